@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+interface Props {
+  isLoaded: boolean;
+  logoImage: ImageSourcePropType;
+  backgroundColor: string;
+  logoWidth: number;
+  logoHeight: number;
+  children: ReactNode;
+}
+
+/**
+ * Covers the app with the logo on a plain background until `isLoaded` turns true, then fades
+ * and zooms the logo away and leaves only its children.
+ */
+export function AnimatedSplash({
+  isLoaded,
+  logoImage,
+  backgroundColor,
+  logoWidth,
+  logoHeight,
+  children,
+}: Props) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [gone, setGone] = useState(false);
+
+  useEffect(() => {
+    if (!isLoaded) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 350,
+      useNativeDriver: false,
+    });
+    animation.start(() => setGone(true));
+    return () => animation.stop();
+  }, [isLoaded, progress]);
+
+  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] });
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {!gone && (
+        <Animated.View
+          testID="animated-splash"
+          pointerEvents={isLoaded ? 'none' : 'auto'}
+          style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor, opacity }]}
+        >
+          <Animated.Image
+            source={logoImage}
+            resizeMode="contain"
+            style={{ width: logoWidth, height: logoHeight, transform: [{ scale }] }}
+          />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { ThemeProvider } from '@/components/ThemeProvider';
+import { AlertHost } from '@/platform/alert';
+import { ToastHost } from '@/platform/toast';
+import { persistor, store } from '@/store';
+import { AnimatedSplash } from './AnimatedSplash';
+import { Router } from './Router';
+import { theme } from './theme';
+
+// Keep the system launch screen up until the first frame of the app is on screen.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const logoNou = require('@/assets/images/logoNou.png');
+
+function GateSpinner() {
+  return (
+    <View style={styles.gate} testID="persist-gate">
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+export function App() {
+  const [isLoaded, setIsLoaded] = useState(false);
+
+  useEffect(() => {
+    SplashScreen.hide();
+    setIsLoaded(true);
+  }, []);
+
+  return (
+    <AnimatedSplash
+      isLoaded={isLoaded}
+      logoImage={logoNou}
+      backgroundColor="white"
+      logoWidth={150}
+      logoHeight={150}
+    >
+      <StatusBar style="dark" />
+      <ThemeProvider value={theme}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={<GateSpinner />}>
+            <Router />
+          </PersistGate>
+          <AlertHost />
+          <ToastHost />
+        </Provider>
+      </ThemeProvider>
+    </AnimatedSplash>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.backgrounds.plain,
+  },
+});

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useTheme } from '@/components/ThemeProvider';
+import { llicencies, loaded, token } from '@/store/actions';
+import { useStore } from 'react-redux';
+import type { AppState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+
+/** The short loading step after installation and after every sign-out. */
+export function AuthLoadingPage() {
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const appStore = useStore<AppState>();
+
+  useEffect(() => {
+    const { auth } = appStore.getState();
+    dispatch(token(auth.token));
+    dispatch(llicencies(auth.llicencies));
+    dispatch(loaded());
+  }, [appStore, dispatch]);
+
+  return (
+    <View style={styles.page} testID="auth-loading-page">
+      <StatusBar style="dark" />
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

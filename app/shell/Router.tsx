@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setLocale } from '@/locale';
+import { CarnetHistoricPage } from '@/screens/carnet/CarnetHistoricPage';
+import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AppRoute } from './AppRoute';
+import { AuthLoadingPage } from './AuthLoadingPage';
+import { AuthRoute } from './AuthRoute';
+import { navigationRef } from './navigation';
+import { theme } from './theme';
+
+const RootStack = createNativeStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.backgrounds.plain },
+};
+
+// A navigation to a route no navigator holds simply changes nothing.
+const ignoreUnhandledAction = () => undefined;
+
+/**
+ * Chooses between the loading step, the sign-in screens and the tabs, and runs the start-up
+ * steps of the session: default configuration, the restored token on the HTTP client, and the
+ * chosen language. The navigation tree is drawn only once those steps have run, so that the
+ * first screen already has its token and its language.
+ */
+export function Router() {
+  const dispatch = useAppDispatch();
+  const authToken = useAppSelector((state) => state.auth.token);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const language = useAppSelector((state) => state.language.language);
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    console.log('SETTING DEFAULT CONFIG');
+    dispatch(setDefaultConfig());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
+  }, [authToken, dispatch]);
+
+  useEffect(() => {
+    setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
+    setStarted(true);
+  }, [language]);
+
+  if (!started) return null;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onUnhandledAction={ignoreUnhandledAction}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+          {loading ? (
+            <RootStack.Screen name="Splash" component={AuthLoadingPage} />
+          ) : authToken ? (
+            <>
+              <RootStack.Screen name="App" component={AppRoute} />
+              <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+            </>
+          ) : (
+            <RootStack.Screen name="Auth" component={AuthRoute} />
+          )}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
