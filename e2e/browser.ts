@@ -1,0 +1,87 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const API_BASE = `${API_URL}/api.php/api/v1.0`;
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors, console errors and React warnings seen in the page. */
+  problems: string[];
+  close: () => Promise<void>;
+}
+
+/** Starts Chromium with a fresh profile and opens the app; the page's console is watched. */
+export async function openApp(options: { width?: number; height?: number } = {}) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 400, height: options.height ?? 800 },
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (message) => {
+    const type = message.type();
+    const text = message.text();
+    // A failed request the test provoked on purpose is reported by the browser, not the app.
+    if (/Failed to load resource/.test(text)) return;
+    if (type === 'error' || (type === 'warning' && /React|Warning:/.test(text))) {
+      problems.push(`${type}: ${text}`);
+    }
+  });
+  await page.goto(WEB_URL);
+  const session: AppSession = {
+    browser,
+    context,
+    page,
+    problems,
+    close: () => browser.close(),
+  };
+  return session;
+}
+
+/** The stand-in server's controls, reachable from loopback only. */
+export const devserver = {
+  async reset(): Promise<void> {
+    await fetch(`${API_URL}/__devserver/reset`, { method: 'POST' });
+  },
+  async fault(fault: {
+    path: string;
+    delayMs?: number;
+    status?: number;
+    body?: string;
+    malformed?: boolean;
+  }): Promise<void> {
+    await fetch(`${API_URL}/__devserver/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  },
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    const answer = await fetch(`${API_URL}/__devserver/state`);
+    return (await answer.json()) as T;
+  },
+};
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Signs in through the login screen and waits for the tabs. */
+export async function signIn(page: Page, identificador: string, password = 'demo1234') {
+  await byTestId(page, 'login-identificador').fill(identificador);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'tab-Carnet').waitFor();
+}

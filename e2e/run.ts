@@ -1,0 +1,76 @@
+/**
+ * Browser tests of the web build: builds the export against a stand-in server on a free port,
+ * serves dist/, and runs the e2e/*.e2e.ts files with Node's test runner, driving Chromium.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { findChromium } from './chromium';
+import { freePort } from './freePort';
+import { serveStatic } from './serveStatic';
+import { startDevServer } from '../devserver/server';
+
+async function main(): Promise<number> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+    return 1;
+  }
+
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    console.log(`Building the web export against ${apiUrl} ...`);
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_ENDPOINT_REAL: apiUrl,
+        EXPO_PUBLIC_RSS2JSON_URL: apiUrl,
+        CI: '1',
+      },
+    });
+    if (build.status !== 0) return build.status ?? 1;
+  }
+
+  const server = await startDevServer({ port: apiPort, quiet: true });
+  const web = await serveStatic(path.resolve('dist'), await freePort());
+
+  const files = readdirSync('e2e')
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => path.join('e2e', name));
+  mkdirSync(path.join('e2e', 'artifacts'), { recursive: true });
+  const only = process.argv.slice(2);
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${path.join('e2e', 'artifacts', 'results.tap')}`,
+      ...(only.length ? only : files),
+    ],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_API_URL: server.url, E2E_WEB_URL: web.url, CHROMIUM_PATH: chromium },
+    },
+  );
+  const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+  await web.close();
+  await server.stop();
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
