@@ -29,7 +29,8 @@ function bundleBytes(dir: string): number {
     .reduce((sum, name) => sum + statSync(path.join(js, name)).size, 0);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
   const executablePath = findChromium();
@@ -73,7 +74,9 @@ async function main() {
   const appBytes = bundleBytes(appDir);
   const blankBytes = bundleBytes(blankDir);
   console.log(`web start-up (median of ${ROUNDS}, cold browser context each):`);
-  console.log(`  app ${appMs.toFixed(0)} ms to an interactive login screen, blank ${blankMs.toFixed(0)} ms`);
+  console.log(
+    `  app ${appMs.toFixed(0)} ms to an interactive login screen, blank ${blankMs.toFixed(0)} ms`,
+  );
   console.log(`  start-up ratio app/blank: ${(appMs / blankMs).toFixed(2)}`);
   console.log(`main bundle: app ${appBytes} bytes, blank ${blankBytes} bytes`);
   console.log(`  bundle size ratio app/blank: ${(appBytes / blankBytes).toFixed(2)}`);

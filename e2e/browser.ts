@@ -1,7 +1,9 @@
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type DevServer, startDevServer } from '../devserver/server';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
-export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 8787);
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
 export const API_BASE = `${API_URL}/api.php/api/v1.0`;
 
 export interface AppSession {
@@ -52,29 +54,10 @@ export async function openApp(options: { width?: number; height?: number } = {})
   return session;
 }
 
-/** The stand-in server's controls, reachable from loopback only. */
-export const devserver = {
-  async reset(): Promise<void> {
-    await fetch(`${API_URL}/__devserver/reset`, { method: 'POST' });
-  },
-  async fault(fault: {
-    path: string;
-    delayMs?: number;
-    status?: number;
-    body?: string;
-    malformed?: boolean;
-  }): Promise<void> {
-    await fetch(`${API_URL}/__devserver/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(fault),
-    });
-  },
-  async state<T = Record<string, unknown>>(): Promise<T> {
-    const answer = await fetch(`${API_URL}/__devserver/state`);
-    return (await answer.json()) as T;
-  },
-};
+/** Starts the stand-in server on the port the web build was made for. */
+export function startApi(): Promise<DevServer> {
+  return startDevServer({ port: API_PORT, quiet: true });
+}
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -84,4 +67,15 @@ export async function signIn(page: Page, identificador: string, password = 'demo
   await byTestId(page, 'login-password').fill(password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'tab-Carnet').waitFor();
+}
+
+/** Signs a demo member in directly against the stand-in server, for checks beside the app. */
+export async function memberToken(identificador: string, password = 'demo1234'): Promise<string> {
+  const answer = await fetch(`${API_BASE}/login/federat/usuari`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identificador, password }),
+  });
+  const body = (await answer.json()) as { access_token: string };
+  return body.access_token;
 }

@@ -1,6 +1,7 @@
 /**
- * Browser tests of the web build: builds the export against a stand-in server on a free port,
- * serves dist/, and runs the e2e/*.e2e.ts files with Node's test runner, driving Chromium.
+ * Browser tests of the web build: builds the export against a stand-in server address on a free
+ * port, serves dist/, and runs the e2e/*.e2e.ts files one after another with Node's test runner.
+ * Each file starts (and may stop) its own stand-in server on that port.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
@@ -8,7 +9,6 @@ import path from 'node:path';
 import { findChromium } from './chromium';
 import { freePort } from './freePort';
 import { serveStatic } from './serveStatic';
-import { startDevServer } from '../devserver/server';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
@@ -23,19 +23,22 @@ async function main(): Promise<number> {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   if (process.env.E2E_SKIP_BUILD !== '1') {
     console.log(`Building the web export against ${apiUrl} ...`);
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_ENDPOINT_REAL: apiUrl,
-        EXPO_PUBLIC_RSS2JSON_URL: apiUrl,
-        CI: '1',
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_ENDPOINT_REAL: apiUrl,
+          EXPO_PUBLIC_RSS2JSON_URL: apiUrl,
+          CI: '1',
+        },
       },
-    });
+    );
     if (build.status !== 0) return build.status ?? 1;
   }
 
-  const server = await startDevServer({ port: apiPort, quiet: true });
   const web = await serveStatic(path.resolve('dist'), await freePort());
 
   const files = readdirSync('e2e')
@@ -58,12 +61,16 @@ async function main(): Promise<number> {
     ],
     {
       stdio: 'inherit',
-      env: { ...process.env, E2E_API_URL: server.url, E2E_WEB_URL: web.url, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        E2E_API_PORT: String(apiPort),
+        E2E_WEB_URL: web.url,
+        CHROMIUM_PATH: chromium,
+      },
     },
   );
   const code = await new Promise<number>((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
   await web.close();
-  await server.stop();
   return code;
 }
 
