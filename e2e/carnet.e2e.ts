@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
+import type { Locator } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { type AppSession, byTestId, openApp, signIn, startApi } from './browser';
 
@@ -72,7 +73,7 @@ describe('the licence card', () => {
     await byTestId(app.page, 'carnet-item-1').waitFor();
     assert.equal(await byTestId(app.page, 'carnet-item-2').count(), 0, 'the extension is dropped');
     const items = [byTestId(app.page, 'carnet-item-0'), byTestId(app.page, 'carnet-item-1')];
-    let national = items[0];
+    let national: Locator | undefined;
     for (const item of items) {
       await item.click();
       await card().waitFor();
