@@ -1,0 +1,9 @@
+import type { SecretStorage } from './secureStorage';
+
+export type { SecretStorage };
+
+/**
+ * A browser has no keychain: the web build keeps the access token in the browser's storage
+ * together with the rest of the session.
+ */
+export const secretStorage: SecretStorage | null = null;

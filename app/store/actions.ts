@@ -1,0 +1,173 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { setToken } from '@/api/ApiClient';
+import { authApi } from '@/api/authApi';
+import { describeError } from '@/api/describeError';
+import type { Llicencia } from '@/api/Llicencia';
+import { llicenciesApi } from '@/api/llicenciesApi';
+import { notificacionsApi } from '@/api/notificacionsApi';
+
+import { llicencies, loaded, logout, token } from './auth';
+import { config, setDefaultConfig } from './config';
+import { setDefaultLanguage } from './language';
+import {
+  decreaseNotificacionsBadge,
+  deleteOneSignalToken,
+  increaseNotificacionsBadge,
+  sendOneSignalToken,
+  setNotificacionsBadge,
+  setOneSignalToken,
+} from './notificacions';
+import type { AppState } from './reducers';
+
+export {
+  config,
+  decreaseNotificacionsBadge,
+  deleteOneSignalToken,
+  increaseNotificacionsBadge,
+  llicencies,
+  loaded,
+  logout,
+  sendOneSignalToken,
+  setDefaultConfig,
+  setDefaultLanguage,
+  setNotificacionsBadge,
+  setOneSignalToken,
+  token,
+};
+
+/** An asynchronous action; the returned promise settles when its flow has ended. */
+export type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
+
+/** Puts the token on the HTTP client first, then into the store. */
+export const startSetToken =
+  (accessToken: string | null): AppThunk =>
+  (dispatch) => {
+    // Screens that appear because of the new token must already send it with their first request.
+    setToken(accessToken);
+    dispatch(token(accessToken));
+  };
+
+type LoginCall = () => Promise<{ access_token?: string }>;
+
+const startLogin =
+  (
+    call: LoginCall,
+    failureLine: string,
+    onSuccess: () => void,
+    onFailure: (error: unknown) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let answer: { access_token?: string } | undefined;
+    try {
+      answer = await call();
+    } catch (error) {
+      // Status and message only: the failed request carries the member's credentials.
+      console.log(failureLine + describeError(error));
+      onFailure(error);
+      return;
+    }
+    dispatch(startSetToken(answer?.access_token ?? null));
+    onSuccess();
+  };
+
+/** Signs in with the document number and the password. */
+export const startLoginUsuari = (
+  identificador: string,
+  password: string,
+  onSuccess: () => void,
+  onFailure: (error: unknown) => void,
+): AppThunk<Promise<void>> =>
+  startLogin(
+    () => authApi.loginUsuari({ identificador, password }),
+    'Login Usuari Failed => ',
+    onSuccess,
+    onFailure,
+  );
+
+/** Signs in with the document number and the date of birth. */
+export const startLoginIdentificador = (
+  identificador: string,
+  dataNaixement: string,
+  onSuccess: () => void,
+  onFailure: (error: unknown) => void,
+): AppThunk<Promise<void>> =>
+  startLogin(
+    () => authApi.loginDadesPersonals({ identificador, dataNaixement }),
+    'Login Dades Personals Failed => ',
+    onSuccess,
+    onFailure,
+  );
+
+/**
+ * Reads the unread count the server sends: a number, or a text that is a decimal number as a
+ * whole. Positive counts give their whole-number part; anything else gives 0.
+ */
+export function unreadCount(answer: unknown): number {
+  let value = Number.NaN;
+  if (typeof answer === 'number') {
+    value = answer;
+  } else if (typeof answer === 'string' && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(answer.trim())) {
+    value = Number(answer.trim());
+  }
+  return Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
+}
+
+/** Fetches the unread count into the badge; any failure clears the badge. */
+export const getUnreadNotificacionsServer = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let count = 0;
+  try {
+    count = unreadCount(await notificacionsApi.getNumNoLlegides());
+  } catch {
+    // An unknown count shows no badge; nothing to tell the member.
+  }
+  dispatch(setNotificacionsBadge(count));
+};
+
+/** Posts the stored push registration id (if any), then fetches the unread count. */
+export const sendOneSignalTokenAndGetUnreadNotificacionsServer = (): AppThunk<Promise<void>> => {
+  console.log('UPDATING ONE SIGNAL TOKEN');
+  return (dispatch) => {
+    dispatch(sendOneSignalToken());
+    return dispatch(getUnreadNotificacionsServer());
+  };
+};
+
+/** Used at start with a restored token and whenever the token becomes set. */
+export const startSetTokenWithNotificacions =
+  (accessToken: string | null): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(startSetToken(accessToken));
+    return dispatch(sendOneSignalTokenAndGetUnreadNotificacionsServer());
+  };
+
+/**
+ * Signs out: clears the badge and deletes the push registration on the server, then resets the
+ * session. The HTTP client keeps its header until the next sign-in replaces it.
+ */
+export const startLogout = (): AppThunk => (dispatch) => {
+  dispatch(deleteOneSignalToken());
+  dispatch(logout());
+};
+
+export const startSetLlicencies =
+  (list: Llicencia[]): AppThunk =>
+  (dispatch) => {
+    dispatch(llicencies(list));
+  };
+
+/**
+ * Loads the current licences into the store. A failure keeps the stored list; `onDone` runs last
+ * in both cases.
+ */
+export const startRefreshLlicencies =
+  (estats: readonly string[], isTemporals: boolean, onDone: () => void): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const list = await llicenciesApi.getLlicencies(estats, isTemporals);
+      dispatch(startSetLlicencies(list));
+    } catch (error) {
+      console.log('Error refreshLlicencies', describeError(error));
+    }
+    onDone();
+  };

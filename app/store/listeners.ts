@@ -1,0 +1,43 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import { describeError } from '@/api/describeError';
+import { notificacionsApi } from '@/api/notificacionsApi';
+
+import { deleteOneSignalToken, sendOneSignalToken } from './notificacions';
+import type { AppState } from './reducers';
+
+/**
+ * The server calls that follow the push-registration actions. They run beside the reducers
+ * (which stay pure), are not waited for, and their answers change no state.
+ */
+export function createSessionListeners() {
+  const listeners = createListenerMiddleware<AppState>();
+
+  listeners.startListening({
+    actionCreator: sendOneSignalToken,
+    effect: async (_action, api) => {
+      const idRegistre = api.getState().notificacions.token;
+      if (!idRegistre) return;
+      try {
+        await notificacionsApi.setTokenNotificacions(idRegistre);
+      } catch (error) {
+        console.log('Error setTokenOneSignal', describeError(error));
+      }
+    },
+  });
+
+  listeners.startListening({
+    actionCreator: deleteOneSignalToken,
+    effect: async (_action, api) => {
+      const idRegistre = api.getState().notificacions.token;
+      if (!idRegistre) return;
+      try {
+        await notificacionsApi.deleteTokenNotificacions(idRegistre);
+      } catch (error) {
+        console.log('Error delTokenOneSignal', describeError(error));
+      }
+    },
+  });
+
+  return listeners;
+}

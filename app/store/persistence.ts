@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers } from '@reduxjs/toolkit';
+import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import { describeError } from '@/api/describeError';
+import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
+
+import { authReducer } from './auth';
+import { configReducer } from './config';
+import { languageReducer } from './language';
+import { notificacionsReducer } from './notificacions';
+import type { rootReducer } from './reducers';
+
+/** The plain key-value storage the records are written to (AsyncStorage in the app). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Fields = Record<string, unknown>;
+type Rule = (value: unknown) => boolean;
+interface Shape {
+  [field: string]: Rule | Shape;
+}
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isToken: Rule = (value) => value === null || typeof value === 'string';
+const isBoolean: Rule = (value) => typeof value === 'boolean';
+const isList: Rule = (value) => Array.isArray(value);
+const isLanguage: Rule = (value) =>
+  typeof value === 'string' || (isObject(value) && typeof value.locale === 'string');
+
+/** The stored records and the fields each holds. Nothing else is written or restored. */
+const RECORDS: Record<string, Shape> = {
+  root: {
+    auth: { token: isToken, loading: isBoolean, llicencies: isList },
+    language: { language: isLanguage },
+  },
+  auth: { token: isToken, llicencies: isList },
+  notificacions: { token: isToken },
+  language: { language: isLanguage },
+};
+
+/**
+ * Copies the fields of `shape` out of `value`. Returns undefined when `value` is not a record or
+ * one of its fields has a value of the wrong kind; missing fields are simply left out.
+ */
+function project(value: unknown, shape: Shape): Fields | undefined {
+  if (!isObject(value)) return undefined;
+  const fields: Fields = {};
+  for (const [name, rule] of Object.entries(shape)) {
+    const fieldValue = value[name];
+    if (fieldValue === undefined) continue;
+    if (typeof rule === 'function') {
+      if (!rule(fieldValue)) return undefined;
+      fields[name] = fieldValue;
+    } else {
+      const inner = project(fieldValue, rule);
+      if (inner === undefined) return undefined;
+      fields[name] = inner;
+    }
+  }
+  return fields;
+}
+
+/** The part of a record that holds the access token, if that record holds one. */
+function tokenHolder(key: string, record: Fields): Fields | undefined {
+  if (key === 'auth') return record;
+  if (key === 'root' && isObject(record.auth)) return record.auth;
+  return undefined;
+}
+
+const secretKey = (key: string) => `session.${key}.token`;
+
+/**
+ * The storage handed to redux-persist. Records go to plain storage as JSON objects holding only
+ * their listed fields. With a secret storage (on a phone), the access token is taken out of the
+ * "root" and "auth" records before they are written and put back when they are read, so it
+ * never lands in plain storage. A record that cannot be read, is not JSON or has fields of the
+ * wrong kind counts as missing: its fields keep their initial values and restoring goes on.
+ */
+export function createRecordStorage(
+  plain: KeyValueStorage,
+  secrets: SecretStorage | null,
+): Storage {
+  // Writes of one record run one after the other, so an older write never lands last.
+  const queues = new Map<string, Promise<unknown>>();
+  const inTurn = <T>(key: string, job: () => Promise<T>): Promise<T> => {
+    const next = (queues.get(key) ?? Promise.resolve()).then(job, job);
+    queues.set(
+      key,
+      next.catch(() => undefined),
+    );
+    return next;
+  };
+
+  const read = async (key: string): Promise<Fields | null> => {
+    const shape = RECORDS[key];
+    if (!shape) return null;
+    let record: Fields | undefined;
+    try {
+      const text = await plain.getItem(key);
+      if (text === null || text === undefined) return null;
+      record = project(JSON.parse(text), shape);
+    } catch (error) {
+      console.warn(`Stored record "${key}" could not be read: ${describeError(error)}`);
+      return null;
+    }
+    if (record === undefined) {
+      console.warn(`Stored record "${key}" is damaged and was ignored`);
+      return null;
+    }
+    const holder = tokenHolder(key, record);
+    if (secrets && holder) {
+      try {
+        holder.token = await secrets.getSecret(secretKey(key));
+      } catch (error) {
+        console.warn(`Stored token of "${key}" could not be read: ${describeError(error)}`);
+        delete holder.token;
+      }
+    }
+    return record;
+  };
+
+  const write = async (key: string, record: Fields): Promise<void> => {
+    try {
+      const holder = tokenHolder(key, record);
+      if (secrets && holder && 'token' in holder) {
+        const value = holder.token;
+        delete holder.token;
+        if (typeof value === 'string' && value !== '') {
+          await secrets.setSecret(secretKey(key), value);
+        } else {
+          await secrets.deleteSecret(secretKey(key));
+        }
+      }
+      await plain.setItem(key, JSON.stringify(record));
+    } catch (error) {
+      throw new Error(`Record "${key}" could not be stored: ${describeError(error)}`);
+    }
+  };
+
+  return {
+    getItem: (key: string) => inTurn(key, () => read(key)),
+    setItem: (key: string, value: unknown) => {
+      // redux-persist goes on changing the object it hands over: take the fields now.
+      const record = project(value, RECORDS[key] ?? {});
+      if (record === undefined) return Promise.reject(new Error(`Record "${key}" is malformed`));
+      return inTurn(key, () => write(key, record));
+    },
+    removeItem: (key: string) =>
+      inTurn(key, async () => {
+        await plain.removeItem(key);
+        if (secrets) await secrets.deleteSecret(secretKey(key));
+      }),
+  };
+}
+
+/** The app's storage: AsyncStorage, with the token in the platform's secret storage. */
+export const createAppStorage = (): Storage => createRecordStorage(AsyncStorage, secretStorage);
+
+/**
+ * Options shared by the four records: keys without redux-persist's prefix (the records are
+ * named "root", "auth", "notificacions" and "language"), objects handed to our storage as they
+ * are (it writes the JSON itself) and no time-out, so restoring always runs to its end and
+ * initial values never overwrite stored ones because a read was slow.
+ */
+const recordOptions = {
+  keyPrefix: '',
+  serialize: false,
+  deserialize: false,
+  timeout: 0,
+} as const;
+
+function recordConfig<S>(key: string, storage: Storage, whitelist: string[]): PersistConfig<S> {
+  return { ...recordOptions, key, storage, whitelist };
+}
+
+/**
+ * The state tree with persistence: "auth", "notificacions" and "language" each keep their own
+ * record, and "root" holds the whole `auth` and `language` slices besides. `notificacionsBadge`,
+ * `loading` (outside "root") and `config` are never stored.
+ */
+export function createPersistedReducer(storage: Storage): typeof rootReducer {
+  const slices = combineReducers({
+    auth: persistReducer(recordConfig('auth', storage, ['token', 'llicencies']), authReducer),
+    notificacions: persistReducer(
+      recordConfig('notificacions', storage, ['token']),
+      notificacionsReducer,
+    ),
+    language: persistReducer(recordConfig('language', storage, ['language']), languageReducer),
+    config: configReducer,
+  });
+  const persisted = persistReducer(
+    {
+      ...recordConfig<ReturnType<typeof slices>>('root', storage, ['auth', 'language']),
+      // Merge field by field, so the nested records' own bookkeeping survives.
+      stateReconciler: autoMergeLevel2,
+    },
+    slices,
+  );
+  // The `_persist` bookkeeping that redux-persist adds to each persisted slice is its own
+  // business; the app reads only the slice fields, so the tree is typed without it.
+  return persisted as unknown as typeof rootReducer;
+}
