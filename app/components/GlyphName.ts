@@ -1,0 +1,4 @@
+import type { Ionicons } from '@expo/vector-icons';
+
+/** Name of a glyph of the app's one icon set. */
+export type GlyphName = keyof typeof Ionicons.glyphMap;

@@ -1,0 +1,123 @@
+import React from 'react';
+import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTheme } from './ThemeProvider';
+
+export interface ModalButton {
+  /** Unique within the list. */
+  clave: string;
+  /** Label of the button. */
+  texto: string;
+  accion: () => void;
+}
+
+interface ModalWithButtonsProps {
+  isVisible: boolean;
+  handleIsVisible: (visible: boolean) => void;
+  header?: string;
+  description?: string;
+  buttons: readonly ModalButton[];
+}
+
+// The width is taken once, when the app starts.
+const MODAL_WIDTH = Dimensions.get('window').width - 80;
+
+// Only the owner closes the dialog, through isVisible.
+const ignoreCloseRequest = () => undefined;
+
+/** A dialog with a close control and a row of buttons. */
+export function ModalWithButtons({
+  isVisible,
+  handleIsVisible,
+  header,
+  description,
+  buttons,
+}: ModalWithButtonsProps) {
+  const { colors, backgrounds } = useTheme();
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop}>
+        <View
+          testID="modal-with-buttons"
+          style={[styles.box, { backgroundColor: backgrounds.plain, borderColor: colors.primary }]}
+        >
+          <TouchableOpacity
+            testID="modal-close"
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={() => handleIsVisible(false)}
+          >
+            <Text style={[styles.closeText, { color: colors.primary }]}>X</Text>
+          </TouchableOpacity>
+          {header ? (
+            <Text style={[styles.header, { color: colors.primary }]}>{header.toUpperCase()}</Text>
+          ) : null}
+          {description ? (
+            <Text style={[styles.description, { color: colors.primary }]}>
+              {description.toUpperCase()}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <TouchableOpacity
+                key={button.clave}
+                testID={`modal-button-${button.clave}`}
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: backgrounds.primary }]}
+                onPress={() => button.accion()}
+              >
+                <Text style={[styles.buttonText, { color: colors.white }]}>{button.texto}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: MODAL_WIDTH,
+    height: 200,
+    borderWidth: 2,
+    borderRadius: 10,
+    padding: 10,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 6,
+  },
+  closeText: {
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+  header: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  button: {
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  buttonText: {
+    fontWeight: 'bold',
+  },
+});

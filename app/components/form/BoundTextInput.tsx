@@ -1,0 +1,68 @@
+import React from 'react';
+import {
+  Text,
+  TextInput as RNTextInput,
+  View,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {
+  useController,
+  type Control,
+  type FieldValues,
+  type UseControllerProps,
+} from 'react-hook-form';
+
+import { FieldError } from './FieldError';
+import { useFormStyles } from './formStyles';
+
+export interface BoundTextInputProps extends Omit<
+  RNTextInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'defaultValue'
+> {
+  control: Control<FieldValues>;
+  name: string;
+  label?: string;
+  rules?: UseControllerProps<FieldValues>['rules'];
+  defaultValue?: string;
+  isPassword?: boolean;
+  customContainerStyle?: StyleProp<ViewStyle>;
+  customInputStyle?: StyleProp<TextStyle>;
+}
+
+/** A text field bound to one field of the surrounding form. */
+export function BoundTextInput({
+  control,
+  name,
+  label,
+  rules,
+  defaultValue,
+  isPassword = false,
+  customContainerStyle,
+  customInputStyle,
+  testID = `input-${name}`,
+  ...fieldProps
+}: BoundTextInputProps) {
+  const styles = useFormStyles();
+  const { field, fieldState } = useController({ control, name, rules, defaultValue });
+  const value: unknown = field.value;
+  return (
+    <View style={[styles.inputContainerStyle, customContainerStyle]}>
+      {label ? <Text style={styles.inputLabelStyle}>{label}</Text> : null}
+      <RNTextInput
+        {...fieldProps}
+        testID={testID}
+        ref={field.ref}
+        style={[styles.inputStyle, customInputStyle]}
+        value={typeof value === 'string' ? value : ''}
+        onChangeText={field.onChange}
+        onBlur={field.onBlur}
+        autoCapitalize="none"
+        secureTextEntry={isPassword}
+      />
+      <FieldError testID={`${testID}-error`} message={fieldState.error?.message} />
+    </View>
+  );
+}
