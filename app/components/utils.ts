@@ -1,0 +1,89 @@
+import { RSS2JSON_URL } from '@/shell/constants';
+
+/** Which part of a date the formatters return. */
+export type FormatMode = 'DATE' | 'TIME' | 'DATETIME';
+
+/** One article of a feed as the RSS-to-JSON service returns it. */
+export interface RSSItem {
+  title?: string;
+  /** Date and time of publication, as the service writes it. */
+  pubDate?: string;
+  /** The article as HTML. */
+  content?: string;
+  link?: string;
+  [field: string]: unknown;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+// Time of a date-time value, read in local time: each part unpadded (9:5:3).
+const localTime = (value: Date) =>
+  `${value.getHours()}:${value.getMinutes()}:${value.getSeconds()}`;
+
+// A server text: the dash-separated date pieces in reverse order, the time part as it is.
+function splitDateText(value: string): [string, string] {
+  const [datePiece = '', timePiece = ''] = value.split(' ');
+  return [datePiece.split('-').reverse().join('-'), timePiece];
+}
+
+/** "#rrggbb" and an alpha to "rgba(r,g,b,a)"; no alpha, or 0, gives 0.1. */
+function hexToRgba(colour: string, alpha?: number): string {
+  const r = parseInt(colour.slice(1, 3), 16);
+  const g = parseInt(colour.slice(3, 5), 16);
+  const b = parseInt(colour.slice(5, 7), 16);
+  const a = alpha ? String(alpha) : '0.1';
+  return `rgba(${r},${g},${b},${a})`;
+}
+
+/** The date part, the time part or both, as the mode asks; "" for any other mode. */
+function formatDate(datePart: string, timePart = '', mode: FormatMode = 'DATETIME'): string {
+  switch (mode) {
+    case 'DATE':
+      return datePart;
+    case 'TIME':
+      return timePart;
+    case 'DATETIME':
+      return `${datePart} ${timePart}`;
+    default:
+      return '';
+  }
+}
+
+/** A server date (YYYY-MM-DD[ hh:mm:ss]) or a date-time value as DD-MM-YYYY[ time]. */
+function userFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME'): string {
+  if (!value) return '';
+  if (value instanceof Date) {
+    const datePart = `${twoDigits(value.getDate())}-${twoDigits(value.getMonth() + 1)}-${value.getFullYear()}`;
+    return formatDate(datePart, localTime(value), mode);
+  }
+  const [datePart, timePart] = splitDateText(value);
+  return formatDate(datePart, timePart, mode);
+}
+
+/** A display date (DD-MM-YYYY[ time]) or a date-time value as YYYY-MM-DD[ time]. */
+function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME'): string {
+  if (!value) return '';
+  if (value instanceof Date) {
+    const datePart = `${value.getFullYear()}-${twoDigits(value.getMonth() + 1)}-${twoDigits(value.getDate())}`;
+    return formatDate(datePart, localTime(value), mode);
+  }
+  const [datePart, timePart] = splitDateText(value);
+  return formatDate(datePart, timePart, mode);
+}
+
+/**
+ * The items of an RSS feed, through the RSS-to-JSON service. The answer is read as JSON whatever
+ * its status; an unreachable service or a body that is not JSON rejects the promise.
+ */
+async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
+  const response = await fetch(
+    `${RSS2JSON_URL}/v1/api.json?rss_url=${encodeURIComponent(feedUrl)}`,
+  );
+  const body: unknown = await response.json();
+  if (typeof body !== 'object' || body === null || !('items' in body)) return undefined;
+  return (body as { items?: RSSItem[] }).items;
+}
+
+export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate, getRSSJSON };
+
+export default utils;
