@@ -1,0 +1,53 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** What the app asks of the camera and the gallery. */
+export interface MediaPickerOptions {
+  mediaType: 'photo';
+  /**
+   * Folder for pictures the camera takes. Expo's picker always keeps them in the app's cache, so
+   * the value is carried for callers that name one but has no effect.
+   */
+  storageFolder?: string;
+  /** Also return the picture's data as base64. */
+  includeBase64?: boolean;
+}
+
+/** The picker's answer: cancelled, failed, or the picked pictures with their local addresses. */
+export interface MediaPickerAnswer {
+  didCancel?: boolean;
+  error?: string;
+  assets?: { uri: string; base64?: string | null }[];
+}
+
+function toExpoOptions(options: MediaPickerOptions): ImagePicker.ImagePickerOptions {
+  return { mediaTypes: 'images', base64: options.includeBase64 ?? false, quality: 1 };
+}
+
+function toAnswer(result: ImagePicker.ImagePickerResult): MediaPickerAnswer {
+  if (result.canceled) return { didCancel: true };
+  return { assets: result.assets.map(({ uri, base64 }) => ({ uri, base64 })) };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Opens the camera; asks for the camera permission first, which the phone requires. */
+export async function launchCamera(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
+  try {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return { error: 'camera permission denied' };
+    return toAnswer(await ImagePicker.launchCameraAsync(toExpoOptions(options)));
+  } catch (error) {
+    return { error: errorText(error) };
+  }
+}
+
+/** Opens the photo gallery (the system picker needs no permission). */
+export async function launchGallery(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
+  try {
+    return toAnswer(await ImagePicker.launchImageLibraryAsync(toExpoOptions(options)));
+  } catch (error) {
+    return { error: errorText(error) };
+  }
+}

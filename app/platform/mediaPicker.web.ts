@@ -1,0 +1,35 @@
+import * as ImagePicker from 'expo-image-picker';
+import type { MediaPickerAnswer, MediaPickerOptions } from './mediaPicker';
+
+/*
+ * In the browser both the camera and the gallery are the browser's file input: expo's picker sets
+ * the input's capture hint for the camera, which phones honour and desktops ignore. No permission
+ * is asked beforehand; the browser asks when it opens a camera.
+ */
+
+function toExpoOptions(options: MediaPickerOptions): ImagePicker.ImagePickerOptions {
+  return { mediaTypes: 'images', base64: options.includeBase64 ?? false };
+}
+
+async function pick(
+  launch: (options: ImagePicker.ImagePickerOptions) => Promise<ImagePicker.ImagePickerResult>,
+  options: MediaPickerOptions,
+): Promise<MediaPickerAnswer> {
+  try {
+    const result = await launch(toExpoOptions(options));
+    if (result.canceled) return { didCancel: true };
+    return { assets: result.assets.map(({ uri, base64 }) => ({ uri, base64 })) };
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+export type { MediaPickerAnswer, MediaPickerOptions };
+
+export function launchCamera(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
+  return pick(ImagePicker.launchCameraAsync, options);
+}
+
+export function launchGallery(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
+  return pick(ImagePicker.launchImageLibraryAsync, options);
+}
