@@ -1,0 +1,74 @@
+/** Test controls under /__devserver/, answered to loopback peers only. */
+import type { FastifyInstance } from 'fastify';
+import { describeAuthorization } from '../auth';
+import { ClientError } from '../errors';
+import { type Fault, faultProblem, type Faults } from '../faults';
+import type { DevState } from '../state';
+
+export const CONTROL_PREFIX = '/__devserver';
+
+/** Whether a peer address is this machine (IPv4 127/8, IPv6 ::1, or IPv4 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+export function controlRoutes(state: DevState, faults: Faults) {
+  return async (app: FastifyInstance) => {
+    app.addHook('onRequest', async (request) => {
+      if (!isLoopback(request.socket.remoteAddress)) {
+        throw new ClientError(403, 'test controls answer loopback peers only');
+      }
+    });
+
+    app.post('/reset', async () => {
+      state.reset();
+      faults.clear();
+      return { ok: true };
+    });
+
+    app.post('/fault', async (request) => {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw new ClientError(
+          400,
+          'body must be a JSON object { path, delayMs?, status?, body?, malformed? }',
+        );
+      }
+      const { path, ...fault } = body as Record<string, unknown>;
+      if (typeof path !== 'string' || !path.startsWith('/')) {
+        throw new ClientError(400, 'path must be a request path beginning with "/"');
+      }
+      const problem = faultProblem(fault);
+      if (problem) throw new ClientError(400, problem);
+      faults.set(path, fault as Fault);
+      return { ok: true };
+    });
+
+    app.delete('/fault', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+
+    app.get('/state', async () => {
+      const view = state.view();
+      return {
+        ...view,
+        uploadedPhotos: Object.fromEntries(
+          Object.entries(view.uploadedPhotos).map(([member, { width, height, bytes }]) => [
+            member,
+            { width, height, size: bytes.length },
+          ]),
+        ),
+        // Tokens stay out of the answer: only whose token a request carried.
+        lastRequestHeaders: Object.fromEntries(
+          Object.entries(view.lastRequestHeaders).map(([path, headers]) => [
+            path,
+            { ...headers, authorization: describeAuthorization(state, headers.authorization) },
+          ]),
+        ),
+      };
+    });
+  };
+}

@@ -1,0 +1,62 @@
+/** Starts the stand-in member server; used by `npm run devserver`, Jest and the browser tests. */
+import { createApp } from './app';
+import type { Fault } from './faults';
+import type { DevServerState } from './state';
+
+export type { Fault } from './faults';
+export type { DevServerState } from './state';
+
+export interface DevServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** Defaults to loopback. */
+  host?: string;
+  /** No request log lines. */
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  /** E.g. "http://127.0.0.1:41234", without a trailing slash. */
+  url: string;
+  port: number;
+  /** Back to the demo data, with no faults. */
+  reset(): void;
+  /** Fault for one request path without query, e.g. "/api.php/api/v1.0/llicencies/meu". */
+  setFault(path: string, fault: Fault): void;
+  clearFaults(): void;
+  /** A fresh copy of what the members changed during the run. */
+  readonly state: DevServerState;
+  stop(): Promise<void>;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const { app, state, faults } = await createApp({
+    log: options.quiet ? undefined : (line) => console.log(line),
+  });
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  let stopped: Promise<void> | undefined;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    reset: () => {
+      state.reset();
+      faults.clear();
+    },
+    setFault: (path, fault) => faults.set(path, fault),
+    clearFaults: () => faults.clear(),
+    get state() {
+      return state.view();
+    },
+    stop: () => {
+      stopped ??= (async () => {
+        faults.wakeAll();
+        await app.close();
+      })();
+      return stopped;
+    },
+  };
+}

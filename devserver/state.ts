@@ -1,0 +1,132 @@
+/** The stand-in's state for one run: demo data plus everything members changed since. */
+import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+import { ITEM_IMAGES } from './demoCatalogue';
+import { DEMO_PASSWORD, type DemoMember, demoMembers } from './demoMembers';
+import { makeJpeg, PHOTO_SIZE, type Picture } from './pictures';
+
+/** What tests may read about a run; a fresh copy on every read. */
+export interface DevServerState {
+  /** The last photo each member uploaded, by document number. */
+  uploadedPhotos: Record<string, Picture>;
+  /** Push registration ids per member. */
+  pushRegistrations: Record<string, string[]>;
+  /** Notifications (push ids) each member marked read during the run. */
+  readMarks: Record<string, string[]>;
+  /** Topic ids each member received after their last save. */
+  topicChoices: Record<string, string[]>;
+  /** Document numbers of the accounts deleted during the run. */
+  deletedAccounts: string[];
+  /** Headers of the last request per path (without query). */
+  lastRequestHeaders: Record<string, IncomingHttpHeaders>;
+}
+
+let demoPictures: Map<string, Buffer> | undefined;
+
+/** Demo pictures are generated once per process; a reset keeps them. */
+function builtInPictures(members: DemoMember[]): Map<string, Buffer> {
+  if (!demoPictures) {
+    demoPictures = new Map();
+    for (const member of members) {
+      if (member.adjunts.some((a) => a.kind === 'FED_FOTO' && !a.noPicture)) {
+        const hue: [number, number, number] = [(member.idFederat * 47) % 200, 90, 140];
+        demoPictures.set(`${member.idFederat}.jpg`, makeJpeg(PHOTO_SIZE, PHOTO_SIZE, hue));
+      }
+    }
+    ITEM_IMAGES.forEach((name, index) => {
+      demoPictures!.set(name, makeJpeg(320, 180, [40 + index * 70, 120, 90]));
+    });
+  }
+  return demoPictures;
+}
+
+const toRecord = <T, U>(map: Map<string, T>, view: (value: T) => U): Record<string, U> =>
+  Object.fromEntries([...map].map(([key, value]) => [key, view(value)]));
+
+export class DevState {
+  members = new Map<string, DemoMember>();
+  /** Passwords of the access accounts, by document number. */
+  accounts = new Map<string, string>();
+  tokens = new Map<string, string>();
+  readMarks = new Map<string, Set<string>>();
+  subscriptions = new Map<string, Set<string>>();
+  savedChoices = new Map<string, string[]>();
+  pushRegistrations = new Map<string, string[]>();
+  uploadedPhotos = new Map<string, Picture & { file: string }>();
+  /** Pictures served under /fotos/ and /imatges/, by file name. */
+  pictures = new Map<string, Buffer>();
+  deleted = new Set<string>();
+  lastRequestHeaders = new Map<string, IncomingHttpHeaders>();
+  private uploads = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const members = demoMembers();
+    this.members = new Map(members.map((m) => [m.identificador, m]));
+    this.accounts = new Map(
+      members.filter((m) => m.hasAccount).map((m) => [m.identificador, DEMO_PASSWORD]),
+    );
+    this.subscriptions = new Map(members.map((m) => [m.identificador, new Set(m.temes)]));
+    this.tokens.clear();
+    this.readMarks.clear();
+    this.savedChoices.clear();
+    this.pushRegistrations.clear();
+    this.uploadedPhotos.clear();
+    this.deleted.clear();
+    this.lastRequestHeaders.clear();
+    this.pictures = new Map(builtInPictures(members));
+  }
+
+  /** A new random token for the member; 32 random bytes, so it cannot be guessed. */
+  issueToken(identificador: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, identificador);
+    return token;
+  }
+
+  deleteAccount(identificador: string): void {
+    this.accounts.delete(identificador);
+    this.deleted.add(identificador);
+    this.pushRegistrations.delete(identificador);
+    for (const [token, owner] of this.tokens) {
+      if (owner === identificador) this.tokens.delete(token);
+    }
+  }
+
+  /** Stores an uploaded photo under a new file name, so clients never show a cached one. */
+  storePhoto(identificador: string, picture: Picture): void {
+    const member = this.members.get(identificador);
+    this.uploads += 1;
+    const file = `${member?.idFederat ?? 'federat'}-${this.uploads}.jpg`;
+    const previous = this.uploadedPhotos.get(identificador);
+    if (previous) this.pictures.delete(previous.file);
+    this.pictures.set(file, picture.bytes);
+    this.uploadedPhotos.set(identificador, { ...picture, file });
+  }
+
+  /** File name under /fotos/ of the member's current photo, if they have one. */
+  photoFile(member: DemoMember): string | undefined {
+    const uploaded = this.uploadedPhotos.get(member.identificador);
+    if (uploaded) return uploaded.file;
+    const demo = `${member.idFederat}.jpg`;
+    return this.pictures.has(demo) ? demo : undefined;
+  }
+
+  view(): DevServerState {
+    return {
+      uploadedPhotos: toRecord(this.uploadedPhotos, ({ width, height, bytes }) => ({
+        width,
+        height,
+        bytes: Buffer.from(bytes),
+      })),
+      pushRegistrations: toRecord(this.pushRegistrations, (ids) => [...ids]),
+      readMarks: toRecord(this.readMarks, (ids) => [...ids]),
+      topicChoices: toRecord(this.savedChoices, (ids) => [...ids]),
+      deletedAccounts: [...this.deleted],
+      lastRequestHeaders: toRecord(this.lastRequestHeaders, (headers) => ({ ...headers })),
+    };
+  }
+}
