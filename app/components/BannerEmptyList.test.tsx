@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
+
+import { BannerEmptyList } from './BannerEmptyList';
+
+// Load the glyph font up front so icons do not redraw after a test has ended.
+beforeAll(() => Ionicons.loadFont());
+
+describe('BannerEmptyList', () => {
+  it('reloads from a tap anywhere on the banner', () => {
+    const reload = jest.fn();
+    render(<BannerEmptyList icon="alert-outline" text="No hi ha llicències" onPress={reload} />);
+
+    fireEvent.press(screen.getByText('No hi ha llicències'));
+    fireEvent.press(screen.getByTestId('banner-empty-list'));
+
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the message and the glyph of the owner', () => {
+    render(<BannerEmptyList icon="trophy" text="Cap titulació" />);
+
+    expect(screen.getByText('Cap titulació')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'trophy', size: 100 });
+  });
+});
