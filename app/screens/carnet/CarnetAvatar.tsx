@@ -1,0 +1,90 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from '@/components/ThemeProvider';
+
+interface CarnetAvatarProps {
+  /** The picture; a spinner stands in its place while there is none. */
+  source: ImageSourcePropType | undefined;
+  /** Makes the avatar a button; without it the avatar is only a picture. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The member's round photo, fitted inside the circle; a spinner shows until it has loaded. */
+export function CarnetAvatar({
+  source,
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+}: CarnetAvatarProps) {
+  const { colors, backgrounds } = useTheme();
+  // The picture that has finished loading: a new one shows the spinner until it has loaded too,
+  // and one that cannot be loaded keeps it.
+  const [loadedSource, setLoadedSource] = useState<ImageSourcePropType>();
+  const loaded = source !== undefined && loadedSource === source;
+
+  const content = (
+    <>
+      {source !== undefined ? (
+        <Image
+          testID={`${testID}-picture`}
+          source={source}
+          resizeMode="contain"
+          style={styles.picture}
+          onLoad={() => setLoadedSource(source)}
+        />
+      ) : null}
+      {loaded ? null : (
+        <ActivityIndicator
+          testID={`${testID}-spinner`}
+          size="large"
+          color={colors.primary}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+    </>
+  );
+
+  const circleStyle = [styles.circle, { backgroundColor: backgrounds.plain }, style];
+  return onPress ? (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={circleStyle}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={circleStyle}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    aspectRatio: 1,
+    borderRadius: 1000,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,0 +1,173 @@
+import React, { useMemo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import { CampCarnet } from '@/components/CampCarnet';
+import { DefinedWidthImage } from '@/components/DefinedWidthImage';
+import { useTheme } from '@/components/ThemeProvider';
+import { utils } from '@/components/utils';
+import { translate } from '@/locale';
+import { artworkName, footerOf, isLlicenciaRizev } from './cardArtwork';
+import { CarnetContactBlock } from './CarnetContactBlock';
+import { cardPictures } from './carnetImages';
+import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
+import { formatRowAmount, quotesSummary } from './quotes';
+import { translateCode } from './translateCode';
+
+interface CarnetComponentProps {
+  llicencia?: Llicencia;
+}
+
+/** The member's digital licence card. */
+export function CarnetComponent({ llicencia }: CarnetComponentProps) {
+  const { colors, backgrounds } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  // Once shown, the breakdown stays for as long as this card is on screen.
+  const [isVisibleQuotes, setIsVisibleQuotes] = useState(false);
+  const summary = useMemo(() => (llicencia ? quotesSummary(llicencia) : undefined), [llicencia]);
+
+  if (!llicencia || !summary) return null;
+
+  const toggleIsVisibleQuotes = () => setIsVisibleQuotes(true);
+  const subCategoria = llicencia.modalitatLlicencia?.categoriaLlicencia?.subCategoriaLlicencia;
+  const dataFi = llicencia.modalitatLlicencia?.temporadaLlicencia?.dataFi;
+  const artwork = artworkName(llicencia);
+  const footer = footerOf(llicencia);
+  const clubNom = llicencia.club?.nom;
+
+  return (
+    <View testID="carnet-card" style={[styles.card, { backgroundColor: backgrounds.plain }]}>
+      <View style={styles.artwork}>
+        <DefinedWidthImage
+          testID={`carnet-artwork-${artwork}`}
+          uri={cardPictures[artwork]}
+          width="95%"
+        />
+      </View>
+      <InfoPersonalFederatCard llicencia={llicencia} />
+      <View style={styles.rows}>
+        <CampCarnet
+          testID="carnet-data-naixement"
+          title={translate('CARNET_DATA_NAIXEMENT')}
+          content={utils.userFormatDate(llicencia.federat?.persona?.dataNaixement, 'DATE')}
+        />
+        <CampCarnet
+          testID="carnet-subcategoria"
+          title={translate('CARNET_SUBCATEGORIA')}
+          content={`${subCategoria?.nom ?? ''} ${summary.supplements}`}
+        />
+        {isVisibleQuotes ? (
+          <>
+            <CampCarnet
+              testID="carnet-quotes-total"
+              title={translate('CARNET_QUOTES_TOTAL')}
+              content={`${summary.total} €`}
+            />
+            <ScrollView testID="carnet-quotes" nestedScrollEnabled style={styles.quotes}>
+              {summary.rows.map((row, index) => (
+                <CampCarnet
+                  key={String(index)}
+                  testID={`carnet-quota-${index}`}
+                  title={translateCode(row.key)}
+                  content={`${formatRowAmount(row.amount)} €`}
+                />
+              ))}
+            </ScrollView>
+          </>
+        ) : isLlicenciaRizev(llicencia) ? (
+          <Pressable
+            testID="mostrar-quotes"
+            accessibilityRole="button"
+            onPress={toggleIsVisibleQuotes}
+            style={styles.mostrarQuotes}
+          >
+            <Text style={[styles.mostrarQuotesText, { color: colors.darkBlue }]}>
+              Mostrar quotes
+            </Text>
+          </Pressable>
+        ) : null}
+        <CampCarnet
+          testID="carnet-tipus"
+          title={translate('CARNET_SUBCATEGORIA_TIPUS')}
+          content={translateCode(subCategoria?.tipusSubCategoriaLlicencia?.nom)}
+        />
+        {clubNom ? (
+          <CampCarnet testID="carnet-club" title={translate('CARNET_CLUB')} content={clubNom} />
+        ) : null}
+      </View>
+      <Text testID="carnet-valid" style={[styles.valid, { color: colors.gray }]}>
+        {translate('CARNET_VALID', { dataFi: utils.userFormatDate(dataFi, 'DATE') })}
+      </Text>
+      <View
+        testID="carnet-footer"
+        style={[
+          styles.footer,
+          {
+            height: windowWidth * footer.heightShare,
+            backgroundColor: utils.hexToRgba(colors.white),
+          },
+        ]}
+      >
+        <Image
+          testID={`carnet-footer-${footer.name}`}
+          source={cardPictures[footer.name]}
+          resizeMode="contain"
+          style={styles.footerPicture}
+        />
+      </View>
+      <CarnetContactBlock />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 5,
+    paddingTop: 8,
+    elevation: 2,
+  },
+  artwork: {
+    alignItems: 'center',
+  },
+  rows: {
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  quotes: {
+    maxHeight: 160,
+  },
+  mostrarQuotes: {
+    alignSelf: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  mostrarQuotesText: {
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+  valid: {
+    alignSelf: 'flex-end',
+    maxWidth: '50%',
+    fontWeight: 'bold',
+    textAlign: 'right',
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+  },
+  footer: {
+    width: '100%',
+  },
+  footerPicture: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { describeError, llicenciesApi } from '@/api';
+import type { Llicencia } from '@/api/Llicencia';
+import { useTheme } from '@/components/ThemeProvider';
+import { utils } from '@/components/utils';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store/hooks';
+import { CarnetListBody } from './CarnetListBody';
+
+type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
+
+/**
+ * The member's licences of earlier seasons, loaded each time the page opens. The route draws no
+ * header, so the page has its own bar: its back button returns from a card to the list, and from
+ * the list leaves the page.
+ */
+export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
+  const { colors, backgrounds } = useTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const isTemporals = useAppSelector((state) => state.config.isTemporals);
+  const [historic, setHistoric] = useState<Llicencia[]>();
+  const [llicencia, setLlicencia] = useState<Llicencia>();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadLlicenciesHistoric = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      setHistoric(await llicenciesApi.getLlicenciesHistoric(isTemporals));
+    } catch (error) {
+      console.log('Error getLlicenciesHistoric', describeError(error));
+    } finally {
+      setRefreshing(false);
+    }
+  }, [isTemporals]);
+
+  // Load once when the page opens; later only on request.
+  useEffect(() => {
+    void loadLlicenciesHistoric();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goBack = () => (llicencia ? setLlicencia(undefined) : navigation.goBack());
+  const background =
+    historic && historic.length > 0
+      ? utils.hexToRgba(backgrounds.primary, 0.85)
+      : backgrounds.plain;
+
+  return (
+    <View testID="carnet-historic-page" style={[styles.page, { backgroundColor: background }]}>
+      <View
+        style={[
+          styles.header,
+          { paddingTop: (insets?.top ?? 0) + 8, backgroundColor: backgrounds.plain },
+        ]}
+      >
+        <Pressable
+          testID="historic-back"
+          accessibilityRole="button"
+          accessibilityLabel={translate(
+            llicencia ? 'CARNET_HISTORIC_LLICENCIES' : 'BOTTOMTAB_CARNET',
+          )}
+          onPress={goBack}
+          style={styles.backButton}
+        >
+          <Ionicons name="arrow-back-outline" size={24} color={colors.primary} />
+        </Pressable>
+        <Text testID="historic-title" style={[styles.title, { color: colors.black }]}>
+          {translate(llicencia ? 'CARNET_HISTORIC_LLICENCIA' : 'CARNET_HISTORIC_LLICENCIES')}
+        </Text>
+      </View>
+      <CarnetListBody
+        llicencies={historic}
+        selected={llicencia}
+        onSelect={setLlicencia}
+        refreshing={refreshing}
+        onRefresh={() => void loadLlicenciesHistoric()}
+        emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+  },
+  backButton: {
+    padding: 5,
+    marginRight: 10,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+});

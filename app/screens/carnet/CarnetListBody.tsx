@@ -1,0 +1,88 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { useTheme } from '@/components/ThemeProvider';
+import { CarnetComponent } from './CarnetComponent';
+import { CarnetItem } from './CarnetItem';
+import { columnWidth } from './carnetLayout';
+
+interface CarnetListBodyProps {
+  /** The licences to choose from; undefined while nothing has been loaded. */
+  llicencies: readonly Llicencia[] | undefined;
+  /** The licence shown as the full card. */
+  selected: Llicencia | undefined;
+  onSelect: (llicencia: Llicencia) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Message of the banner shown when there is nothing to list. */
+  emptyText: string;
+}
+
+/**
+ * The scrolling body of the licence pages: the selected licence's card, else one compact card per
+ * licence, else the empty banner with a spinner while a load runs. Pulling down reloads.
+ */
+export function CarnetListBody({
+  llicencies,
+  selected,
+  onSelect,
+  refreshing,
+  onRefresh,
+  emptyText,
+}: CarnetListBodyProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+
+  let content: React.ReactNode;
+  if (llicencies && selected) {
+    content = <CarnetComponent llicencia={selected} />;
+  } else if (llicencies && llicencies.length > 0) {
+    content = llicencies.map((llicencia, index) => (
+      <CarnetItem
+        key={String(index)}
+        testID={`carnet-item-${index}`}
+        llicencia={llicencia}
+        onSelect={() => onSelect(llicencia)}
+      />
+    ));
+  } else {
+    content = (
+      <>
+        <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
+        <ActivityIndicator
+          testID="carnet-empty-spinner"
+          size="large"
+          color={colors.primary}
+          animating={refreshing}
+        />
+      </>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="carnet-scroll"
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl testID="carnet-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+      }
+    >
+      <View style={{ width: columnWidth(width) }}>{content}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    paddingVertical: 5,
+  },
+});

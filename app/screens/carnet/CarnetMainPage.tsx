@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import { useTheme } from '@/components/ThemeProvider';
+import { utils } from '@/components/utils';
+import { translate } from '@/locale';
+import { startRefreshLlicencies } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { CarnetListBody } from './CarnetListBody';
+
+type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
+
+/** The member's current licences: the one card, or a list to pick one from. */
+export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
+  const { colors, backgrounds } = useTheme();
+  const dispatch = useAppDispatch();
+  const llicencies = useAppSelector((state) => state.auth.llicencies);
+  const estatsLlicencies = useAppSelector((state) => state.config.estatsLlicencies);
+  const isTemporals = useAppSelector((state) => state.config.isTemporals);
+  const [llicencia, setLlicencia] = useState<Llicencia>();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadLlicencies = useCallback(() => {
+    setRefreshing(true);
+    dispatch(startRefreshLlicencies(estatsLlicencies, isTemporals, () => setRefreshing(false)));
+    // The list holds identity numbers, so only its size goes to the log.
+    console.log('loadLlicencies', `${llicencies.length} llicències`);
+  }, [dispatch, estatsLlicencies, isTemporals, llicencies.length]);
+
+  // Reload once, when the page is first shown; regaining the focus does not reload.
+  useEffect(() => {
+    loadLlicencies();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A single licence is shown at once; two or more, or none, leave the selection alone.
+  useEffect(() => {
+    if (llicencies.length === 1) setLlicencia(llicencies[0]);
+  }, [llicencies]);
+
+  useLayoutEffect(() => {
+    const canGoBack = llicencies.length > 1 && llicencia !== undefined;
+    navigation.setOptions({
+      title: translate(llicencia ? 'CARNET_LLICENCIA' : 'CARNET_LLICENCIES'),
+      headerLeft: canGoBack
+        ? () => (
+            <Pressable
+              testID="carnet-back"
+              accessibilityRole="button"
+              accessibilityLabel={translate('CARNET_LLICENCIES')}
+              onPress={() => setLlicencia(undefined)}
+              style={styles.backButton}
+            >
+              <Ionicons name="arrow-back-outline" size={24} color={colors.primary} />
+            </Pressable>
+          )
+        : undefined,
+    });
+  }, [llicencies, navigation, llicencia, colors.primary]);
+
+  const background =
+    llicencies.length > 0 ? utils.hexToRgba(backgrounds.primary, 0.85) : backgrounds.plain;
+
+  return (
+    <View testID="carnet-main-page" style={[styles.page, { backgroundColor: background }]}>
+      <CarnetListBody
+        llicencies={llicencies}
+        selected={llicencia}
+        onSelect={setLlicencia}
+        refreshing={refreshing}
+        onRefresh={loadLlicencies}
+        emptyText={translate('CARNET_NO_LLICENCIA')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  backButton: {
+    marginLeft: 5,
+    paddingHorizontal: 5,
+  },
+});

@@ -1,0 +1,186 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { describeError, federatsApi } from '@/api';
+import type { Llicencia } from '@/api/Llicencia';
+import { InfoBadgeComponent } from '@/components/InfoBadgeComponent';
+import { Loading } from '@/components/Loading';
+import { ModalWithButtons, type ModalButton } from '@/components/ModalWithButtons';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import { imageToBase64, resizeImage } from '@/platform/imageFile';
+import {
+  launchCamera,
+  launchGallery,
+  type MediaPickerAnswer,
+  type MediaPickerOptions,
+} from '@/platform/mediaPicker';
+import { CarnetAvatar } from './CarnetAvatar';
+import { avatarPicture } from './carnetImages';
+import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+
+/** Both pickers get the same options; the base64 copy they return is not used here. */
+const PICKER_OPTIONS: MediaPickerOptions = {
+  mediaType: 'photo',
+  storageFolder: 'images',
+  includeBase64: true,
+};
+
+/** The server keeps profile photos as small squares. */
+const PROFILE_PHOTO_SIZE = { width: 150, height: 150 };
+const PROFILE_PHOTO_COMPRESS = 1;
+
+/** The base64 data of a data URL (the text after its first comma; the whole text without one). */
+function base64Of(dataUrl: string): string {
+  const comma = dataUrl.indexOf(',');
+  return comma >= 0 ? dataUrl.slice(comma + 1) : dataUrl;
+}
+
+interface InfoPersonalFederatCardProps {
+  llicencia: Llicencia;
+}
+
+/** Photo, name, licence code and season of the member; tapping the photo replaces it. */
+export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardProps) {
+  const { backgrounds, colors } = useTheme();
+  const [photo, setPhoto] = useState<ImageSourcePropType>();
+  const [isUploading, setIsUploading] = useState(false);
+  const [isDialogVisible, setIsDialogVisible] = useState(false);
+
+  useEffect(() => {
+    const address = photoAddress(llicencia);
+    setPhoto(address ? { uri: address } : avatarPicture);
+  }, [llicencia]);
+
+  const season = useMemo(() => seasonText(llicencia), [llicencia]);
+  const persona = llicencia.federat?.persona;
+  const idFederat = llicencia.federat?.idFederat;
+
+  const uploadProfilePhoto = async (resizedUri: string) => {
+    try {
+      const dataUrl = await imageToBase64(resizedUri);
+      console.log(`Subir imagen perfil federado ${idFederat ?? ''}`);
+      try {
+        const answer = await federatsApi.uploadProfilePhoto(base64Of(dataUrl));
+        console.log('resultado:', answer);
+      } catch (error) {
+        console.error('error:', describeError(error));
+      }
+    } catch (error) {
+      console.error('Error al leer la imagen redimensionada:', describeError(error));
+    } finally {
+      setIsUploading(false);
+      console.log('Fin subida foto perfil');
+    }
+  };
+
+  const uploadResizedProfilePhoto = async (uri: string) => {
+    let resizedUri: string;
+    try {
+      resizedUri = await resizeImage(uri, PROFILE_PHOTO_SIZE, PROFILE_PHOTO_COMPRESS);
+    } catch (error) {
+      console.error('Error al redimensionar la imagen:', describeError(error));
+      return;
+    }
+    setIsUploading(true);
+    await uploadProfilePhoto(resizedUri);
+  };
+
+  const choosePhoto = async (
+    launch: (options: MediaPickerOptions) => Promise<MediaPickerAnswer>,
+  ) => {
+    const answer = await launch(PICKER_OPTIONS);
+    const uri = answer.assets?.[0]?.uri;
+    // Cancelled, failed or empty: the dialog stays open for another try.
+    if (answer.didCancel || answer.error || !uri) return;
+    void uploadResizedProfilePhoto(uri);
+    setPhoto({ uri });
+    setIsDialogVisible(false);
+  };
+
+  const buttons: ModalButton[] = [
+    {
+      clave: '1',
+      texto: translate('MODAL_FOTO_PERFIL_CAMARA'),
+      accion: () => void choosePhoto(launchCamera),
+    },
+    {
+      clave: '2',
+      texto: translate('MODAL_FOTO_PERFIL_GALERIA'),
+      accion: () => void choosePhoto(launchGallery),
+    },
+  ];
+
+  const code = codiLlicencia(persona, { withCheckLetter: false });
+
+  return (
+    <View testID="carnet-identity" style={styles.row}>
+      <View style={styles.avatarColumn}>
+        <CarnetAvatar
+          testID="carnet-avatar"
+          source={photo}
+          onPress={() => setIsDialogVisible(true)}
+          accessibilityLabel={translate('MODAL_FOTO_PERFIL_HEADER')}
+          style={styles.avatar}
+        />
+      </View>
+      <View style={styles.details}>
+        <Text testID="carnet-nom" style={[styles.nom, { color: colors.black }]}>
+          {persona?.nom ?? ''}
+        </Text>
+        <Text testID="carnet-cognoms" style={[styles.cognoms, { color: colors.black }]}>
+          {persona?.cognoms ?? ''}
+        </Text>
+        <View style={styles.badges}>
+          <InfoBadgeComponent
+            testID="carnet-codi"
+            text={translate('CARNET_CODI_LLICENCIA', { codiLlicencia: code })}
+            colour={backgrounds.primary}
+          />
+          {season ? (
+            <InfoBadgeComponent testID="carnet-season" text={season} colour={backgrounds.black} />
+          ) : null}
+        </View>
+      </View>
+      <ModalWithButtons
+        isVisible={isDialogVisible}
+        handleIsVisible={setIsDialogVisible}
+        header={translate('MODAL_FOTO_PERFIL_HEADER')}
+        description={translate('MODAL_FOTO_PERFIL_DESCRIPCIO')}
+        buttons={buttons}
+      />
+      <Loading isVisible={isUploading} text={translate('UPLOAD_LOADING')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  avatarColumn: {
+    flex: 2,
+  },
+  avatar: {
+    width: '100%',
+  },
+  details: {
+    flex: 5,
+    paddingLeft: 12,
+  },
+  nom: {
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+  cognoms: {
+    fontSize: 16,
+    marginBottom: 6,
+  },
+  badges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+  },
+});
