@@ -1,0 +1,96 @@
+import ca, { type CatalogueKey } from './ca';
+import es from './es';
+
+/** Values for the `{{name}}` placeholders of a text. */
+export type TranslateParams = Readonly<Record<string, string | number | null | undefined>>;
+
+type Table = Readonly<Record<string, string>>;
+
+const DEFAULT_LOCALE = 'ca';
+const LANGUAGES = ['ca', 'es'] as const;
+const tables: Readonly<Record<(typeof LANGUAGES)[number], Table>> = { ca, es };
+
+let currentLocale: string | undefined = DEFAULT_LOCALE;
+
+const hasOwn = (target: object, name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(target, name);
+
+/**
+ * Makes `locale` the language of every later lookup. Any value is taken as it is: one without a
+ * table (or none at all) leaves the Catalan texts in force.
+ */
+export function setLocale(locale?: string | null): void {
+  currentLocale = locale ?? undefined;
+}
+
+/** The locales the member can choose, Catalan first. */
+export function availableLanguages(): string[] {
+  return [...LANGUAGES];
+}
+
+// The current language's table, then the Catalan one; each table at most once.
+function tablesInOrder(): Table[] {
+  const first =
+    currentLocale !== undefined && hasOwn(tables, currentLocale)
+      ? tables[currentLocale as keyof typeof tables]
+      : undefined;
+  return first && first !== ca ? [first, ca] : [ca];
+}
+
+// Follows a dotted path from the top of a table; only a path that ends on a text counts.
+function follow(table: Table, path: string[]): string | undefined {
+  let node: unknown = table;
+  for (const name of path) {
+    if (typeof node !== 'object' || node === null || !hasOwn(node, name)) return undefined;
+    node = (node as Record<string, unknown>)[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+function fillPlaceholders(text: string, params: TranslateParams | undefined): string {
+  // A function replacer inserts each value as it is ("$&" and the like stay literal), and the
+  // inserted values are never scanned for placeholders again.
+  return text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    const value = params && hasOwn(params, name) ? params[name] : undefined;
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
+
+const isLowerAscii = (ch: string | undefined) => ch !== undefined && ch >= 'a' && ch <= 'z';
+const isUpperAscii = (ch: string) => ch >= 'A' && ch <= 'Z';
+
+/**
+ * What a key that no table holds looks like on screen: its last dotted part, with blanks for
+ * underscores and a blank before each upper-case letter that follows a lower-case one (that letter
+ * lowered). The scan looks at the text already produced, so "aBC" reads "a b c".
+ */
+function readableKey(key: string): string {
+  const words = key.slice(key.lastIndexOf('.') + 1).replace(/_/g, ' ');
+  let out = '';
+  for (const ch of words) {
+    out += isLowerAscii(out[out.length - 1]) && isUpperAscii(ch) ? ' ' + ch.toLowerCase() : ch;
+  }
+  return out;
+}
+
+/**
+ * The text for `key` in the current language, falling back to Catalan, with its placeholders
+ * filled from `params`. Keys that no table holds (codes and titles from the server among them)
+ * give a readable form of the key; an absent key gives "".
+ */
+export function translate(
+  key: CatalogueKey | (string & {}) | null | undefined,
+  params?: TranslateParams,
+): string {
+  if (key === null || key === undefined) return '';
+  // Server data is not always typed as promised: a number in place of a code must not throw.
+  const text = String(key);
+  const path = text.split('.');
+  for (const table of tablesInOrder()) {
+    const found = follow(table, path);
+    if (found !== undefined) return fillPlaceholders(found, params);
+  }
+  return readableKey(text);
+}
+
+export default translate;
