@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useTheme } from '@/components/ThemeProvider';
+import type { MesItem } from './MesItem';
+
+interface Props {
+  item: MesItem;
+  index: number;
+}
+
+/** A row of the more menu: glyph, title and a forward chevron, all one touch target. */
+export function FlatListItem({ item, index }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={`mes-item-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={item.action}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Ionicons name={item.icon} size={24} color={colors.menuLightGray} />
+      <Text style={[styles.title, { color: colors.menuLightGray }]}>{item.title}</Text>
+      <View style={styles.spacer} />
+      <Ionicons name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  title: {
+    marginLeft: 14,
+    fontSize: 16,
+  },
+  spacer: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import { showAlert } from '@/platform/alert';
+import { getUnreadNotificacionsServer, startLogout } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { FlatListItem } from './FlatListItem';
+import type { MesItem } from './MesItem';
+import { MenuSeparator } from './MenuSeparator';
+import { navigateIfKnown } from './navigateIfKnown';
+
+/** The menu of the last tab: notifications, language, sign-out, and account deletion. */
+export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+
+  const buildItems = useCallback(
+    (): MesItem[] => [
+      {
+        title: translate('MES_NOTIFICACIONS'),
+        icon: 'chatbox-outline',
+        action: () => navigateIfKnown(navigation, 'Notificacions'),
+      },
+      {
+        title: translate('MES_LANGUAGE'),
+        icon: 'language-outline',
+        action: () => navigateIfKnown(navigation, 'CanviarIdioma'),
+      },
+      {
+        title: translate('MES_LOGOUT'),
+        icon: 'log-out-outline',
+        action: () =>
+          showAlert(translate('LOGOUT_TITLE'), translate('LOGOUT_MESSAGE'), [
+            { text: translate('BTN_CANCELAR'), style: 'cancel' },
+            { text: translate('BTN_SALIR'), onPress: () => dispatch(startLogout()) },
+          ]),
+      },
+    ],
+    [dispatch, navigation],
+  );
+
+  const [data, setData] = useState<MesItem[]>([]);
+
+  // Each time the menu is shown or left, the unread count behind the tab's badge is fetched
+  // again and the titles follow the language chosen meanwhile.
+  useEffect(() => {
+    const refresh = () => {
+      dispatch(getUnreadNotificacionsServer());
+      setData(buildItems());
+    };
+    const offFocus = navigation.addListener('focus', refresh);
+    const offBlur = navigation.addListener('blur', refresh);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [buildItems, dispatch, navigation]);
+
+  return (
+    <View style={styles.page} testID="mes-main-page">
+      <FlatList
+        data={data}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
+        ItemSeparatorComponent={MenuSeparator}
+        scrollEnabled={false}
+      />
+      <Pressable
+        testID="mes-eliminar"
+        accessibilityRole="button"
+        onPress={() => navigateIfKnown(navigation, 'EliminarUsuari')}
+        style={({ pressed }) => [styles.eliminar, pressed && styles.pressed]}
+      >
+        <Ionicons name="trash-outline" size={20} color={colors.menuLightGray} />
+        <Text style={[styles.eliminarText, { color: colors.menuLightGray }]}>
+          {translate('ELIMINAR_COMPTE')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  eliminar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 40,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  eliminarText: {
+    marginLeft: 8,
+    fontSize: 15,
+  },
+});
