@@ -19,7 +19,6 @@ import { CarnetContactBlock } from './CarnetContactBlock';
 import { cardPictures } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 import { formatRowAmount, quotesSummary } from './quotes';
-import { translateCode } from './translateCode';
 
 interface CarnetComponentProps {
   llicencia?: Llicencia;
@@ -75,7 +74,7 @@ export function CarnetComponent({ llicencia }: CarnetComponentProps) {
                 <CampCarnet
                   key={String(index)}
                   testID={`carnet-quota-${index}`}
-                  title={translateCode(row.key)}
+                  title={translate(row.key)}
                   content={`${formatRowAmount(row.amount)} €`}
                 />
               ))}
@@ -96,7 +95,7 @@ export function CarnetComponent({ llicencia }: CarnetComponentProps) {
         <CampCarnet
           testID="carnet-tipus"
           title={translate('CARNET_SUBCATEGORIA_TIPUS')}
-          content={translateCode(subCategoria?.tipusSubCategoriaLlicencia?.nom)}
+          content={translate(subCategoria?.tipusSubCategoriaLlicencia?.nom)}
         />
         {clubNom ? (
           <CampCarnet testID="carnet-club" title={translate('CARNET_CLUB')} content={clubNom} />

@@ -8,7 +8,6 @@ import { translate } from '@/locale';
 import { CarnetAvatar } from './CarnetAvatar';
 import { avatarPicture } from './carnetImages';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
-import { translateCode } from './translateCode';
 
 interface CarnetItemProps {
   llicencia?: Llicencia;
@@ -51,7 +50,7 @@ export function CarnetItem({ llicencia, onSelect, testID }: CarnetItemProps) {
         ]}
       >
         <Text style={[styles.title, { color: colors.black }]}>
-          {translateCode(subCategoria?.tipusSubCategoriaLlicencia?.nom)}
+          {translate(subCategoria?.tipusSubCategoriaLlicencia?.nom)}
         </Text>
       </View>
       <View style={styles.body}>
