@@ -12,7 +12,7 @@ export const API_PATH = '/api.php/api/v1.0';
 export const ApiClient = axios.create({
   baseURL: ENDPOINT_REAL + API_PATH,
   timeout: 20000,
-  headers: { Accept: 'application/json' },
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
 });
 
 // Callers only ever want the body. Failures pass through untouched: `response.status` and
