@@ -3,9 +3,9 @@ import { ApiClient, getTokenWithBearer } from './ApiClient';
 import { notificacionsApi } from './notificacionsApi';
 import { titulacionsApi } from './titulacionsApi';
 import { usuarisApi } from './usuarisApi';
-import { useDevServer } from './testing/devServerSession';
+import { devServerSession } from './testing/devServerSession';
 
-const session = useDevServer();
+const session = devServerSession();
 
 /** The failure of a promise that must fail. */
 async function failureOf(promise: Promise<unknown>): Promise<{

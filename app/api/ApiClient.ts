@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { create, type AxiosRequestConfig } from 'axios';
 
 import { ENDPOINT_REAL } from '@/shell/constants';
 
@@ -9,7 +9,7 @@ export const API_PATH = '/api.php/api/v1.0';
  * The one HTTP client of the app. Every service object sends through it, so the bearer token set
  * by `setToken` reaches every request. A successful request resolves with the answer body only.
  */
-export const ApiClient = axios.create({
+export const ApiClient = create({
   baseURL: ENDPOINT_REAL + API_PATH,
   timeout: 20000,
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { authApi } from './authApi';
-import { DEMO_PASSWORD, useDevServer } from './testing/devServerSession';
+import { DEMO_PASSWORD, devServerSession } from './testing/devServerSession';
 
-const session = useDevServer();
+const session = devServerSession();
 
 const statusOf = (promise: Promise<unknown>) =>
   promise.then(

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { enllacosApi } from './enllacosApi';
-import { useDevServer } from './testing/devServerSession';
+import { devServerSession } from './testing/devServerSession';
 
-const session = useDevServer();
+const session = devServerSession();
 
 describe('enllacosApi', () => {
   beforeEach(() => session.signIn('11111111H'));

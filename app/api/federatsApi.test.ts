@@ -2,9 +2,9 @@
 import { makeJpeg, PHOTO_SIZE } from '../../devserver/pictures';
 
 import { federatsApi } from './federatsApi';
-import { useDevServer } from './testing/devServerSession';
+import { devServerSession } from './testing/devServerSession';
 
-const session = useDevServer();
+const session = devServerSession();
 
 describe('federatsApi.uploadProfilePhoto', () => {
   beforeEach(() => session.signIn('11111111H'));

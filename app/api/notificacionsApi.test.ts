@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { notificacionsApi } from './notificacionsApi';
-import { useDevServer } from './testing/devServerSession';
-import { useRequestLog } from './testing/requestLog';
+import { devServerSession } from './testing/devServerSession';
+import { recordRequestAddresses } from './testing/requestLog';
 
-const session = useDevServer();
-const addresses = useRequestLog();
+const session = devServerSession();
+const addresses = recordRequestAddresses();
 
 const failureStatus = (promise: Promise<unknown>) =>
   promise.then(

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { titulacionsApi } from './titulacionsApi';
-import { useDevServer } from './testing/devServerSession';
+import { devServerSession } from './testing/devServerSession';
 
-const session = useDevServer();
+const session = devServerSession();
 
 describe('titulacionsApi.getTitulacions', () => {
   it('lists the qualifications of a member who has some', async () => {

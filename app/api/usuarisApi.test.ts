@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { authApi } from './authApi';
-import { DEMO_PASSWORD, useDevServer } from './testing/devServerSession';
+import { DEMO_PASSWORD, devServerSession } from './testing/devServerSession';
 import { usuarisApi } from './usuarisApi';
 
-const session = useDevServer();
+const session = devServerSession();
 
 describe('usuarisApi.eliminarMe', () => {
   it('deletes the signed-in account, after which the member cannot sign in', async () => {

@@ -17,7 +17,7 @@ export interface DevServerSession {
   signIn(identificador: string): Promise<string>;
 }
 
-export function useDevServer(): DevServerSession {
+export function devServerSession(): DevServerSession {
   let server: DevServer | undefined;
   const originalBaseUrl = ApiClient.defaults.baseURL;
 

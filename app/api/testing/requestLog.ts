@@ -4,7 +4,7 @@
  */
 import { ApiClient } from '../ApiClient';
 
-export function useRequestLog(): string[] {
+export function recordRequestAddresses(): string[] {
   const addresses: string[] = [];
   let id: number | undefined;
   beforeEach(() => {
