@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { authApi } from '@/api';
@@ -38,6 +39,12 @@ function fill(identificador: string, password: string) {
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
+
+// The logo asks the platform for its picture size; Jest has no image loader behind it.
+jest
+  .spyOn(Image, 'getSize')
+  .mockImplementation(((_uri: string, success: (width: number, height: number) => void) =>
+    success(400, 200)) as unknown as typeof Image.getSize);
 
 beforeEach(() => {
   loginUsuari.mockReset();

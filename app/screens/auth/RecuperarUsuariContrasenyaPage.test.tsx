@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { authApi } from '@/api';
@@ -37,6 +38,12 @@ async function send(identificador: string) {
 
 /** Waits until the submission has ended and the button is usable again. */
 const settled = () => waitFor(() => expect(screen.getByTestId('recuperar-submit')).toBeEnabled());
+
+// The logo asks the platform for its picture size; Jest has no image loader behind it.
+jest
+  .spyOn(Image, 'getSize')
+  .mockImplementation(((_uri: string, success: (width: number, height: number) => void) =>
+    success(400, 200)) as unknown as typeof Image.getSize);
 
 beforeEach(() => {
   alert.mockReset();
