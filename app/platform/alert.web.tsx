@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '@/components/ThemeProvider';
@@ -14,12 +14,21 @@ interface PendingAlert {
 
 // Alert.alert does nothing in a browser, so alerts wait here until the mounted AlertHost shows them.
 let pending: PendingAlert[] = [];
-const listeners = new Set<(alerts: PendingAlert[]) => void>();
+const listeners = new Set<() => void>();
 
 function publish(next: PendingAlert[]) {
   pending = next;
-  listeners.forEach((listener) => listener(pending));
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => pending;
 
 /** Shows an in-app dialog with a title, a message and its buttons. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
@@ -29,17 +38,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 /** Draws the oldest waiting alert; the app mounts it once. */
 export function AlertHost() {
   const { colors, backgrounds } = useTheme();
-  const [alerts, setAlerts] = useState(pending);
-
-  useEffect(() => {
-    listeners.add(setAlerts);
-    setAlerts(pending);
-    return () => {
-      listeners.delete(setAlerts);
-    };
-  }, []);
-
-  const current = alerts[0];
+  const current = useSyncExternalStore(subscribe, snapshot)[0];
   if (!current) return null;
 
   const press = (button: AlertButton) => {

@@ -46,19 +46,21 @@ export function BoundTextInput({
   ...fieldProps
 }: BoundTextInputProps) {
   const styles = useFormStyles();
-  const { field, fieldState } = useController({ control, name, rules, defaultValue });
-  const value: unknown = field.value;
+  const {
+    field: { ref, value, onChange, onBlur },
+    fieldState,
+  } = useController({ control, name, rules, defaultValue });
   return (
     <View style={[styles.inputContainerStyle, customContainerStyle]}>
       {label ? <Text style={styles.inputLabelStyle}>{label}</Text> : null}
       <RNTextInput
         {...fieldProps}
         testID={testID}
-        ref={field.ref}
+        ref={ref}
         style={[styles.inputStyle, customInputStyle]}
         value={typeof value === 'string' ? value : ''}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
+        onChangeText={onChange}
+        onBlur={onBlur}
         autoCapitalize="none"
         secureTextEntry={isPassword}
       />
