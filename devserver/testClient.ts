@@ -23,22 +23,28 @@ export interface RequestOptions {
 
 /** One HTTP request over loopback; resolves with the whole answer. */
 export function send(url: string, { method = 'GET', headers = {}, body }: RequestOptions = {}) {
+  // Node sends DELETE bodies without a length unless told; the server would misread them.
+  const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
   return new Promise<Answer>((resolve, reject) => {
-    const outgoing = httpRequest(url, { method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('error', reject);
-      incoming.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        resolve({
-          status: incoming.statusCode ?? 0,
-          headers: incoming.headers,
-          bytes,
-          text: () => bytes.toString('utf8'),
-          json: <T>() => JSON.parse(bytes.toString('utf8')) as T,
+    const outgoing = httpRequest(
+      url,
+      { method, headers: { ...headers, ...length } },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            bytes,
+            text: () => bytes.toString('utf8'),
+            json: <T>() => JSON.parse(bytes.toString('utf8')) as T,
+          });
         });
-      });
-    });
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(body);
   });

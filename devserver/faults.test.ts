@@ -1,0 +1,166 @@
+/** @jest-environment node */
+import { networkInterfaces } from 'node:os';
+import { isLoopback } from './routes/controlRoutes';
+import { startDevServer } from './server';
+import { send, startTestServer, type TestClient } from './testClient';
+
+let t: TestClient;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.server.stop());
+beforeEach(() => t.server.reset());
+
+const LINKS = '/api.php/api/v1.0/enllac/app';
+
+describe('fault switches', () => {
+  it('delays the answer of one path and leaves it intact', async () => {
+    const token = await t.signIn('11111111H');
+    t.server.setFault(LINKS, { delayMs: 300 });
+    const started = Date.now();
+    const slow = await t.api('/enllac/app', { token });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(slow.status).toBe(200);
+    expect(slow.json()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ titol: 'TITOL_LINK_REVO' })]),
+    );
+
+    const started2 = Date.now();
+    await t.api('/app/linksrss', { token });
+    expect(Date.now() - started2).toBeLessThan(250);
+  });
+
+  it.each([
+    [
+      'a status',
+      { status: 503 },
+      503,
+      (text: string) => expect(JSON.parse(text)).toHaveProperty('error'),
+    ],
+    [
+      'a status and body',
+      { status: 400, body: 'NO_EMAIL' },
+      400,
+      (text: string) => expect(text).toBe('NO_EMAIL'),
+    ],
+    ['a body', { body: '[]' }, 200, (text: string) => expect(JSON.parse(text)).toEqual([])],
+    [
+      'a malformed body',
+      { malformed: true },
+      200,
+      (text: string) => expect(() => JSON.parse(text)).toThrow(),
+    ],
+  ])(
+    'answers with %s, before the token check, until cleared',
+    async (_case, fault, status, check) => {
+      t.server.setFault(LINKS, fault);
+      const answer = await t.api('/enllac/app', { token: await t.signIn('11111111H') });
+      expect(answer.status).toBe(status);
+      check(answer.text());
+      t.server.clearFaults();
+      expect((await t.api('/enllac/app', { token: await t.signIn('11111111H') })).status).toBe(200);
+    },
+  );
+
+  it('matches the path whatever the query', async () => {
+    t.server.setFault('/api.php/api/v1.0/notificacions/meu/marcar_llegida', { status: 500 });
+    const token = await t.signIn('11111111H');
+    const answer = await t.api('/notificacions/meu/marcar_llegida?idNotificacioExterna=abc', {
+      method: 'PUT',
+      token,
+    });
+    expect(answer.status).toBe(500);
+  });
+
+  it('stops at once while a request waits on a long delay', async () => {
+    const server = await startDevServer({ port: 0, quiet: true });
+    server.setFault('/v1/api.json', { delayMs: 60_000 });
+    const pending = send(`${server.url}/v1/api.json`).catch((error: Error) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await server.stop();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await pending;
+  });
+});
+
+describe('test controls over HTTP', () => {
+  const control = (path: string, method = 'GET', json?: unknown) =>
+    send(`${t.server.url}/__devserver${path}`, {
+      method,
+      headers: json === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: json === undefined ? undefined : JSON.stringify(json),
+    });
+
+  it('sets and clears a fault, resets, and shows state without tokens', async () => {
+    expect((await control('/fault', 'POST', { path: LINKS, status: 502 })).status).toBe(200);
+    const token = await t.signIn('22222222J');
+    expect((await t.api('/enllac/app', { token })).status).toBe(502);
+    expect((await control('/fault', 'DELETE')).status).toBe(200);
+    expect((await t.api('/enllac/app', { token })).status).toBe(200);
+
+    const state = await control('/state');
+    expect(state.text()).not.toContain(token);
+    expect(
+      state.json<{ lastRequestHeaders: Record<string, { authorization: string }> }>()
+        .lastRequestHeaders[LINKS].authorization,
+    ).toBe('Bearer [token of 22222222J]');
+
+    await t.api('/usuaris', { method: 'DELETE', token });
+    expect((await control('/reset', 'POST')).status).toBe(200);
+    expect(t.server.state.deletedAccounts).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'no-slash', status: 500 }],
+    [{ path: LINKS, status: 99 }],
+    [{ path: LINKS, delayMs: -1 }],
+    [{ path: LINKS, malformed: 'yes' }],
+    [[LINKS]],
+  ])('answers 400 for the fault %j', async (fault) => {
+    expect((await control('/fault', 'POST', fault)).status).toBe(400);
+  });
+
+  // A peer on another machine is simulated by reaching the server over this machine's own
+  // network address, which is not a loopback address.
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+
+  (lanAddress ? it : it.skip)('refuses every control to a peer that is not loopback', async () => {
+    const server = await startDevServer({ port: 0, host: lanAddress, quiet: true });
+    try {
+      for (const [method, path] of [
+        ['POST', '/reset'],
+        ['POST', '/fault'],
+        ['DELETE', '/fault'],
+        ['GET', '/state'],
+      ]) {
+        const answer = await send(`${server.url}/__devserver${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: LINKS, status: 500 }),
+        });
+        expect([method, path, answer.status]).toEqual([method, path, 403]);
+      }
+      const links = await send(`${server.url}${LINKS}`);
+      expect(links.status).toBe(401);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.0.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['1127.0.0.1', false],
+    [undefined, false],
+  ])('counts %p as loopback: %p', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+});
