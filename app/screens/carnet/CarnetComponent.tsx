@@ -109,7 +109,7 @@ export function CarnetComponent({ llicencia }: CarnetComponentProps) {
         style={[
           styles.footer,
           {
-            height: windowWidth * footer.heightShare,
+            height: (windowWidth * footer.heightPercent) / 100,
             backgroundColor: utils.hexToRgba(colors.white),
           },
         ]}

@@ -48,13 +48,13 @@ describe('isDateAfter2025 and the artwork', () => {
 
 describe('footerOf', () => {
   it.each([
-    ['AUT-1', 'footerSimple', 0.25],
-    ['AUT-2', 'footerSimple', 0.25],
-    ['AUT-3', 'footerComplex', 0.55],
-    ['B', 'footerComplex', 0.55],
-    [undefined, 'footerComplex', 0.55],
-  ])('subcategory %p -> %p', (nom, name, heightShare) => {
-    expect(footerOf(withSubcategoria(nom))).toEqual({ name, heightShare });
+    ['AUT-1', 'footerSimple', 25],
+    ['AUT-2', 'footerSimple', 25],
+    ['AUT-3', 'footerComplex', 55],
+    ['B', 'footerComplex', 55],
+    [undefined, 'footerComplex', 55],
+  ])('subcategory %p -> %p', (nom, name, heightPercent) => {
+    expect(footerOf(withSubcategoria(nom))).toEqual({ name, heightPercent });
   });
 
   it('gives the AUT-2 fixture the simple banner', () => {

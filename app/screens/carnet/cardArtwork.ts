@@ -23,10 +23,10 @@ export function artworkName(llicencia: Llicencia, now: Date = new Date()): Artwo
   return isDateAfter2025(now) ? 'REVO2026' : 'LICENCIAZORV2026';
 }
 
-/** The footer banner and its height as a share of the window's width. */
-export function footerOf(llicencia: Llicencia): { name: FooterName; heightShare: number } {
+/** The footer banner and its height in per cent of the window's width. */
+export function footerOf(llicencia: Llicencia): { name: FooterName; heightPercent: number } {
   const subcategoria = llicencia.modalitatLlicencia?.categoriaLlicencia?.subCategoriaLlicencia?.nom;
   return subcategoria !== undefined && SIMPLE_FOOTER_SUBCATEGORIES.includes(subcategoria)
-    ? { name: 'footerSimple', heightShare: 0.25 }
-    : { name: 'footerComplex', heightShare: 0.55 };
+    ? { name: 'footerSimple', heightPercent: 25 }
+    : { name: 'footerComplex', heightPercent: 55 };
 }

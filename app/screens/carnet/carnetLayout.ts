@@ -1,4 +1,4 @@
 /** Width of the column that holds the cards: three quarters of a wide window, else nearly all of it. */
 export function columnWidth(windowWidth: number): number {
-  return windowWidth >= 500 ? windowWidth * 0.75 : windowWidth - 10;
+  return windowWidth >= 500 ? (windowWidth * 75) / 100 : windowWidth - 10;
 }
