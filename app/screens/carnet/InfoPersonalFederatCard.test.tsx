@@ -11,10 +11,7 @@ import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  federatsApi: { uploadProfilePhoto: jest.fn() },
-}));
+jest.mock('@/api/federatsApi', () => ({ federatsApi: { uploadProfilePhoto: jest.fn() } }));
 
 const mockCamera = jest.mocked(launchCamera);
 const mockGallery = jest.mocked(launchGallery);

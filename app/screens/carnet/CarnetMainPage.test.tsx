@@ -1,0 +1,189 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import { llicenciesApi } from '@/api/llicenciesApi';
+import { initialAuthState } from '@/store/auth';
+import { makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { CarnetMainPage } from './CarnetMainPage';
+
+jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+jest.mock('@/api/llicenciesApi', () => ({
+  llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
+}));
+
+const mockGetLlicencies = jest.mocked(llicenciesApi.getLlicencies);
+const Stack = createNativeStackNavigator();
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderPage(llicencies: Llicencia[]) {
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="CarnetMain" component={CarnetMainPage} options={{ title: 'Lic.' }} />
+    </Stack.Navigator>,
+    {
+      withNavigation: true,
+      preloadedState: { auth: { ...initialAuthState, token: 'token', loading: false, llicencies } },
+    },
+  );
+}
+
+/** The title the native header is given (the test renderer draws no native header). */
+const headerTitle = () =>
+  screen.UNSAFE_root.findAll(
+    (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.title !== undefined,
+  )[0].props.title;
+const backButton = () => screen.queryByTestId('carnet-back');
+const pullToRefresh = () =>
+  act(() => screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh());
+
+const regional = makeLlicencia();
+const national = nationalLlicencia();
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CarnetMainPage', () => {
+  it('shows a single licence at once, without back button, and reloads once', async () => {
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValue(answer.promise);
+    renderPage([regional]);
+
+    expect(await screen.findByTestId('carnet-card')).toBeTruthy();
+    expect(headerTitle()).toBe('Llicència');
+    expect(backButton()).toBeNull();
+    expect(mockGetLlicencies).toHaveBeenCalledTimes(1);
+    expect(mockGetLlicencies).toHaveBeenCalledWith(['LLIESTTRA'], true);
+
+    await act(async () => answer.resolve([regional]));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+    expect(mockGetLlicencies).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs the reload with the number of licences held, not the licences', async () => {
+    mockGetLlicencies.mockResolvedValue([regional, national]);
+    renderPage([regional, national]);
+    await waitFor(() => expect(logSpy).toHaveBeenCalledWith('loadLlicencies', '2 llicències'));
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('11111111');
+  });
+
+  it('lists two licences, shows the tapped one with a back button, and goes back', async () => {
+    mockGetLlicencies.mockResolvedValue([regional, national]);
+    renderPage([regional, national]);
+
+    expect(await screen.findByTestId('carnet-item-1')).toBeTruthy();
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+    expect(headerTitle()).toBe('Llicències');
+    expect(backButton()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('carnet-item-1'));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+    expect(screen.getByTestId('mostrar-quotes')).toBeTruthy();
+    expect(headerTitle()).toBe('Llicència');
+    expect(backButton()).toHaveProp('accessibilityLabel', 'Llicències');
+
+    fireEvent.press(backButton()!);
+    expect(screen.queryByTestId('carnet-card')).toBeNull();
+    expect(screen.getByTestId('carnet-item-1')).toBeTruthy();
+    expect(headerTitle()).toBe('Llicències');
+  });
+
+  it('selects the licence when a reload brings only one', async () => {
+    mockGetLlicencies.mockResolvedValue([national]);
+    renderPage([regional, national]);
+    await waitFor(() => expect(screen.getByTestId('mostrar-quotes')).toBeTruthy());
+    expect(screen.queryByTestId('carnet-item-0')).toBeNull();
+    expect(backButton()).toBeNull();
+  });
+
+  it('keeps a selected card when a reload brings two or more', async () => {
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValueOnce(answer.promise);
+    renderPage([regional, national]);
+    fireEvent.press(await screen.findByTestId('carnet-item-0'));
+
+    await act(async () => answer.resolve([national, regional, makeLlicencia()]));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+    expect(screen.queryByTestId('mostrar-quotes')).toBeNull();
+    expect(backButton()).toBeTruthy();
+  });
+
+  it('keeps the card when a reload brings none, with a plain background', async () => {
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValue(answer.promise);
+    const { store } = renderPage([regional]);
+    expect(await screen.findByTestId('carnet-card')).toBeTruthy();
+    expect(screen.getByTestId('carnet-main-page')).toHaveStyle({
+      backgroundColor: 'rgba(217,213,2,0.85)',
+    });
+
+    await act(async () => answer.resolve([]));
+    expect(store.getState().auth.llicencies).toEqual([]);
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+    expect(backButton()).toBeNull();
+    expect(headerTitle()).toBe('Llicència');
+    expect(screen.getByTestId('carnet-main-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
+  it('keeps the list and the screen when the reload fails', async () => {
+    mockGetLlicencies.mockRejectedValue(new Error('Network Error'));
+    const { store } = renderPage([regional, national]);
+    await waitFor(() =>
+      expect(logSpy).toHaveBeenCalledWith('Error refreshLlicencies', 'Network Error'),
+    );
+    expect(store.getState().auth.llicencies).toEqual([regional, national]);
+    expect(screen.getByTestId('carnet-item-1')).toBeTruthy();
+    expect(screen.getByTestId('carnet-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows the empty banner, reloads on a tap and turns the spinner meanwhile', async () => {
+    mockGetLlicencies.mockResolvedValueOnce([]);
+    renderPage([]);
+    expect(await screen.findByText('Sense llicència tramitada')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('carnet-empty-spinner')).toHaveProp('animating', false),
+    );
+    expect(headerTitle()).toBe('Llicències');
+
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByTestId('banner-empty-list'));
+    expect(mockGetLlicencies).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('carnet-empty-spinner')).toHaveProp('animating', true);
+
+    await act(async () => answer.resolve([regional]));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+  });
+
+  it('reloads when pulled down, the indicator running until the answer', async () => {
+    mockGetLlicencies.mockResolvedValueOnce([regional, national]);
+    renderPage([regional, national]);
+    await waitFor(() => expect(mockGetLlicencies).toHaveBeenCalledTimes(1));
+
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValueOnce(answer.promise);
+    await pullToRefresh();
+    expect(mockGetLlicencies).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('carnet-scroll').props.refreshControl.props.refreshing).toBe(true);
+
+    await act(async () => answer.resolve([regional, national]));
+    expect(screen.getByTestId('carnet-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
