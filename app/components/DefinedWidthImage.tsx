@@ -6,18 +6,25 @@ import {
   type DimensionValue,
   type ImageRequireSource,
   type ImageSourcePropType,
+  type ImageURISource,
 } from 'react-native';
+
+/**
+ * What require() gives for a picture packaged with the app: an asset number on the phone, a
+ * record with the address (and usually the size) in the web build.
+ */
+export type PackagedPicture = ImageRequireSource | ImageURISource;
 
 interface DefinedWidthImageProps {
   /** A web address, or a packaged picture as returned by require(). */
-  uri: string | ImageRequireSource;
+  uri: string | PackagedPicture;
   /** Width of the image as a share of the parent's width. */
   width?: DimensionValue;
   testID?: string;
 }
 
-function sourceOf(uri: string | ImageRequireSource): ImageSourcePropType {
-  return typeof uri === 'number' ? uri : { uri };
+function sourceOf(uri: string | PackagedPicture): ImageSourcePropType {
+  return typeof uri === 'string' ? { uri } : uri;
 }
 
 /** An image of fixed width whose height follows the picture's own proportions. */
@@ -35,18 +42,18 @@ export function DefinedWidthImage({
       if (w > 0 && h > 0) setAspectRatio(w / h);
     };
     // Sizes are applied as they arrive: a late answer for an earlier picture still counts.
-    if (typeof uri === 'number') {
-      const asset = Image.resolveAssetSource(uri);
-      if (asset.width > 0 && asset.height > 0) {
-        applySize(asset.width, asset.height);
-        return;
-      }
-      if (!asset.uri) return;
-      Image.getSize(asset.uri, applySize, () => undefined);
+    const asset: ImageURISource =
+      typeof uri === 'string'
+        ? { uri }
+        : typeof uri === 'number'
+          ? Image.resolveAssetSource(uri)
+          : uri;
+    if (asset.width && asset.height) {
+      applySize(asset.width, asset.height);
       return;
     }
     // When the size cannot be had the box keeps its current proportions.
-    Image.getSize(uri, applySize, () => undefined);
+    if (asset.uri) Image.getSize(asset.uri, applySize, () => undefined);
   }, [uri]);
 
   return (

@@ -186,15 +186,21 @@ function recordConfig<S>(key: string, storage: Storage, whitelist: string[]): Pe
  */
 export function createPersistedReducer(storage: Storage): typeof rootReducer {
   const slices = combineReducers({
-    auth: persistReducer(recordConfig('auth', storage, ['token', 'llicencies']), authReducer),
+    auth: persistReducer(
+      recordConfig<ReturnType<typeof authReducer>>('auth', storage, ['token', 'llicencies']),
+      authReducer,
+    ),
     notificacions: persistReducer(
-      recordConfig('notificacions', storage, ['token']),
+      recordConfig<ReturnType<typeof notificacionsReducer>>('notificacions', storage, ['token']),
       notificacionsReducer,
     ),
-    language: persistReducer(recordConfig('language', storage, ['language']), languageReducer),
+    language: persistReducer(
+      recordConfig<ReturnType<typeof languageReducer>>('language', storage, ['language']),
+      languageReducer,
+    ),
     config: configReducer,
   });
-  const persisted = persistReducer(
+  const persisted = persistReducer<ReturnType<typeof slices>>(
     {
       ...recordConfig<ReturnType<typeof slices>>('root', storage, ['auth', 'language']),
       // Merge field by field, so the nested records' own bookkeeping survives.
