@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describeError, llicenciesApi } from '@/api';
@@ -25,24 +25,27 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   const [historic, setHistoric] = useState<Llicencia[]>();
   const [llicencia, setLlicencia] = useState<Llicencia>();
-  const [refreshing, setRefreshing] = useState(false);
+  // The page loads the moment it opens, so the indicator starts on.
+  const [refreshing, setRefreshing] = useState(true);
 
-  const loadLlicenciesHistoric = useCallback(async () => {
+  const requestHistoric = useCallback(
+    () =>
+      llicenciesApi
+        .getLlicenciesHistoric(isTemporals)
+        .then((list) => setHistoric(list))
+        .catch((error: unknown) => console.log('Error getLlicenciesHistoric', describeError(error)))
+        .finally(() => setRefreshing(false)),
+    [isTemporals],
+  );
+
+  const loadLlicenciesHistoric = () => {
     setRefreshing(true);
-    try {
-      setHistoric(await llicenciesApi.getLlicenciesHistoric(isTemporals));
-    } catch (error) {
-      console.log('Error getLlicenciesHistoric', describeError(error));
-    } finally {
-      setRefreshing(false);
-    }
-  }, [isTemporals]);
+    void requestHistoric();
+  };
 
   // Load once when the page opens; later only on request.
-  useEffect(() => {
-    void loadLlicenciesHistoric();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadOnOpen = useEffectEvent(() => void requestHistoric());
+  useEffect(() => loadOnOpen(), []);
 
   const goBack = () => (llicencia ? setLlicencia(undefined) : navigation.goBack());
   const background =
@@ -78,7 +81,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
         selected={llicencia}
         onSelect={setLlicencia}
         refreshing={refreshing}
-        onRefresh={() => void loadLlicenciesHistoric()}
+        onRefresh={loadLlicenciesHistoric}
         emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
       />
     </View>

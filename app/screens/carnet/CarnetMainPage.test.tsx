@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Image } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -43,7 +44,8 @@ function renderPage(llicencies: Llicencia[]) {
 /** The title the native header is given (the test renderer draws no native header). */
 const headerTitle = () =>
   screen.UNSAFE_root.findAll(
-    (node) => node.type === 'RNSScreenStackHeaderConfig' && node.props.title !== undefined,
+    (node: ReactTestInstance) =>
+      node.type === 'RNSScreenStackHeaderConfig' && node.props.title !== undefined,
   )[0].props.title;
 const backButton = () => screen.queryByTestId('carnet-back');
 const pullToRefresh = () =>

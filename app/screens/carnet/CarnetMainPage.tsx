@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
@@ -21,25 +21,31 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const estatsLlicencies = useAppSelector((state) => state.config.estatsLlicencies);
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   const [llicencia, setLlicencia] = useState<Llicencia>();
-  const [refreshing, setRefreshing] = useState(false);
+  // The page starts a reload the moment it is first shown, so the indicator starts on.
+  const [refreshing, setRefreshing] = useState(true);
 
-  const loadLlicencies = useCallback(() => {
-    setRefreshing(true);
+  const requestLlicencies = useCallback(() => {
     dispatch(startRefreshLlicencies(estatsLlicencies, isTemporals, () => setRefreshing(false)));
     // The list holds identity numbers, so only its size goes to the log.
     console.log('loadLlicencies', `${llicencies.length} llicències`);
   }, [dispatch, estatsLlicencies, isTemporals, llicencies.length]);
 
-  // Reload once, when the page is first shown; regaining the focus does not reload.
-  useEffect(() => {
-    loadLlicencies();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadLlicencies = () => {
+    setRefreshing(true);
+    requestLlicencies();
+  };
 
-  // A single licence is shown at once; two or more, or none, leave the selection alone.
-  useEffect(() => {
+  // Reload once, when the page is first shown; regaining the focus does not reload.
+  const loadOnFirstShow = useEffectEvent(requestLlicencies);
+  useEffect(() => loadOnFirstShow(), []);
+
+  // Each new stored list of a single licence selects it (also the list found at the first
+  // drawing); two or more, or none, leave the selection alone.
+  const [listSeen, setListSeen] = useState<readonly Llicencia[]>();
+  if (listSeen !== llicencies) {
+    setListSeen(llicencies);
     if (llicencies.length === 1) setLlicencia(llicencies[0]);
-  }, [llicencies]);
+  }
 
   useLayoutEffect(() => {
     const canGoBack = llicencies.length > 1 && llicencia !== undefined;

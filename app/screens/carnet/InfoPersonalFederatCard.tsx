@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { describeError, federatsApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
@@ -42,14 +42,16 @@ interface InfoPersonalFederatCardProps {
 /** Photo, name, licence code and season of the member; tapping the photo replaces it. */
 export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardProps) {
   const { backgrounds, colors } = useTheme();
-  const [photo, setPhoto] = useState<ImageSourcePropType>();
+  // A picture the member has just picked, shown until the card gets another licence record.
+  const [picked, setPicked] = useState<{ llicencia: Llicencia; uri: string }>();
   const [isUploading, setIsUploading] = useState(false);
   const [isDialogVisible, setIsDialogVisible] = useState(false);
 
-  useEffect(() => {
+  const photo = useMemo<ImageSourcePropType>(() => {
+    if (picked?.llicencia === llicencia) return { uri: picked.uri };
     const address = photoAddress(llicencia);
-    setPhoto(address ? { uri: address } : avatarPicture);
-  }, [llicencia]);
+    return address ? { uri: address } : avatarPicture;
+  }, [llicencia, picked]);
 
   const season = useMemo(() => seasonText(llicencia), [llicencia]);
   const persona = llicencia.federat?.persona;
@@ -93,7 +95,7 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
     // Cancelled, failed or empty: the dialog stays open for another try.
     if (answer.didCancel || answer.error || !uri) return;
     void uploadResizedProfilePhoto(uri);
-    setPhoto({ uri });
+    setPicked({ llicencia, uri });
     setIsDialogVisible(false);
   };
 

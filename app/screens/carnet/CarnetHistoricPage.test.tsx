@@ -1,0 +1,182 @@
+import React from 'react';
+import { Image, Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import { llicenciesApi } from '@/api/llicenciesApi';
+import { llicenciaAut2, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { CarnetHistoricPage } from './CarnetHistoricPage';
+
+jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+jest.mock('@/api/llicenciesApi', () => ({
+  llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
+}));
+
+const mockHistoric = jest.mocked(llicenciesApi.getLlicenciesHistoric);
+const Stack = createNativeStackNavigator();
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function TabsStandIn() {
+  return <Text>tabs</Text>;
+}
+
+/** The tabs stand-in and the history above it, as the root stack holds them. */
+function renderHistoric() {
+  const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="App" component={TabsStandIn} />
+        <Stack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const open = () =>
+    act(async () => {
+      navigationRef.navigate('CarnetHistoric');
+    });
+  return { ...utils, open };
+}
+
+const refreshing = () =>
+  screen.getByTestId('carnet-scroll').props.refreshControl.props.refreshing as boolean;
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CarnetHistoricPage', () => {
+  it('shows the banner with a turning spinner until the first answer, then the cards', async () => {
+    const answer = deferred<Llicencia[]>();
+    mockHistoric.mockReturnValue(answer.promise);
+    const { open } = renderHistoric();
+    await open();
+
+    expect(mockHistoric).toHaveBeenCalledWith(true);
+    expect(screen.getByText("No tens llicències d'altres temporades")).toBeTruthy();
+    expect(screen.getByTestId('carnet-empty-spinner')).toHaveProp('animating', true);
+    expect(screen.getByTestId('carnet-historic-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+
+    await act(async () => answer.resolve([makeLlicencia(), nationalLlicencia()]));
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+    expect(screen.getByTestId('carnet-item-1')).toBeTruthy();
+    expect(screen.queryByTestId('banner-empty-list')).toBeNull();
+    expect(screen.getByTestId('historic-title')).toHaveTextContent('Historial Llicències');
+    expect(screen.getByTestId('carnet-historic-page')).toHaveStyle({
+      backgroundColor: 'rgba(217,213,2,0.85)',
+    });
+  });
+
+  it('keeps the banner after a failed load and logs status and message only', async () => {
+    const failure = Object.assign(new Error('Request failed with status code 503'), {
+      response: { status: 503, data: 'down' },
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+    });
+    mockHistoric.mockRejectedValue(failure);
+    const { open } = renderHistoric();
+    await open();
+
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByTestId('banner-empty-list')).toBeTruthy();
+    expect(logSpy).toHaveBeenCalledWith(
+      'Error getLlicenciesHistoric',
+      'status 503: Request failed with status code 503',
+    );
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('secret-token');
+  });
+
+  it('keeps the loaded list when a later load fails', async () => {
+    mockHistoric.mockResolvedValueOnce([makeLlicencia()]);
+    const { open } = renderHistoric();
+    await open();
+    expect(await screen.findByTestId('carnet-item-0')).toBeTruthy();
+
+    mockHistoric.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () =>
+      screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh(),
+    );
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('loads again from the banner of an empty answer', async () => {
+    mockHistoric.mockResolvedValueOnce([]);
+    const { open } = renderHistoric();
+    await open();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText("No tens llicències d'altres temporades")).toBeTruthy();
+
+    mockHistoric.mockResolvedValueOnce([llicenciaAut2()]);
+    await act(async () => fireEvent.press(screen.getByTestId('banner-empty-list')));
+    expect(mockHistoric).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+  });
+
+  it('never selects by itself; its back button returns from a card to the list, then leaves', async () => {
+    mockHistoric.mockResolvedValue([makeLlicencia({ isAmpliada: '1' })]);
+    const { open } = renderHistoric();
+    await open();
+
+    fireEvent.press(await screen.findByTestId('carnet-item-0'));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+    expect(screen.getByTestId('historic-title')).toHaveTextContent('Llicència Històrica');
+
+    fireEvent.press(screen.getByTestId('historic-back'));
+    expect(screen.queryByTestId('carnet-card')).toBeNull();
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('historic-back'));
+    await waitFor(() => expect(screen.queryByTestId('carnet-historic-page')).toBeNull());
+    expect(screen.getByText('tabs')).toBeTruthy();
+  });
+
+  it('starts anew with a new load each time it opens', async () => {
+    mockHistoric.mockResolvedValue([makeLlicencia()]);
+    const { open } = renderHistoric();
+    await open();
+    fireEvent.press(await screen.findByTestId('carnet-item-0'));
+    fireEvent.press(screen.getByTestId('historic-back'));
+    fireEvent.press(screen.getByTestId('historic-back'));
+    await waitFor(() => expect(screen.queryByTestId('carnet-historic-page')).toBeNull());
+
+    await open();
+    expect(await screen.findByTestId('carnet-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('carnet-card')).toBeNull();
+    expect(mockHistoric).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads in the background when pulled while a card is shown', async () => {
+    mockHistoric.mockResolvedValueOnce([makeLlicencia(), nationalLlicencia()]);
+    const { open } = renderHistoric();
+    await open();
+    fireEvent.press(await screen.findByTestId('carnet-item-1'));
+
+    const answer = deferred<Llicencia[]>();
+    mockHistoric.mockReturnValueOnce(answer.promise);
+    await act(async () =>
+      screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh(),
+    );
+    expect(refreshing()).toBe(true);
+
+    await act(async () => answer.resolve([makeLlicencia()]));
+    expect(mockHistoric).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('mostrar-quotes')).toBeTruthy();
+    expect(refreshing()).toBe(false);
+  });
+});
