@@ -43,7 +43,7 @@ function renderPage(llicencies: Llicencia[]) {
 /** The title the native header is given (the test renderer draws no native header). */
 const headerTitle = () =>
   screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) =>
+    (node: { type: unknown; props: { title?: string } }) =>
       node.type === 'RNSScreenStackHeaderConfig' && node.props.title !== undefined,
   )[0].props.title;
 const backButton = () => screen.queryByTestId('carnet-back');
