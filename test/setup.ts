@@ -33,3 +33,9 @@ jest.mock('react-native-onesignal', () => ({
   },
   LogLevel: { None: 0 },
 }));
+
+// Without a native view there is no inset measurement; the library's mock reports fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

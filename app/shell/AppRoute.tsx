@@ -9,6 +9,7 @@ import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetStack } from './stacks/CarnetStack';
 import { MesStack } from './stacks/MesStack';
+import { tabBarStyleFor } from './tabBarStyleFor';
 
 const Tab = createBottomTabNavigator();
 
@@ -16,14 +17,28 @@ interface TabEntry {
   name: string;
   label: CatalogueKey;
   glyph: GlyphName;
+  /** The first route of the tab's stack, on which the tab bar shows. */
+  firstRoute: string;
   component: ComponentType<BottomTabScreenProps<ParamListBase>>;
 }
 
 // The tabs in the order they stand in the tab bar. Tabs whose screens the app does not have
 // yet are left out rather than shown empty.
 const tabs: TabEntry[] = [
-  { name: 'Carnet', label: 'BOTTOMTAB_CARNET', glyph: 'card-outline', component: CarnetStack },
-  { name: 'Mes', label: 'BOTTOMTAB_MES', glyph: 'ellipsis-vertical-outline', component: MesStack },
+  {
+    name: 'Carnet',
+    label: 'BOTTOMTAB_CARNET',
+    glyph: 'card-outline',
+    firstRoute: 'CarnetMain',
+    component: CarnetStack,
+  },
+  {
+    name: 'Mes',
+    label: 'BOTTOMTAB_MES',
+    glyph: 'ellipsis-vertical-outline',
+    firstRoute: 'MesMain',
+    component: MesStack,
+  },
 ];
 
 /** The main tabs, first "Carnet". Each tab's stack draws its own header. */
@@ -47,14 +62,15 @@ export function AppRoute() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{
+          options={({ route }) => ({
             title: translate(tab.label),
+            tabBarStyle: tabBarStyleFor(route, tab.firstRoute),
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ color, size }) => (
               <Ionicons name={tab.glyph} size={size} color={color} />
             ),
             tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
-          }}
+          })}
         />
       ))}
     </Tab.Navigator>

@@ -7,16 +7,14 @@ import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
 import { useAppSelector } from '@/store/hooks';
-import { useTabBarOnFirstRoute } from './useTabBarOnFirstRoute';
 
 const Stack = createNativeStackNavigator();
 
 /** The licence tab. Its header button opens the history of earlier seasons. */
-export function CarnetStack({ navigation, route }: BottomTabScreenProps<ParamListBase>) {
+export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>) {
   const { colors } = useTheme();
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
-  useTabBarOnFirstRoute(navigation, route, 'CarnetMain');
 
   return (
     <Stack.Navigator>
