@@ -4,7 +4,7 @@ import { useFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { setLocale } from '@/locale';
-import { decreaseNotificacionsBadge, startLogout } from '@/store/actions';
+import { decreaseNotificacionsBadge, setDefaultLanguage, startLogout } from '@/store/actions';
 import { createAppStore, type AppState } from '@/store/createAppStore';
 import { Router } from './Router';
 
@@ -72,6 +72,20 @@ describe('Router', () => {
     renderRouter({ ...signedIn, language: { language: { locale: 'es', isSelected: false } } });
     expect(await screen.findByText('Mas')).toBeTruthy();
     expect(screen.queryByText('Més')).toBeNull();
+  });
+
+  it('redraws the tab labels and the page header after a change of language', async () => {
+    const { store } = renderRouter(signedIn);
+    // The native header is drawn by the platform: its title is a prop of the header config.
+    const headerTitled = (title: string) => screen.UNSAFE_queryAllByProps({ title }).length > 0;
+    expect(await screen.findByText('Més')).toBeTruthy();
+    await waitFor(() => expect(headerTitled('Llicència')).toBe(true));
+    act(() => {
+      store.dispatch(setDefaultLanguage({ locale: 'es', isSelected: false }));
+    });
+    expect(await screen.findByText('Mas')).toBeTruthy();
+    expect(headerTitled('Licencia')).toBe(true);
+    expect(headerTitled('Llicència')).toBe(false);
   });
 
   it.each([

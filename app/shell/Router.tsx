@@ -35,6 +35,10 @@ export function Router() {
   const language = useAppSelector((state) => state.language.language);
   const [started, setStarted] = useState(false);
 
+  // The locale is switched while drawing, before the screens below look up their texts and
+  // set their headers; setting it again to the same value changes nothing.
+  setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
+
   useEffect(() => {
     console.log('SETTING DEFAULT CONFIG');
     dispatch(setDefaultConfig());
@@ -44,10 +48,7 @@ export function Router() {
     if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
   }, [authToken, dispatch]);
 
-  useEffect(() => {
-    setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
-    setStarted(true);
-  }, [language]);
+  useEffect(() => setStarted(true), []);
 
   if (!started) return null;
 

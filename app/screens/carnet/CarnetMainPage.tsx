@@ -20,6 +20,8 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const llicencies = useAppSelector((state) => state.auth.llicencies);
   const estatsLlicencies = useAppSelector((state) => state.config.estatsLlicencies);
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
+  // The header title is set from here, so it is set again when the language changes.
+  const language = useAppSelector((state) => state.language.language);
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page starts a reload the moment it is first shown, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
@@ -65,7 +67,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
           )
         : undefined,
     });
-  }, [llicencies, navigation, llicencia, colors.primary]);
+  }, [llicencies, navigation, llicencia, colors.primary, language]);
 
   const background =
     llicencies.length > 0 ? utils.hexToRgba(backgrounds.primary, 0.85) : backgrounds.plain;
