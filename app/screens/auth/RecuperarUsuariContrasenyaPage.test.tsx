@@ -36,6 +36,13 @@ async function send(identificador: string) {
   await act(async () => undefined);
 }
 
+/** The recovery screen is closed and the one login screen is back, not a second one on top. */
+async function expectBackOnLogin() {
+  const all = { includeHiddenElements: true };
+  await waitFor(() => expect(screen.queryAllByTestId('recuperar-page', all)).toHaveLength(0));
+  expect(screen.getAllByTestId('login-page', all)).toHaveLength(1);
+}
+
 /** Waits until the submission has ended and the button is usable again. */
 const settled = () => waitFor(() => expect(screen.getByTestId('recuperar-submit')).toBeEnabled());
 
@@ -75,8 +82,7 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     );
     expect(buttons.map((button) => button.text)).toEqual(['Ok']);
     act(() => buttons[0].onPress?.());
-    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
-    expect(screen.queryByTestId('recuperar-page')).not.toBeOnTheScreen();
+    await expectBackOnLogin();
   });
 
   it('creates the account when the check answers 404', async () => {
@@ -164,7 +170,6 @@ describe('RecuperarUsuariContrasenyaPage', () => {
   it('goes back to the login screen from the back link', async () => {
     await openRecovery();
     fireEvent.press(screen.getByTestId('recuperar-back'));
-    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
-    expect(screen.queryByTestId('recuperar-page')).not.toBeOnTheScreen();
+    await expectBackOnLogin();
   });
 });

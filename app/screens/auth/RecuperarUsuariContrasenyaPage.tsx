@@ -33,7 +33,9 @@ export function RecuperarUsuariContrasenyaPage({
   // Guards against a second press that arrives before the disabled button is drawn.
   const running = useRef(false);
 
-  const backToLogin = useCallback(() => navigation.navigate('LoginPage'), [navigation]);
+  // Back to the login screen underneath, closing this one (a plain navigate would stack a
+  // second login screen on top).
+  const backToLogin = useCallback(() => navigation.popTo('LoginPage'), [navigation]);
 
   const recover = useCallback(
     async (identificador: string) => {
