@@ -17,7 +17,7 @@ type Handler = (request: SeenRequest) => Answer;
  * each is recorded, and `answer` decides the reply (200 with an empty body when it says
  * nothing).
  */
-export function useFakeTransport(answer: Handler = () => undefined) {
+export function installFakeTransport(answer: Handler = () => undefined) {
   const seen: SeenRequest[] = [];
   let handler = answer;
   const original = ApiClient.defaults.adapter;

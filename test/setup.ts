@@ -37,5 +37,7 @@ jest.mock('react-native-onesignal', () => ({
 // Without a native view there is no inset measurement; the library's mock reports fixed insets.
 jest.mock(
   'react-native-safe-area-context',
+  // A mock factory cannot use imports: jest hoists it above them.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );

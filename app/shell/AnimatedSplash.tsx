@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 interface Props {
@@ -22,7 +22,7 @@ export function AnimatedSplash({
   logoHeight,
   children,
 }: Props) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [gone, setGone] = useState(false);
 
   useEffect(() => {

@@ -30,6 +30,8 @@ export function App() {
 
   useEffect(() => {
     SplashScreen.hide();
+    // The splash gives way once the app has been displayed, that is after the first commit.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsLoaded(true);
   }, []);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useFakeTransport } from '@test/fakeTransport';
+import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { setLocale } from '@/locale';
@@ -12,7 +12,7 @@ jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGall
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 
 let unread = '0';
-const transport = useFakeTransport((request) => {
+const transport = installFakeTransport((request) => {
   if (request.path.includes('num_sense_llegir')) return { data: unread };
   if (request.path.includes('llicencies/meu')) return { data: [makeLlicencia()] };
   return undefined;

@@ -48,6 +48,9 @@ export function Router() {
     if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
   }, [authToken, dispatch]);
 
+  // The tree below is drawn only after the steps above have run (effects run in order), so
+  // its first requests carry the restored token.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setStarted(true), []);
 
   if (!started) return null;
