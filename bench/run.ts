@@ -14,11 +14,15 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const out = path.resolve('bench', 'results');
 
 function exportWeb(cwd: string, dir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+    {
+      cwd,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`web export failed in ${cwd}`);
 }
 

@@ -119,8 +119,9 @@ describe('recovering an account', () => {
     api.setFault('/api.php/api/v1.0/login/federats/usuaris/identificadors/11111111H', {
       status: 500,
     });
+    const refused = app.page.waitForResponse((response) => response.status() === 500);
     await recover('11111111H');
-    await app.page.waitForResponse((response) => response.status() === 500);
+    await refused;
     await app.page.waitForTimeout(300);
     assert.deepEqual(paths(), ['GET /login/federats/usuaris/identificadors/11111111H']);
     assert.equal(await byTestId(app.page, 'recuperar-error').count(), 0);

@@ -25,7 +25,7 @@ async function main(): Promise<number> {
     console.log(`Building the web export against ${apiUrl} ...`);
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
       {
         stdio: 'inherit',
         env: {

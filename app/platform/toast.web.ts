@@ -1,4 +1,4 @@
-import React from 'react';
+import { createElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 /** Shows a short in-app message (there is no system toast in a browser). */
@@ -8,5 +8,5 @@ export function showToast(text: string): void {
 
 /** Where the toasts are drawn; the app mounts it once. */
 export function ToastHost() {
-  return <Toast />;
+  return createElement(Toast);
 }
