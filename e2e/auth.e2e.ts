@@ -62,9 +62,12 @@ describe('signing in', () => {
     await signIn(app.page, '11111111H');
     await byTestId(app.page, 'carnet-main-page').waitFor();
     apiRequests.length = 0;
+    const licencesAsked = app.page.waitForRequest((request) =>
+      request.url().includes('/llicencies/meu'),
+    );
     await app.page.reload();
     await byTestId(app.page, 'carnet-main-page').waitFor();
-    await app.page.waitForRequest((request) => request.url().includes('/llicencies/meu'));
+    await licencesAsked;
     const memberCalls = apiRequests.filter((request) => !request.url().includes('/login/'));
     assert.ok(memberCalls.length > 0);
     for (const request of memberCalls) {

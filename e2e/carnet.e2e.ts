@@ -99,11 +99,14 @@ describe('the licence card', () => {
   it('opens the history and a closed licence', async () => {
     await signIn(app.page, '22222222J');
     await byTestId(app.page, 'carnet-historic-button').click();
-    await byTestId(app.page, 'carnet-historic-page').waitFor();
-    await byTestId(app.page, 'carnet-item-0').click();
-    await card().waitFor();
+    const historic = byTestId(app.page, 'carnet-historic-page');
+    await historic.waitFor();
+    await historic.locator('[data-testid="carnet-item-0"]').click();
+    await historic.locator('[data-testid="carnet-card"]').waitFor();
     await byTestId(app.page, 'historic-back').click();
-    await byTestId(app.page, 'carnet-item-0').waitFor();
+    await historic.locator('[data-testid="carnet-item-0"]').waitFor();
+    await byTestId(app.page, 'historic-back').click();
+    await historic.waitFor({ state: 'detached' });
   });
 
   it('changes the photo from the gallery and uploads a 150x150 JPEG', async () => {

@@ -4,7 +4,7 @@
  * Each file starts (and may stop) its own stand-in server on that port.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { findChromium } from './chromium';
 import { freePort } from './freePort';
@@ -19,9 +19,14 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  const apiPort = await freePort();
+  // The stand-in server's address is built into the export, so a rerun without a build
+  // (E2E_SKIP_BUILD=1, for working on the tests) reuses the port of the last build.
+  const portFile = path.join('e2e', 'artifacts', 'api-port');
+  const skipBuild = process.env.E2E_SKIP_BUILD === '1' && existsSync(portFile);
+  const apiPort = skipBuild ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
-  if (process.env.E2E_SKIP_BUILD !== '1') {
+  mkdirSync(path.join('e2e', 'artifacts'), { recursive: true });
+  if (!skipBuild) {
     console.log(`Building the web export against ${apiUrl} ...`);
     const build = spawnSync(
       'npx',
@@ -37,6 +42,7 @@ async function main(): Promise<number> {
       },
     );
     if (build.status !== 0) return build.status ?? 1;
+    writeFileSync(portFile, String(apiPort));
   }
 
   const web = await serveStatic(path.resolve('dist'), await freePort());
@@ -44,7 +50,6 @@ async function main(): Promise<number> {
   const files = readdirSync('e2e')
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join('e2e', name));
-  mkdirSync(path.join('e2e', 'artifacts'), { recursive: true });
   const only = process.argv.slice(2);
   const child = spawn(
     process.execPath,
