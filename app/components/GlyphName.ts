@@ -1,4 +1,4 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 /** Name of a glyph of the app's one icon set. */
 export type GlyphName = keyof typeof Ionicons.glyphMap;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ModalFrame } from './ModalFrame';
 import { useTheme } from './ThemeProvider';
 
 export interface ModalButton {
@@ -22,9 +23,6 @@ interface ModalWithButtonsProps {
 // The width is taken once, when the app starts.
 const MODAL_WIDTH = Dimensions.get('window').width - 80;
 
-// Only the owner closes the dialog, through isVisible.
-const ignoreCloseRequest = () => undefined;
-
 /** A dialog with a close control and a row of buttons. */
 export function ModalWithButtons({
   isVisible,
@@ -35,58 +33,44 @@ export function ModalWithButtons({
 }: ModalWithButtonsProps) {
   const { colors, backgrounds } = useTheme();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreCloseRequest}>
-      <View style={styles.backdrop}>
-        <View
-          testID="modal-with-buttons"
-          style={[styles.box, { backgroundColor: backgrounds.plain, borderColor: colors.primary }]}
-        >
+    <ModalFrame isVisible={isVisible} testID="modal-with-buttons" boxStyle={styles.box}>
+      <TouchableOpacity
+        testID="modal-close"
+        accessibilityRole="button"
+        style={styles.close}
+        onPress={() => handleIsVisible(false)}
+      >
+        <Text style={[styles.closeText, { color: colors.primary }]}>X</Text>
+      </TouchableOpacity>
+      {header ? (
+        <Text style={[styles.header, { color: colors.primary }]}>{header.toUpperCase()}</Text>
+      ) : null}
+      {description ? (
+        <Text style={[styles.description, { color: colors.primary }]}>
+          {description.toUpperCase()}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
           <TouchableOpacity
-            testID="modal-close"
+            key={button.clave}
+            testID={`modal-button-${button.clave}`}
             accessibilityRole="button"
-            style={styles.close}
-            onPress={() => handleIsVisible(false)}
+            style={[styles.button, { backgroundColor: backgrounds.primary }]}
+            onPress={() => button.accion()}
           >
-            <Text style={[styles.closeText, { color: colors.primary }]}>X</Text>
+            <Text style={[styles.buttonText, { color: colors.white }]}>{button.texto}</Text>
           </TouchableOpacity>
-          {header ? (
-            <Text style={[styles.header, { color: colors.primary }]}>{header.toUpperCase()}</Text>
-          ) : null}
-          {description ? (
-            <Text style={[styles.description, { color: colors.primary }]}>
-              {description.toUpperCase()}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <TouchableOpacity
-                key={button.clave}
-                testID={`modal-button-${button.clave}`}
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: backgrounds.primary }]}
-                onPress={() => button.accion()}
-              >
-                <Text style={[styles.buttonText, { color: colors.white }]}>{button.texto}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
+        ))}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: MODAL_WIDTH,
     height: 200,
-    borderWidth: 2,
-    borderRadius: 10,
     padding: 10,
   },
   close: {

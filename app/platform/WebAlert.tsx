@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ModalFrame } from '@/components/ModalFrame';
 import { useTheme } from '@/components/ThemeProvider';
 import type { AlertButton } from './alertTypes';
 
@@ -37,7 +38,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 
 /** Draws the oldest waiting alert; the app mounts it once. */
 export function AlertHost() {
-  const { colors, backgrounds } = useTheme();
+  const { colors } = useTheme();
   const current = useSyncExternalStore(subscribe, snapshot)[0];
   if (!current) return null;
 
@@ -48,52 +49,38 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View
-          testID="alert-modal"
-          style={[styles.box, { backgroundColor: backgrounds.plain, borderColor: colors.primary }]}
-        >
-          <Text style={[styles.title, { color: colors.black }]}>{current.title}</Text>
-          <Text style={[styles.message, { color: colors.black }]}>{current.message}</Text>
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <TouchableOpacity
-                // Buttons carry no key of their own; their position tells them apart.
-                key={index}
-                testID={`alert-button-${index}`}
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={() => press(button)}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: button.style === 'destructive' ? colors.red : colors.darkBlue },
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
+    <ModalFrame isVisible testID="alert-modal" boxStyle={styles.box}>
+      <Text style={[styles.title, { color: colors.black }]}>{current.title}</Text>
+      <Text style={[styles.message, { color: colors.black }]}>{current.message}</Text>
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <TouchableOpacity
+            // Buttons carry no key of their own; their position tells them apart.
+            key={index}
+            testID={`alert-button-${index}`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => press(button)}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                { color: button.style === 'destructive' ? colors.red : colors.darkBlue },
+              ]}
+            >
+              {button.text}
+            </Text>
+          </TouchableOpacity>
+        ))}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '80%',
     maxWidth: 420,
-    borderWidth: 2,
-    borderRadius: 10,
     padding: 16,
   },
   title: {

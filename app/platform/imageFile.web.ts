@@ -1,21 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+export { resizeImage } from './resizeImage';
 
-/*
- * In the browser the manipulator draws on a canvas and answers a blob: or data: address, which
- * fetch reads like any other.
- */
-
-export async function resizeImage(
-  uri: string,
-  size: { width: number; height: number },
-  compress: number,
-): Promise<string> {
-  const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress });
-  return saved.uri;
-}
-
-/** Reads the picture at `uri` as a data URL, keeping the type the browser reports. */
+/** Reads the picture at `uri` (a blob: or data: address) as a data URL. */
 export async function imageToBase64(uri: string): Promise<string> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`reading the picture failed with status ${response.status}`);

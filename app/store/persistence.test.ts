@@ -33,8 +33,17 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+// Every store a test starts; they are stopped after it, so that none of them goes on writing
+// into the storage the next test reads.
+const running: Persistor[] = [];
+
+function track<T extends { persistor: Persistor }>(created: T): T {
+  running.push(created.persistor);
+  return created;
+}
+
 async function start(storage?: Storage) {
-  const { store, persistor } = createAppStore({ storage });
+  const { store, persistor } = track(createAppStore({ storage }));
   await restored(persistor);
   return { store, persistor };
 }
@@ -78,6 +87,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  for (const persistor of running.splice(0)) persistor.pause();
   jest.restoreAllMocks();
 });
 
@@ -182,9 +192,9 @@ describe('restoring', () => {
         },
         removeItem: (key) => AsyncStorage.removeItem(key),
       };
-      const { store, persistor } = createAppStore({
-        storage: createRecordStorage(slow, secretStorage),
-      });
+      const { store, persistor } = track(
+        createAppStore({ storage: createRecordStorage(slow, secretStorage) }),
+      );
       store.dispatch(actions.increaseNotificacionsBadge());
 
       await jest.advanceTimersByTimeAsync(7000);

@@ -1,0 +1,48 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from './ThemeProvider';
+
+interface ModalFrameProps {
+  isVisible: boolean;
+  testID: string;
+  /** Size and inner layout of the box. */
+  boxStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+// The member cannot dismiss these boxes (back button, tap outside): only their owner hides them.
+const ignoreCloseRequest = () => undefined;
+
+/** The app's modal box: white, framed in the primary colour, centred over the screen. */
+export function ModalFrame({ isVisible, testID, boxStyle, children }: ModalFrameProps) {
+  const { colors, backgrounds } = useTheme();
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop}>
+        <View
+          testID={testID}
+          style={[
+            styles.box,
+            { backgroundColor: backgrounds.plain, borderColor: colors.primary },
+            boxStyle,
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    borderWidth: 2,
+    borderRadius: 10,
+  },
+});
