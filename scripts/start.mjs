@@ -15,7 +15,6 @@ const children = [
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      CI: '1',
       EXPO_PUBLIC_ENDPOINT_REAL: process.env.EXPO_PUBLIC_ENDPOINT_REAL || apiUrl,
       EXPO_PUBLIC_RSS2JSON_URL: process.env.EXPO_PUBLIC_RSS2JSON_URL || apiUrl,
     },
