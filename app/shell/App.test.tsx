@@ -1,0 +1,38 @@
+import { ActivityIndicator } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { theme } from './theme';
+
+// The store starts restoring when its module loads: hold every read until the test lets go.
+let releaseStorage: () => void = () => undefined;
+const storageReady = new Promise<void>((resolve) => {
+  releaseStorage = resolve;
+});
+jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async () => {
+  await storageReady;
+  return null;
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+it('keeps the spinner up during a slow restore, lets the splash go, then shows the app', async () => {
+  const { App } = require('./App') as { App: ComponentType };
+  render(<App />);
+  expect(screen.getByTestId('animated-splash')).toBeTruthy();
+
+  // The splash gives way after the first display, although nothing is restored yet.
+  await waitFor(() => expect(screen.queryByTestId('animated-splash')).toBeNull(), {
+    timeout: 8000,
+  });
+  const gate = screen.getByTestId('persist-gate');
+  expect(within(gate).UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.primary);
+  expect(screen.queryByTestId('login-page')).toBeNull();
+  expect(screen.queryByTestId('auth-loading-page')).toBeNull();
+
+  releaseStorage();
+  expect(await screen.findByTestId('login-page')).toBeTruthy();
+  expect(screen.queryByTestId('persist-gate')).toBeNull();
+}, 15000);
