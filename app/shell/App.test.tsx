@@ -1,7 +1,6 @@
 import { ActivityIndicator } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { theme } from './theme';
 
 // The store starts restoring when its module loads: hold every read until the test lets go.
@@ -19,7 +18,8 @@ beforeEach(() => {
 });
 
 it('keeps the spinner up during a slow restore, lets the splash go, then shows the app', async () => {
-  const { App } = require('./App') as { App: ComponentType };
+  // Loaded here, after the storage is held, since loading it creates the store.
+  const { App } = await import('./App');
   render(<App />);
   expect(screen.getByTestId('animated-splash')).toBeTruthy();
 
