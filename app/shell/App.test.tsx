@@ -19,7 +19,8 @@ beforeEach(() => {
 
 it('keeps the spinner up during a slow restore, lets the splash go, then shows the app', async () => {
   // Loaded here, after the storage is held, since loading it creates the store.
-  const { App } = await import('./App');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('./App') as typeof import('./App');
   render(<App />);
   expect(screen.getByTestId('animated-splash')).toBeTruthy();
 
