@@ -8,6 +8,7 @@ import { llicenciesApi } from '@/api/llicenciesApi';
 import { llicenciaAut2, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetHistoricPage } from './CarnetHistoricPage';
+import { deferred } from '@test/deferred';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -17,16 +18,6 @@ jest.mock('@/api/llicenciesApi', () => ({
 
 const mockHistoric = jest.mocked(llicenciesApi.getLlicenciesHistoric);
 const Stack = createNativeStackNavigator();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function TabsStandIn() {
   return <Text>tabs</Text>;

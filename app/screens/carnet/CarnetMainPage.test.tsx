@@ -8,6 +8,7 @@ import { initialAuthState } from '@/store/auth';
 import { makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetMainPage } from './CarnetMainPage';
+import { deferred } from '@test/deferred';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -17,16 +18,6 @@ jest.mock('@/api/llicenciesApi', () => ({
 
 const mockGetLlicencies = jest.mocked(llicenciesApi.getLlicencies);
 const Stack = createNativeStackNavigator();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderPage(llicencies: Llicencia[]) {
   return renderWithProviders(

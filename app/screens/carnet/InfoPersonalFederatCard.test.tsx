@@ -8,6 +8,7 @@ import { llicenciaAut2, llicenciaWithoutPhoto, makeLlicencia } from '@test/fixtu
 import { renderWithProviders } from '@test/renderWithProviders';
 import { avatarPicture } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
+import { deferred } from '@test/deferred';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -18,17 +19,6 @@ const mockGallery = jest.mocked(launchGallery);
 const mockResize = jest.mocked(resizeImage);
 const mockRead = jest.mocked(imageToBase64);
 const mockUpload = jest.mocked(federatsApi.uploadProfilePhoto);
-
-/** A promise the test settles by hand, to look at the screen between the steps. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const PICKED = 'file:///cache/picked.jpg';
 const RESIZED = 'file:///cache/resized.jpg';
