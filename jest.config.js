@@ -6,7 +6,13 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/app/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.perf-test\\.tsx?$'],
+  // Render benchmarks run only under reassure (npm run bench), which sets REASSURE_OUTPUT_FILE.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    ...(process.env.REASSURE_OUTPUT_FILE ? [] : ['\\.perf-test\\.tsx?$']),
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|@reduxjs/toolkit|redux-persist|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|react-native-toast-message))',
   ],

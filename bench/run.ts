@@ -3,7 +3,7 @@
  * a blank Expo app of the same SDK. Prints ratios (app over blank), never bare times alone.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
@@ -35,6 +35,26 @@ function bundleBytes(dir: string): number {
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+interface RenderMeasure {
+  name: string;
+  meanDuration: number;
+  meanCount: number;
+  issues?: { initialUpdateCount: number; redundantUpdates: number[] };
+}
+
+/** Runs the render benchmarks (*.perf-test.tsx) under reassure and reads what it measured. */
+function measureRenders(): RenderMeasure[] {
+  const result = spawnSync('npx', ['reassure', '--testMatch', '**/*.perf-test.tsx'], {
+    stdio: 'ignore',
+    env: { ...process.env, TZ: 'UTC' },
+  });
+  if (result.status !== 0) throw new Error('the render benchmarks failed (run npx reassure)');
+  return readFileSync(path.join('.reassure', 'current.perf'), 'utf8')
+    .split('\n')
+    .filter((line) => line.includes('"meanDuration"'))
+    .map((line) => JSON.parse(line) as RenderMeasure);
+}
 
 async function main() {
   const executablePath = findChromium();
@@ -84,6 +104,19 @@ async function main() {
   console.log(`  start-up ratio app/blank: ${(appMs / blankMs).toFixed(2)}`);
   console.log(`main bundle: app ${appBytes} bytes, blank ${blankBytes} bytes`);
   console.log(`  bundle size ratio app/blank: ${(appBytes / blankBytes).toFixed(2)}`);
+
+  const renders = measureRenders();
+  const blankView = renders.find((measure) => measure.name === 'blank view');
+  console.log('renders (reassure, Jest, mean of its runs):');
+  for (const measure of renders) {
+    if (measure === blankView) continue;
+    const redundant = measure.issues?.redundantUpdates.length ?? 0;
+    const ratio = blankView ? (measure.meanDuration / blankView.meanDuration).toFixed(1) : '?';
+    console.log(
+      `  ${measure.name}: ${measure.meanCount} renders (${redundant} redundant), ` +
+        `render time ${ratio}x that of a blank view`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

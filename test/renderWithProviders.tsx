@@ -15,16 +15,9 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   withNavigation?: boolean;
 }
 
-/**
- * Renders `ui` inside the app's providers: the palette and a fresh store without persistence
- * (so nothing touches storage), plus a navigation container when asked for.
- */
-export function renderWithProviders(
-  ui: React.ReactElement,
-  { preloadedState, store, withNavigation = false, ...options }: ProvidersOptions = {},
-) {
-  const appStore = store ?? createAppStore({ persist: false, preloadedState }).store;
-  function Providers({ children }: { children: React.ReactNode }) {
+/** The app's providers around a tree: the palette, the given store and, if asked, navigation. */
+export function createProviders(appStore: AppStore, withNavigation = false) {
+  return function Providers({ children }: { children: React.ReactNode }) {
     const content = withNavigation ? (
       <NavigationContainer>{children}</NavigationContainer>
     ) : (
@@ -35,6 +28,18 @@ export function renderWithProviders(
         <Provider store={appStore}>{content}</Provider>
       </ThemeProvider>
     );
-  }
-  return { ...render(ui, { ...options, wrapper: Providers }), store: appStore };
+  };
+}
+
+/**
+ * Renders `ui` inside the app's providers: the palette and a fresh store without persistence
+ * (so nothing touches storage), plus a navigation container when asked for.
+ */
+export function renderWithProviders(
+  ui: React.ReactElement,
+  { preloadedState, store, withNavigation = false, ...options }: ProvidersOptions = {},
+) {
+  const appStore = store ?? createAppStore({ persist: false, preloadedState }).store;
+  const wrapper = createProviders(appStore, withNavigation);
+  return { ...render(ui, { ...options, wrapper }), store: appStore };
 }
