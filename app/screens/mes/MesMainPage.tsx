@@ -64,7 +64,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
     <View style={styles.page} testID="mes-main-page">
       <FlatList
         data={data}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={(item) => item.title}
         renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
         ItemSeparatorComponent={MenuSeparator}
         scrollEnabled={false}
