@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describeError, llicenciesApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
-import { utils } from '@/components/utils';
+import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
@@ -48,10 +48,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   useEffect(() => loadOnOpen(), []);
 
   const goBack = () => (llicencia ? setLlicencia(undefined) : navigation.goBack());
-  const background =
-    historic && historic.length > 0
-      ? utils.hexToRgba(backgrounds.primary, 0.85)
-      : backgrounds.plain;
+  const background = pageBackground(historic, backgrounds);
 
   return (
     <View testID="carnet-historic-page" style={[styles.page, { backgroundColor: background }]}>

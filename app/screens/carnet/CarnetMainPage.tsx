@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useStat
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
-import { utils } from '@/components/utils';
+import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -69,8 +69,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
     });
   }, [llicencies, navigation, llicencia, colors.primary, language]);
 
-  const background =
-    llicencies.length > 0 ? utils.hexToRgba(backgrounds.primary, 0.85) : backgrounds.plain;
+  const background = pageBackground(llicencies, backgrounds);
 
   return (
     <View testID="carnet-main-page" style={[styles.page, { backgroundColor: background }]}>
