@@ -86,8 +86,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  for (const persistor of running.splice(0)) persistor.pause();
+afterEach(async () => {
+  // Stop every store and let its staged writes land now, before the next test clears storage.
+  for (const persistor of running.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
   jest.restoreAllMocks();
 });
 
@@ -174,7 +178,11 @@ describe('the stored records', () => {
 describe('restoring', () => {
   it('writes nothing before every record has been read, however slow the storage', async () => {
     await signInAndClose();
-    const before = await storedRecords();
+    // The slow storage holds its own copy of the records, so nothing else can write into it.
+    const memory = new Map(
+      Object.entries(await storedRecords()).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
+    const before = new Map(memory);
     jest.useFakeTimers();
     try {
       const events: string[] = [];
@@ -183,14 +191,16 @@ describe('restoring', () => {
           new Promise((resolve) => {
             setTimeout(() => {
               events.push(`read ${key}`);
-              resolve(AsyncStorage.getItem(key));
+              resolve(memory.get(key) ?? null);
             }, 8000);
           }),
         setItem: async (key, value) => {
           events.push(`write ${key}`);
-          await AsyncStorage.setItem(key, value);
+          memory.set(key, value);
         },
-        removeItem: (key) => AsyncStorage.removeItem(key),
+        removeItem: async (key) => {
+          memory.delete(key);
+        },
       };
       const { store, persistor } = track(
         createAppStore({ storage: createRecordStorage(slow, secretStorage) }),
@@ -214,7 +224,9 @@ describe('restoring', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(await storedRecords()).toEqual(before);
+    const parsed = (records: Map<string, string>) =>
+      Object.fromEntries([...records].map(([key, value]) => [key, JSON.parse(value)]));
+    expect(parsed(memory)).toEqual(parsed(before));
   });
 
   it.each([
