@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/hooks.ts'],
   // The first render in a worker loads React Native and the navigation stack; on a busy
   // machine that alone can pass Jest's default of five seconds.
   testTimeout: 30000,

@@ -36,4 +36,4 @@ it('keeps the spinner up during a slow restore, lets the splash go, then shows t
   releaseStorage();
   expect(await screen.findByTestId('login-page')).toBeTruthy();
   expect(screen.queryByTestId('persist-gate')).toBeNull();
-}, 15000);
+});

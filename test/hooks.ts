@@ -1,0 +1,9 @@
+/* Hooks shared by every test file, registered ahead of the files' own. */
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
+// Unmount at once when a test ends. The library's own cleanup first waits a tick outside act,
+// and a late timer of a mounted screen (the tab view's, say) would then update it unwrapped.
+afterEach(cleanupAsync);
+
+// Screens settle after a few async steps; on a busy machine that can take over a second.
+configure({ asyncUtilTimeout: 5000 });
