@@ -126,6 +126,19 @@ describe('quotesSummary', () => {
     });
   });
 
+  it('skips empty entries of the fee list', () => {
+    const quotesLlicencia = [null, makeQuota('LLI', '50.50'), null] as unknown as QuotaLlicencia[];
+    expect(
+      quotesSummary(
+        makeLlicencia({
+          modalitatLlicencia: {
+            categoriaLlicencia: { subCategoriaLlicencia: { quotesLlicencia } },
+          },
+        }),
+      ),
+    ).toEqual({ total: '50.50', rows: [{ key: 'LLI', amount: 50.5 }], supplements: '' });
+  });
+
   it('treats a licence without modality as having no fees', () => {
     expect(quotesSummary({})).toEqual({ total: '0.00', rows: [], supplements: '' });
   });

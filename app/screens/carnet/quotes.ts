@@ -33,10 +33,11 @@ function rowKey(quota: QuotaLlicencia): string {
   return tipus === 'SUPINDI' ? 'MUT' : tipus;
 }
 
+/** The fees of the licence's subcategory; empty entries (a null in the server's list) are skipped. */
 export function quotesOf(llicencia: Llicencia): QuotaLlicencia[] {
-  return (
-    llicencia.modalitatLlicencia?.categoriaLlicencia?.subCategoriaLlicencia?.quotesLlicencia ?? []
-  );
+  const quotes =
+    llicencia.modalitatLlicencia?.categoriaLlicencia?.subCategoriaLlicencia?.quotesLlicencia ?? [];
+  return quotes.filter((quota): quota is QuotaLlicencia => quota != null);
 }
 
 /** Sum of every fee, optional ones included, added in list order, with two decimals. */
