@@ -56,21 +56,19 @@ function fillPlaceholders(text: string, params: TranslateParams | undefined): st
   });
 }
 
-const isLowerAscii = (ch: string | undefined) => ch !== undefined && ch >= 'a' && ch <= 'z';
-const isUpperAscii = (ch: string) => ch >= 'A' && ch <= 'Z';
-
 /**
  * What a key that no table holds looks like on screen: its last dotted part, with blanks for
- * underscores and a blank before each upper-case letter that follows a lower-case one (that letter
- * lowered). The scan looks at the text already produced, so "aBC" reads "a b c".
+ * underscores and a blank before each upper-case letter that directly follows a lower-case one in
+ * that part (that letter lowered). Only the letters as they stand count, so "aBC" reads "a bC".
  */
 function readableKey(key: string): string {
-  const words = key.slice(key.lastIndexOf('.') + 1).replace(/_/g, ' ');
-  let out = '';
-  for (const ch of words) {
-    out += isLowerAscii(out[out.length - 1]) && isUpperAscii(ch) ? ' ' + ch.toLowerCase() : ch;
-  }
-  return out;
+  return key
+    .slice(key.lastIndexOf('.') + 1)
+    .replace(/_/g, ' ')
+    .replace(
+      /([a-z])([A-Z])/g,
+      (_, lower: string, upper: string) => `${lower} ${upper.toLowerCase()}`,
+    );
 }
 
 /**
