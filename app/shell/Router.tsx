@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
 import { AuthRoute } from './AuthRoute';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
@@ -59,6 +60,7 @@ export function Router() {
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
       >

@@ -24,6 +24,8 @@ interface CarnetListBodyProps {
   onRefresh: () => void;
   /** Message of the banner shown when there is nothing to list. */
   emptyText: string;
+  /** Drawn on the full card under its validity line. */
+  cardNote?: React.ReactNode;
 }
 
 /**
@@ -37,13 +39,14 @@ export function CarnetListBody({
   refreshing,
   onRefresh,
   emptyText,
+  cardNote,
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
 
   let content: React.ReactNode;
   if (llicencies && selected) {
-    content = <CarnetComponent llicencia={selected} />;
+    content = <CarnetComponent llicencia={selected} note={cardNote} />;
   } else if (llicencies && llicencies.length > 0) {
     content = llicencies.map((llicencia, index) => (
       <CarnetItem
