@@ -17,27 +17,15 @@ export function CarnetFreshnessLine() {
   const llicenciesLastReload = useAppSelector((state) => state.auth.llicenciesLastReload);
   // Redraw in the new language when it changes.
   useAppSelector((state) => state.language.language);
+  // The clock goes on while the card is on screen, so the age shown is never a minute behind.
   const [now, setNow] = useState(() => Date.now());
-  const text = freshnessText({ llicenciesLoadedAt, llicenciesLastReload }, now);
-  const shown = text !== undefined;
-
   useEffect(() => {
-    if (!shown) return undefined;
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
-  }, [shown]);
+  }, []);
 
-  // A change of the load state is drawn against the time of that change.
-  const [seen, setSeen] = useState({ llicenciesLoadedAt, llicenciesLastReload });
-  if (
-    seen.llicenciesLoadedAt !== llicenciesLoadedAt ||
-    seen.llicenciesLastReload !== llicenciesLastReload
-  ) {
-    setSeen({ llicenciesLoadedAt, llicenciesLastReload });
-    setNow(Date.now());
-  }
-
-  if (!shown) return null;
+  const text = freshnessText({ llicenciesLoadedAt, llicenciesLastReload }, now);
+  if (text === undefined) return null;
   return (
     <Text testID="carnet-freshness" style={[styles.line, { color: colors.menuLightGray }]}>
       {text}
