@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { ToastHost } from '@/platform/toast';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
@@ -14,6 +15,8 @@ import { theme } from './theme';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The web app keeps its shell for offline starts; phones have nothing to register.
+registerServiceWorker();
 
 const logoNou = require('@/assets/images/logoNou.png');
 
