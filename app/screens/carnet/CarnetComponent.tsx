@@ -165,23 +165,23 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
+  // The margins sit outside the validity text, so its half of the card is all for the date.
   validity: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingBottom: 6,
   },
   ended: {
     flexShrink: 1,
     fontWeight: 'bold',
-    paddingLeft: 10,
-    paddingBottom: 6,
+    marginRight: 8,
   },
   valid: {
     maxWidth: '50%',
     fontWeight: 'bold',
     textAlign: 'right',
-    paddingHorizontal: 10,
-    paddingBottom: 6,
   },
   footer: {
     width: '100%',

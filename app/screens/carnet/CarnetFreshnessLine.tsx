@@ -27,7 +27,7 @@ export function CarnetFreshnessLine() {
   const text = freshnessText({ llicenciesLoadedAt, llicenciesLastReload }, now);
   if (text === undefined) return null;
   return (
-    <Text testID="carnet-freshness" style={[styles.line, { color: colors.menuLightGray }]}>
+    <Text testID="carnet-freshness" style={[styles.line, { color: colors.secondary }]}>
       {text}
     </Text>
   );
