@@ -26,6 +26,7 @@ const { count, size, warnings } = await generateSW({
       urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
       handler: 'StaleWhileRevalidate',
       options: {
+        // Emptied at sign-out by the web app (PHOTO_CACHE in app/platform/serviceWorker.web.ts).
         cacheName: 'member-photos',
         expiration: { maxEntries: 20 },
         cacheableResponse: { statuses: [0, 200] },

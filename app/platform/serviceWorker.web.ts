@@ -18,3 +18,12 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+/** The service worker's cache of member photos (named so in scripts/build-service-worker.mjs). */
+export const PHOTO_CACHE = 'member-photos';
+
+/** Drops the member photos the service worker kept, so none stays behind after a sign-out. */
+export async function forgetCachedPhotos(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  await caches.delete(PHOTO_CACHE).catch(() => false);
+}
