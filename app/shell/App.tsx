@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
 import { ToastHost } from '@/platform/toast';
+import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
 import { Router } from './Router';
@@ -48,6 +49,7 @@ export function App() {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<GateSpinner />}>
             <Router />
+            <OneSignalWrapper />
           </PersistGate>
           <AlertHost />
           <ToastHost />
