@@ -19,7 +19,7 @@ interface Dispatcher {
  * (the container allows it) in the navigators built inside them.
  */
 export function navigationAction(name: string, params?: object): NavigationAction {
-  return CommonActions.navigate({ name, params, pop: true });
+  return CommonActions.navigate(name, params, { pop: true });
 }
 
 /** Goes to `name` from a screen, by the rules of `navigationAction`. */
