@@ -20,7 +20,7 @@ export function LanguageList({ entries, onPress }: Props) {
           key={index}
           testID={`language-item-${entry.locale}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: entry.isSelected }}
+          aria-selected={entry.isSelected}
           onPress={() => onPress(entry)}
           style={[styles.row, entry.isSelected && { backgroundColor: backgrounds.primary }]}
         >

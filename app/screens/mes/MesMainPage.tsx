@@ -68,6 +68,8 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
         ItemSeparatorComponent={MenuSeparator}
         scrollEnabled={false}
+        // As tall as its rows, so the deletion entry stands right under the menu.
+        style={styles.menu}
       />
       <Pressable
         testID="mes-eliminar"
@@ -87,6 +89,9 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
 const styles = StyleSheet.create({
   page: {
     flex: 1,
+  },
+  menu: {
+    flexGrow: 0,
   },
   eliminar: {
     flexDirection: 'row',

@@ -20,7 +20,6 @@ export function NotificacionsItem({ notificacio, index, onPress }: Props) {
     <Pressable
       testID={`notificacio-item-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: !read }}
       onPress={() => onPress(notificacio)}
       style={[
         styles.row,

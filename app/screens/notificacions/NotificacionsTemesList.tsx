@@ -97,6 +97,7 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
               styles.row,
               { backgroundColor: backgrounds.plain, borderColor: colors.extremeLightGray },
             ]}
+            customTouchableOpacityStyle={styles.rowTouch}
           />
         )}
       />
@@ -106,7 +107,11 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
 
 const styles = StyleSheet.create({
   row: {
+    marginVertical: 0,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 15,
+  },
+  rowTouch: {
+    paddingVertical: 14,
   },
 });
