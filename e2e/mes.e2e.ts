@@ -55,6 +55,10 @@ async function openMenu(page: Page) {
   await byTestId(page, 'mes-main-page').waitFor();
 }
 
+/** The title of the header on top. */
+const heading = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first();
+
 const visibleText = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
@@ -148,13 +152,15 @@ describe('the language', () => {
     await visibleText(page, 'Eliminar cuenta').waitFor();
     await mesTabReads(page, /Mas/);
 
+    await heading(page, 'Mas').waitFor();
     await byTestId(page, 'mes-item-0').click();
-    await visibleText(page, 'Notificaciones').waitFor();
+    await byTestId(page, 'notificacions-page').filter({ visible: true }).waitFor();
+    await heading(page, 'Notificaciones').waitFor();
 
     await page.reload();
     await byTestId(page, 'tab-Carnet').waitFor();
     await mesTabReads(page, /Mas/);
-    await visibleText(page, 'Licencia').waitFor();
+    await heading(page, 'Licencia').waitFor();
     assert.match(await byTestId(page, 'carnet-card').innerText(), /D\. NACIMIENTO/);
     await openMenu(page);
     await byTestId(page, 'mes-item-1').click();

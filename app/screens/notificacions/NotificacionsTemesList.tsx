@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { describeError, notificacionsApi } from '@/api';
@@ -50,11 +58,9 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
     [onTemesLoaded],
   );
 
-  useEffect(() => {
-    void load();
-    // Loaded once on opening; later only after a successful save.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once on opening; later only after a successful save.
+  const loadOnOpen = useEffectEvent(() => void load());
+  useEffect(() => loadOnOpen(), []);
 
   useImperativeHandle(
     ref,
