@@ -8,6 +8,7 @@ import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { ToastHost } from '@/platform/toast';
+import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
 import { Router } from './Router';
@@ -51,6 +52,7 @@ export function App() {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<GateSpinner />}>
             <Router />
+            <OneSignalWrapper />
           </PersistGate>
           <AlertHost />
           <ToastHost />

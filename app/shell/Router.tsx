@@ -61,6 +61,9 @@ export function Router() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        // A route asked for where no enclosing navigator has it is looked for in the
+        // navigators built inside (a tab's stack asked for from the root, say).
+        navigationInChildEnabled
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
       >
