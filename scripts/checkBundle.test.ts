@@ -26,6 +26,27 @@ describe('checkReleaseEndpoint', () => {
   });
 });
 
+describe('build profiles (eas.json)', () => {
+  const profiles: Record<string, { env: Record<string, string> }> = require('../eas.json').build;
+  const variables = ['ENDPOINT_REAL', 'ENDPOINT_LOCAL', 'ONESIGNAL_ID', 'RSS2JSON_URL'];
+
+  it.each(Object.keys(profiles))('%s sets every build variable', (name) => {
+    expect(Object.keys(profiles[name].env).sort()).toEqual(
+      variables.map((v) => `EXPO_PUBLIC_${v}`).sort(),
+    );
+  });
+
+  // Both are release builds: the config check would stop them otherwise.
+  it.each(['preview', 'production'])(
+    '%s has a member-server address for a release build',
+    (name) => {
+      expect(() =>
+        checkReleaseEndpoint(profiles[name].env.EXPO_PUBLIC_ENDPOINT_REAL),
+      ).not.toThrow();
+    },
+  );
+});
+
 describe('checkBundle', () => {
   let folder: string;
   beforeAll(() => {
