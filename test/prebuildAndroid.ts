@@ -3,13 +3,30 @@
  * install) and reads it back, so tests can check what a phone build is made of.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
 
-/** What the config and its plugins read from the project. */
-const PROJECT_INPUTS = ['app.json', 'app.config.js', 'package.json', 'plugins', 'app/assets'];
+/** Folders the prebuild does not read: dependencies (linked instead), outputs, history. */
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'e2e',
+  'bench',
+]);
 
 const projectRoot = path.resolve(__dirname, '..');
 
@@ -59,8 +76,9 @@ export interface AndroidProject {
 /** Runs the prebuild (a few seconds) and returns the generated project. */
 export function prebuildAndroid(env: Record<string, string> = {}): AndroidProject {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'prebuild-android-'));
-  for (const input of PROJECT_INPUTS) {
-    cpSync(path.join(projectRoot, input), path.join(folder, input), { recursive: true });
+  for (const entry of readdirSync(projectRoot)) {
+    if (NOT_COPIED.has(entry)) continue;
+    cpSync(path.join(projectRoot, entry), path.join(folder, entry), { recursive: true });
   }
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
 
