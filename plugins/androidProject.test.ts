@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { attr, children, prebuildAndroid, type AndroidProject } from '@test/prebuildAndroid';
+import { visibleRadius } from '@test/readPng';
 
 // One generated project shared by every check below.
 let project: AndroidProject;
@@ -42,10 +43,13 @@ describe('generated Android project', () => {
       postSplashScreenTheme: '@style/AppTheme',
     });
     expect(project.values('values/colors.xml', 'color').splashscreen_background).toBe('#FFFFFF');
-    // The logo on the launch screen's 288 dp canvas, in every density.
+    // The logo on the launch screen's 288 dp canvas, in every density, whole inside the 192 dp
+    // circle that the system shows of it.
     for (const [density, scale] of Object.entries(DENSITIES)) {
-      const size = project.pngSize(`app/src/main/res/drawable-${density}/splashscreen_logo.png`);
-      expect(size).toEqual({ width: 288 * scale, height: 288 * scale });
+      const logo = project.png(`app/src/main/res/drawable-${density}/splashscreen_logo.png`);
+      expect([logo.width, logo.height]).toEqual([288 * scale, 288 * scale]);
+      expect(visibleRadius(logo)).toBeGreaterThan(70 / 288);
+      expect(visibleRadius(logo)).toBeLessThanOrEqual(96 / 288);
     }
   });
 
@@ -62,8 +66,12 @@ describe('generated Android project', () => {
       expect(layer('monochrome')).toBe('@mipmap/ic_launcher_monochrome');
       expect(project.values('values/colors.xml', 'color').iconBackground).toBe('#FFFFFF');
       for (const density of Object.keys(DENSITIES)) {
-        for (const file of ['ic_launcher_foreground', 'ic_launcher_monochrome', icon]) {
-          expect(project.exists(`app/src/main/res/mipmap-${density}/${file}.webp`)).toBe(true);
+        expect(project.exists(`app/src/main/res/mipmap-${density}/${icon}.webp`)).toBe(true);
+        // Both layers stay inside the 66 dp circle of the 108 dp canvas that every mask keeps.
+        for (const layer of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+          const picture = project.png(`app/src/main/res/mipmap-${density}/${layer}.webp`);
+          expect(visibleRadius(picture)).toBeGreaterThan(28 / 108);
+          expect(visibleRadius(picture)).toBeLessThanOrEqual(33 / 108);
         }
       }
     },
@@ -98,8 +106,17 @@ describe('generated Android project', () => {
 
   it('gives the push service its small icon in every density and the accent colour', () => {
     for (const [density, scale] of Object.entries(DENSITIES)) {
-      const file = `app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`;
-      expect(project.pngSize(file)).toEqual({ width: 24 * scale, height: 24 * scale });
+      const icon = project.png(
+        `app/src/main/res/drawable-${density}/ic_stat_onesignal_default.png`,
+      );
+      expect([icon.width, icon.height]).toEqual([24 * scale, 24 * scale]);
+      // Android draws only the shape of a status bar icon: white on transparent.
+      const colours = new Set<number>();
+      for (let i = 0; i < icon.rgba.length; i += 4) {
+        if (icon.rgba[i + 3] > 0)
+          colours.add(Math.min(icon.rgba[i], icon.rgba[i + 1], icon.rgba[i + 2]));
+      }
+      expect([...colours]).toEqual([255]);
     }
     const strings = project.values('values/strings.xml', 'string');
     expect(strings.onesignal_notification_accent_color).toBe('FF8C004C');

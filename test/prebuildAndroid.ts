@@ -15,6 +15,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { XMLParser } from 'fast-xml-parser';
+import { readPng, type Picture } from './readPng';
 
 /** Folders the prebuild does not read: dependencies (linked instead), outputs, history. */
 const NOT_COPIED = new Set([
@@ -67,8 +68,8 @@ export interface AndroidProject {
   manifest(): XmlElement;
   /** The `name` → text table of a values file (`values/strings.xml`, `values/colors.xml`). */
   values(file: string, tag: 'string' | 'color'): Record<string, string>;
-  /** Width and height of a PNG of the project. */
-  pngSize(file: string): { width: number; height: number };
+  /** A PNG of the project, decoded (Expo writes PNG data into the launcher's .webp files too). */
+  png(file: string): Picture;
   /** Removes the temporary folder. */
   remove(): void;
 }
@@ -111,11 +112,7 @@ export function prebuildAndroid(env: Record<string, string> = {}): AndroidProjec
         children(resources, tag).map((entry) => [attr(entry, 'name'), entry['#text'] ?? '']),
       );
     },
-    pngSize: (name) => {
-      // The IHDR chunk follows the 8-byte signature: length, type, then width and height.
-      const bytes = readFileSync(file(name));
-      return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-    },
+    png: (name) => readPng(readFileSync(file(name))),
     remove: () => rmSync(folder, { recursive: true, force: true }),
   };
 }
