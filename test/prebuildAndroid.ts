@@ -19,6 +19,8 @@ import { readPng, type Picture } from './readPng';
 
 /** Folders the prebuild does not read: dependencies (linked instead), outputs, history. */
 const NOT_COPIED = new Set([
+  'coverage',
+  '.reassure',
   'node_modules',
   '.git',
   'android',
