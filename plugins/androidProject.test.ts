@@ -78,6 +78,7 @@ describe('generated Android project', () => {
   );
 
   it('asks only for the camera, notifications and the network, and removes the rest', () => {
+    // VIBRATE belongs to the notifications; the push library declares it too.
     const asked = permissions().filter((p) => attr(p, 'tools:node') !== 'remove');
     expect(asked.map((p) => attr(p, 'android:name')).sort()).toEqual([
       'android.permission.CAMERA',
