@@ -41,3 +41,9 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Jest's module runtime cannot run import(); the article page's code is handed over as a resolved
+// load instead, so the on-demand path (lazy page, spinner, then the page) still runs.
+jest.mock('@/screens/noticies/loadNoticiaPage', () => ({
+  loadNoticiaPage: () => Promise.resolve(jest.requireActual('@/screens/noticies/NoticiaPage')),
+}));

@@ -3,11 +3,12 @@ import React, { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { NoticiesParamList } from './feedEntry';
+import { loadNoticiaPage } from './loadNoticiaPage';
 
 // The article page brings the HTML renderer, which is large: it is loaded the first time an
 // article opens, so the app's first screen does not wait for it.
 const NoticiaPage = lazy(() =>
-  import('./NoticiaPage').then((module) => ({ default: module.NoticiaPage })),
+  loadNoticiaPage().then((module) => ({ default: module.NoticiaPage })),
 );
 
 type Props = NativeStackScreenProps<NoticiesParamList, 'Noticia'>;
