@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLocale } from '@/locale';
 import { makeLinkRSS } from '@test/fixtures/enllacos';
 import { installFakeTransport } from '@test/fakeTransport';
 import { headerTitle } from '@test/headerTitle';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { AppRoute } from '../AppRoute';
 import { NoticiesStack } from './NoticiesStack';
 
 const transport = installFakeTransport();
@@ -134,5 +135,26 @@ describe('NoticiesStack', () => {
     expect(await screen.findByText('Bona')).toBeTruthy();
     expect(screen.getByTestId('noticia-1')).toBeTruthy();
     expect(requestedFeed()).toBe('42');
+  });
+
+  it('hides the tab bar on an article and shows it again back on the items', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    transport.answerWith((request) =>
+      request.path === '/app/linksrss' ? { data: [makeLinkRSS()] } : { data: [] },
+    );
+    const navigationRef = createNavigationContainerRef();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <AppRoute />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('tab-Noticies'));
+    expect(screen.getByTestId('tab-Noticies')).toBeVisible();
+    fireEvent.press(await screen.findByText('Primera'));
+    await waitFor(() => expect(screen.getByTestId('noticia-page')).toBeTruthy());
+    expect(screen.getByTestId('tab-Noticies', { includeHiddenElements: true })).not.toBeVisible();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('tab-Noticies')).toBeVisible();
+    expect(screen.getByText('Primera')).toBeTruthy();
   });
 });
