@@ -35,9 +35,16 @@ export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
     void loadTitulacions();
   }, [loadTitulacions]);
 
+  // Each time the page becomes the one shown: the indicator turns on as it is drawn, and the
+  // request goes out once it has been drawn.
+  const [wasFocused, setWasFocused] = useState(false);
+  if (isFocused !== wasFocused) {
+    setWasFocused(isFocused);
+    if (isFocused) setRefreshing(true);
+  }
   useEffect(() => {
-    if (isFocused) reload();
-  }, [isFocused, reload]);
+    if (isFocused) void loadTitulacions();
+  }, [isFocused, loadTitulacions]);
 
   return (
     <GenericList

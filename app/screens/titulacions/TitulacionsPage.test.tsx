@@ -51,9 +51,7 @@ describe('the qualifications tab', () => {
     }));
     expect(screen.getByText("Tècnic d'escalada")).toBeTruthy();
     expect(screen.getByTestId('titulacio-0-period')).toHaveTextContent('20-05-2019 - 20-05-2024');
-    expect(screen.getByTestId('titulacio-1-period')).toHaveTextContent('01-09-2021 -', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('titulacio-1-period').props.children).toBe('01-09-2021 - ');
     expect(banner()).toBeNull();
     expect(refreshing()).toBe(false);
   });
