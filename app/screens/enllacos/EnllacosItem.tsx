@@ -33,6 +33,8 @@ export function EnllacosItem({ enllac, testID }: EnllacosItemProps) {
 const styles = StyleSheet.create({
   row: {
     borderWidth: 1,
+    // Neighbouring rows share one line rather than drawing two.
+    marginBottom: -1,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },

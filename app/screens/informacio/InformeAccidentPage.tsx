@@ -5,9 +5,12 @@ import { openUrl } from '@/platform/openUrl';
 import { contacts } from '@/shell/constants';
 import { WideButton } from './WideButton';
 
+/** A telephone number that never breaks across lines. */
+const unbroken = (number: string) => number.replace(/ /g, '\u00a0');
+
 // The report steps are the insurer's own Spanish wording, the same in both languages.
 const STEPS = [
-  `1- Llama a la aseguradora al ${contacts.insurerAccidentLineSpain} (España) o al ${contacts.insurerAccidentLineAbroad} (extranjero)`,
+  `1- Llama a la aseguradora al ${unbroken(contacts.insurerAccidentLineSpain)} (España) o al ${unbroken(contacts.insurerAccidentLineAbroad)} (extranjero)`,
   `2- Indica el nº de póliza: ${contacts.policyNumber}`,
   '3- Te asignarán un número de expediente (IMPRESCINDIBLE para cumplimentar el parte de accidentes)',
   '4- Tramita el parte desde este botón',
