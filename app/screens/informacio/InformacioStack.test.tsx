@@ -113,6 +113,7 @@ describe('the SOS tab', () => {
     fireEvent.press(await screen.findByTestId('informacio-item-0'));
     await screen.findByTestId('informe-accident-page');
     expect(headerTitle()).toBe('Parte accidentes');
+    expect(screen.getByText(/^1- .*\(España\) .*\(extranjero\)$/)).toBeTruthy();
     expect(screen.getByText(`2- Indica el nº de póliza: ${contacts.policyNumber}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Tramitar parte de accidentes'));
     expect(openURL).toHaveBeenCalledWith(contacts.insurerReportFormUrl);
