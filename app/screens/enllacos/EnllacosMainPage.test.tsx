@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLocale } from '@/locale';
+import { setDefaultLanguage } from '@/store/actions';
 import { enllacWithoutLink, makeEnllac } from '@test/fixtures/enllacos';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -21,8 +22,9 @@ afterEach(() => {
 
 async function renderLinks(answer: { status?: number; data?: unknown }) {
   transport.answerWith(() => answer);
-  renderWithProviders(<EnllacosMainPage />);
+  const { store } = renderWithProviders(<EnllacosMainPage />);
   await act(async () => undefined);
+  return store;
 }
 
 const rowText = (index: number) =>
@@ -41,6 +43,17 @@ describe('EnllacosMainPage', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       screen.unmount();
     }
+  });
+
+  it('redraws the titles in the language chosen meanwhile, without loading again', async () => {
+    const store = await renderLinks({ data: [makeEnllac({ titol: 'BOTTOMTAB_MES' })] });
+    expect(rowText(0)).toBe('Més');
+    act(() => {
+      setLocale('es');
+      store.dispatch(setDefaultLanguage({ locale: 'es', isSelected: true }));
+    });
+    expect(rowText(0)).toBe('Mas');
+    expect(transport.seen).toHaveLength(1);
   });
 
   it('loads the list once and opens only rows that have an address', async () => {

@@ -3,6 +3,7 @@ import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLocale } from '@/locale';
+import { setDefaultLanguage } from '@/store/actions';
 import { InformacioStack } from '@/shell/stacks/InformacioStack';
 import { contacts } from '@/shell/constants';
 import { initialConfigState, type InformacioItem } from '@/store/config';
@@ -132,5 +133,16 @@ describe('the SOS tab', () => {
     fireEvent.press(screen.getByTestId('urgencia-protocol'));
     await screen.findByTestId('protocol-accident-page');
     expect(headerTitle()).toBe('Protocolo accidentes');
+  });
+
+  it('redraws the tiles and the header when the language changes', async () => {
+    const { store } = renderSos();
+    await screen.findByText('INFORMACIÓ SOS');
+    act(() => {
+      setLocale('es');
+      store.dispatch(setDefaultLanguage({ locale: 'es', isSelected: true }));
+    });
+    expect(screen.getByText('INFORMACIÓN SOS')).toBeTruthy();
+    expect(screen.getByText('POLIZA DE ACCIDENTES')).toBeTruthy();
   });
 });

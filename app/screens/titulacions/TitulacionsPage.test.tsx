@@ -2,6 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { titulacionsApi } from '@/api';
 import { AppRoute } from '@/shell/AppRoute';
 import { makeTitulacio, openEndedTitulacio } from '@test/fixtures/titulacions';
 import { installFakeTransport, type SeenRequest } from '@test/fakeTransport';
@@ -42,6 +43,30 @@ const refreshing = () =>
 const banner = () => screen.queryByText('No tienes Titulaciones');
 
 describe('the qualifications tab', () => {
+  it('turns the indicator on over the banner while the first load runs', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    transport.answerWith(() => ({ data: [] }));
+    const original = titulacionsApi.getTitulacions;
+    const spy = jest
+      .spyOn(titulacionsApi, 'getTitulacions')
+      .mockImplementation(() => held.then(() => original()));
+    renderWithProviders(
+      <NavigationContainer>
+        <AppRoute />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('tab-Titulacio'));
+    await screen.findByTestId('titulacions-page');
+    expect(refreshing()).toBe(true);
+    expect(banner()).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
   it('lists each qualification with its period, an open end left blank', async () => {
     await openQualifications(() => ({
       data: [
