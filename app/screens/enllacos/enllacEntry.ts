@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Enllac } from '@/api/Enllac';
 import type { GlyphName } from '@/components/GlyphName';
+import { textOf } from '@/components/textOf';
 
 /** One row of the links tab. */
 export interface EnllacEntry {
@@ -13,9 +14,6 @@ export interface EnllacEntry {
 
 /** Drawn in place of a glyph name the icon set does not know. */
 const FALLBACK_GLYPH: GlyphName = 'link-outline';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function glyphOf(value: unknown): GlyphName {
   return typeof value === 'string' && Object.hasOwn(Ionicons.glyphMap, value)

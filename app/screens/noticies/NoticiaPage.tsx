@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
+import { textOf } from '@/components/textOf';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
 import { ArticleHtml } from './ArticleHtml';
 import type { NoticiesParamList } from './feedEntry';
 
 const MARGIN = 15;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One article: its date and title, its picture when it has one, and its HTML content. */
 export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList, 'Noticia'>) {

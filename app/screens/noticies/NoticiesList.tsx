@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { describeError } from '@/api/describeError';
 import { GenericList } from '@/components/GenericList';
+import { textOf } from '@/components/textOf';
 import { type RSSItem, utils } from '@/components/utils';
 import { NewsRow } from './NewsRow';
 
@@ -39,7 +40,7 @@ export function NoticiesList({ url, onSelect }: NoticiesListProps) {
       renderItem={({ item, index }) => (
         <NewsRow
           testID={`noticia-${index}`}
-          title={typeof item.title === 'string' ? item.title : ''}
+          title={textOf(item.title)}
           onPress={() => onSelect(item)}
         />
       )}

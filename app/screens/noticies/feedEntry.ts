@@ -1,4 +1,5 @@
 import type { LinkRSS } from '@/api/LinkRSS';
+import { textOf } from '@/components/textOf';
 import type { RSSItem } from '@/components/utils';
 
 /** A news feed as the news screens pass it around (route parameter `linkRSS`). */
@@ -13,9 +14,6 @@ export type NoticiesParamList = {
   NoticiesLinks: undefined;
   Noticia: { item: RSSItem };
 };
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A server record as a feed: `titol` is the title, `link` the feed's address. */
 export function toFeedEntry(record: LinkRSS): FeedEntry {

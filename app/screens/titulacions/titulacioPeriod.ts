@@ -1,8 +1,8 @@
 import type { Titulacio } from '@/api/Titulacio';
+import { textOf } from '@/components/textOf';
 import { utils } from '@/components/utils';
 
-const dateText = (value: unknown) =>
-  typeof value === 'string' ? utils.userFormatDate(value, 'DATE') : '';
+const dateText = (value: unknown) => utils.userFormatDate(textOf(value), 'DATE');
 
 /** The period of a qualification, "DD-MM-YYYY - DD-MM-YYYY"; an open end leaves the end blank. */
 export function titulacioPeriod(record: Titulacio): string {
@@ -11,6 +11,5 @@ export function titulacioPeriod(record: Titulacio): string {
 
 /** The name of a qualification, or "" when the record lacks it. */
 export function titulacioName(record: Titulacio): string {
-  const name: unknown = record?.titulacio?.nomTitulacio;
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  return textOf(record?.titulacio?.nomTitulacio);
 }
