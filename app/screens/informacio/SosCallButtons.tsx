@@ -8,7 +8,7 @@ import { contacts } from '@/shell/constants';
 const CALL_BUTTON_COLOUR = '#C9E165';
 
 /** The dialler address of a telephone number as people write it ("+34 900 000 203"). */
-export const telAddress = (number: string) => `tel:${number.replace(/[^\d+]/g, '')}`;
+const telAddress = (number: string) => `tel:${number.replace(/[^\d+]/g, '')}`;
 
 /** The two call buttons of the SOS pages: the emergency number and the insurer's assistance. */
 export function SosCallButtons() {
