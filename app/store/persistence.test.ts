@@ -235,7 +235,7 @@ describe('restoring', () => {
     ['a text', '"hello"'],
     ['a field of the wrong kind', '{"auth": {"loading": "no", "llicencies": []}}'],
     ['a slice that is not a record', '{"auth": 5}'],
-    ['licences that are not a list', '{"auth": {"llicencies": {"0": {}}}}'],
+    ['licences that are not a list', '{"auth": {"llicencies": "none"}}'],
   ])('ignores a "root" record that is %s and still finishes', async (_kind, text) => {
     await AsyncStorage.setItem('root', text);
     const { store } = await start();
