@@ -131,6 +131,14 @@ const CATALOGUE_KEYS = [
   'MODAL_FOTO_PERFIL_DESCRIPCIO',
   'MODAL_FOTO_PERFIL_CAMARA',
   'MODAL_FOTO_PERFIL_GALERIA',
+  // Failures the member is told about.
+  'LOGIN_RECUPERAR_ERROR_GENERIC',
+  'UPLOAD_ERROR',
+  'CARNET_HISTORIC_ERROR',
+  'BTN_TORNAR_A_PROVAR',
+  'ERROR_PANTALLA_TITOL',
+  'ERROR_PANTALLA_TEXT',
+  'ERROR_PANTALLA_RECARREGAR',
 ];
 
 // Rows whose Spanish text is the Catalan one.
@@ -170,13 +178,13 @@ const isLinkTitle = (key: string) => key.startsWith('TITOL_LINK_');
 const spanish: Readonly<Record<string, string | undefined>> = es;
 
 describe('catalogue tables', () => {
-  it('holds 127 Catalan rows in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(127);
+  it('holds 134 Catalan rows in catalogue order', () => {
+    expect(CATALOGUE_KEYS).toHaveLength(134);
     expect(Object.keys(ca)).toEqual(CATALOGUE_KEYS);
   });
 
-  it('holds 118 Spanish rows: the same keys in the same order, without the link titles', () => {
-    expect(Object.keys(es)).toHaveLength(118);
+  it('holds 125 Spanish rows: the same keys in the same order, without the link titles', () => {
+    expect(Object.keys(es)).toHaveLength(125);
     expect(Object.keys(es)).toEqual(CATALOGUE_KEYS.filter((key) => !isLinkTitle(key)));
   });
 

@@ -145,6 +145,15 @@ const ca = {
   MODAL_FOTO_PERFIL_DESCRIPCIO: 'Selecciona una imatge',
   MODAL_FOTO_PERFIL_CAMARA: 'Càmera',
   MODAL_FOTO_PERFIL_GALERIA: 'Galeria',
+  // Failures the member is told about: recovery, photo upload, history, a screen that broke.
+  LOGIN_RECUPERAR_ERROR_GENERIC:
+    "No s'ha pogut completar la recuperació. Torna-ho a provar més tard.",
+  UPLOAD_ERROR: "No s'ha pogut desar la foto de perfil",
+  CARNET_HISTORIC_ERROR: "No s'han pogut carregar les llicències d'altres temporades",
+  BTN_TORNAR_A_PROVAR: 'Tornar a provar',
+  ERROR_PANTALLA_TITOL: 'Alguna cosa no ha anat bé',
+  ERROR_PANTALLA_TEXT: 'Aquesta part no es pot mostrar ara mateix.',
+  ERROR_PANTALLA_RECARREGAR: 'Recarregar',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

@@ -137,6 +137,15 @@ const es: Record<SpanishKey, string> = {
   MODAL_FOTO_PERFIL_DESCRIPCIO: 'Selecciona una imagen',
   MODAL_FOTO_PERFIL_CAMARA: 'Camara',
   MODAL_FOTO_PERFIL_GALERIA: 'Galería',
+  // Failures the member is told about: recovery, photo upload, history, a screen that broke.
+  LOGIN_RECUPERAR_ERROR_GENERIC:
+    'No se ha podido completar la recuperación. Vuelve a intentarlo más tarde.',
+  UPLOAD_ERROR: 'No se ha podido guardar la foto de perfil',
+  CARNET_HISTORIC_ERROR: 'No se han podido cargar las licencias de otras temporadas',
+  BTN_TORNAR_A_PROVAR: 'Reintentar',
+  ERROR_PANTALLA_TITOL: 'Algo no ha ido bien',
+  ERROR_PANTALLA_TEXT: 'Esta parte no se puede mostrar ahora mismo.',
+  ERROR_PANTALLA_RECARREGAR: 'Recargar',
 };
 
 export default es;
