@@ -8,6 +8,7 @@ import { llicenciesApi } from '@/api/llicenciesApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
 
 import { llicencies, loaded, logout, token } from './auth';
+import { markBroken } from './brokenRecords';
 import { config, setDefaultConfig } from './config';
 import { setDefaultLanguage } from './language';
 import {
@@ -175,4 +176,17 @@ export const startRefreshLlicencies =
       console.log('Error refreshLlicencies', describeError(error));
     }
     onDone();
+  };
+
+/**
+ * Keeps licence records that made a screen throw out of storage: the given ones, or every
+ * current licence when the broken record is not known. The store keeps them until the next
+ * load replaces them; the stored list is written again without them.
+ */
+export const startDiscardLlicencies =
+  (broken?: readonly Llicencia[]): AppThunk =>
+  (dispatch, getState) => {
+    const current = getState().auth.llicencies;
+    for (const record of broken ?? current) markBroken(record);
+    dispatch(llicencies([...current]));
   };

@@ -11,6 +11,7 @@ import { llicenciaSchema } from '@/api/llicenciaSchema';
 import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
 
 import { authReducer } from './auth';
+import { isBroken } from './brokenRecords';
 import { configReducer } from './config';
 import { languageReducer } from './language';
 import { notificacionsReducer } from './notificacions';
@@ -80,6 +81,15 @@ function project(value: unknown, shape: Shape): Fields | undefined {
     fields[name] = read;
   }
   return fields;
+}
+
+/** A copy of a record about to be written, without the licences that made a screen throw. */
+function withoutBroken(key: string, value: unknown): unknown {
+  if (!isObject(value)) return value;
+  const holder = key === 'root' ? value.auth : key === 'auth' ? value : undefined;
+  if (!isObject(holder) || !Array.isArray(holder.llicencies)) return value;
+  const kept = { ...holder, llicencies: holder.llicencies.filter((item) => !isBroken(item)) };
+  return key === 'root' ? { ...value, auth: kept } : kept;
 }
 
 /** The part of a record that holds the access token, if that record holds one. */
@@ -179,7 +189,7 @@ export function createRecordStorage(
     getItem: (key: string) => inTurn(key, () => read(key)).finally(() => markRead(key)),
     setItem: (key: string, value: unknown) => {
       // redux-persist goes on changing the object it hands over: take the fields now.
-      const record = project(value, RECORDS[key] ?? {});
+      const record = project(withoutBroken(key, value), RECORDS[key] ?? {});
       if (record === undefined) return Promise.reject(new Error(`Record "${key}" is malformed`));
       return afterReads(key, () => write(key, record));
     },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTheme } from '@/components/ThemeProvider';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
@@ -24,6 +25,8 @@ interface CarnetListBodyProps {
   onRefresh: () => void;
   /** Message of the banner shown when there is nothing to list. */
   emptyText: string;
+  /** A licence whose card could not be drawn (its card shows a fallback instead). */
+  onBroken?: (llicencia: Llicencia) => void;
 }
 
 /**
@@ -37,21 +40,40 @@ export function CarnetListBody({
   refreshing,
   onRefresh,
   emptyText,
+  onBroken,
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
 
   let content: React.ReactNode;
   if (llicencies && selected) {
-    content = <CarnetComponent llicencia={selected} />;
+    content = (
+      <ErrorBoundary
+        name="Licence card"
+        testID="carnet-card-failed"
+        resetKey={selected}
+        onError={() => onBroken?.(selected)}
+        onReload={onRefresh}
+      >
+        <CarnetComponent llicencia={selected} />
+      </ErrorBoundary>
+    );
   } else if (llicencies && llicencies.length > 0) {
     content = llicencies.map((llicencia, index) => (
-      <CarnetItem
+      <ErrorBoundary
         key={String(index)}
-        testID={`carnet-item-${index}`}
-        llicencia={llicencia}
-        onSelect={() => onSelect(llicencia)}
-      />
+        name="Licence list card"
+        testID={`carnet-item-${index}-failed`}
+        resetKey={llicencia}
+        onError={() => onBroken?.(llicencia)}
+        onReload={onRefresh}
+      >
+        <CarnetItem
+          testID={`carnet-item-${index}`}
+          llicencia={llicencia}
+          onSelect={() => onSelect(llicencia)}
+        />
+      </ErrorBoundary>
     ));
   } else {
     content = (

@@ -7,7 +7,7 @@ import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
-import { startRefreshLlicencies } from '@/store/actions';
+import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
 
@@ -80,6 +80,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
         refreshing={refreshing}
         onRefresh={loadLlicencies}
         emptyText={translate('CARNET_NO_LLICENCIA')}
+        onBroken={(broken) => dispatch(startDiscardLlicencies([broken]))}
       />
     </View>
   );
