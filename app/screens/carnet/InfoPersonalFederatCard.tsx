@@ -16,8 +16,8 @@ import {
   type MediaPickerOptions,
 } from '@/platform/mediaPicker';
 import { CarnetAvatar } from './CarnetAvatar';
-import { avatarPicture } from './carnetImages';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+import { usePhotoSource } from './usePhotoSource';
 
 /** Both pickers get the same options; the base64 copy they return is not used here. */
 const PICKER_OPTIONS: MediaPickerOptions = {
@@ -49,11 +49,11 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
   const [isUploading, setIsUploading] = useState(false);
   const [isDialogVisible, setIsDialogVisible] = useState(false);
 
-  const photo = useMemo<ImageSourcePropType>(() => {
-    if (picked?.llicencia === llicencia) return { uri: picked.uri };
-    const address = photoAddress(llicencia);
-    return address ? { uri: address } : avatarPicture;
-  }, [llicencia, picked]);
+  const recordPhoto = usePhotoSource(photoAddress(llicencia));
+  const photo = useMemo<ImageSourcePropType | undefined>(
+    () => (picked?.llicencia === llicencia ? { uri: picked.uri } : recordPhoto),
+    [llicencia, picked, recordPhoto],
+  );
 
   const season = useMemo(() => seasonText(llicencia), [llicencia]);
   const persona = llicencia.federat?.persona;
