@@ -3,7 +3,7 @@
  * calls into the real screens. `npm test` runs a fixed-seed sample; `npm run fuzz` runs
  * FUZZ_RUNS records per type with a fresh seed (FUZZ_SEED replays one) and prints the figures.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';

@@ -3,7 +3,7 @@
  * generates records of every wrong form (fast-check) and checks that what the app kept has the
  * kinds its types promise.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Kinds of leaf members; each has right values and a rule for what the app may keep. */
 export type Leaf =
