@@ -97,7 +97,7 @@ describe('the recovery bodies', () => {
     ['Internal Server Error', undefined],
     ['<html>502</html>', undefined],
     [{ code: 7 }, undefined],
-    [{ toString: () => 'NO_FEDERAT' }, undefined],
+    [{ toString: (): string => 'NO_FEDERAT' }, undefined],
   ])('reads the refusal %p as the code %p', (body, code) => {
     expect(readRecoveryErrorCode(body)).toBe(code);
   });
