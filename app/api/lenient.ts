@@ -3,6 +3,9 @@
  * with a gap comes as an object keyed "0", "1", …, numbers come as texts and texts as numbers,
  * and any member may be null. Each piece reads what can be read safely and gives `undefined`
  * for anything else, so one wrong member never takes its whole record down with it.
+ *
+ * Built on valibot: its functions are imported one by one, so the web bundle carries only the
+ * few that the schemas use, and its schemas compose with the app's own transforms.
  */
 import * as v from 'valibot';
 
