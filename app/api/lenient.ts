@@ -4,8 +4,9 @@
  * and any member may be null. Each piece reads what can be read safely and gives `undefined`
  * for anything else, so one wrong member never takes its whole record down with it.
  *
- * Built on valibot: its functions are imported one by one, so the web bundle carries only the
- * few that the schemas use, and its schemas compose with the app's own transforms.
+ * Built on valibot: every check is a separate small function, so a bundler that drops unused
+ * exports keeps only the few the schemas use, and its schemas compose with the app's own
+ * transforms.
  */
 import * as v from 'valibot';
 
