@@ -5,9 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
+import * as carnetLayout from '@/screens/carnet/carnetLayout';
 import * as quotes from '@/screens/carnet/quotes';
+import { Router } from '@/shell/Router';
 import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
 import * as actions from '@/store/actions';
+import { isBroken } from '@/store/brokenRecords';
 import { createAppStore } from '@/store/createAppStore';
 import { createRecordStorage } from '@/store/persistence';
 import { makeLlicencia } from '@test/fixtures/llicencia';
@@ -147,5 +150,30 @@ describe('a licence whose card throws', () => {
     expect(stored.llicencies).toEqual([]);
     expect(store.getState().auth.llicencies).toEqual([bad]);
     persistor.pause();
+  });
+});
+
+describe('a signed-in screen that throws', () => {
+  it('shows the fallback instead of a blank app, keeps the licences out of storage and signs out', async () => {
+    jest.spyOn(carnetLayout, 'pageBackground').mockImplementation(() => {
+      throw new TypeError('dataFi.split is not a function');
+    });
+    jest.mocked(llicenciesApi.getLlicencies).mockReturnValue(new Promise(() => undefined));
+    const { store } = renderWithProviders(<Router />, {
+      preloadedState: { auth: { token: 'tok', loading: false, llicencies: [makeLlicencia()] } },
+    });
+
+    expect(await screen.findByTestId('app-failed')).toBeOnTheScreen();
+    expect(screen.getByText('Alguna cosa no ha anat bé')).toBeOnTheScreen();
+    expect(failureLines()).toEqual([
+      ['Signed-in screen could not be drawn: dataFi.split is not a function'],
+    ]);
+    const kept = store.getState().auth.llicencies;
+    expect(kept).toHaveLength(1);
+    expect(kept.every(isBroken)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('app-failed-logout'));
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    expect(store.getState().auth.token).toBeNull();
   });
 });

@@ -29,7 +29,7 @@ const navigationTheme: Theme = {
  * notice with reload and sign-out, and the stored licences (which may be what broke it) are
  * not kept for the next start.
  */
-function SignedInLayout({ children }: { children: React.ReactElement }) {
+function SignedInBoundary({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
   return (
     <ErrorBoundary
@@ -41,6 +41,11 @@ function SignedInLayout({ children }: { children: React.ReactElement }) {
     </ErrorBoundary>
   );
 }
+
+// The navigator calls a screen's layout as a plain function, so it only returns the element.
+const signedInLayout = ({ children }: { children: React.ReactElement }) => (
+  <SignedInBoundary>{children}</SignedInBoundary>
+);
 
 // A navigation to a route no navigator holds simply changes nothing.
 const ignoreUnhandledAction = () => undefined;
@@ -89,10 +94,14 @@ export function Router() {
           {loading ? (
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (
-            <RootStack.Group screenLayout={SignedInLayout}>
-              <RootStack.Screen name="App" component={AppRoute} />
-              <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
-            </RootStack.Group>
+            <>
+              <RootStack.Screen name="App" component={AppRoute} layout={signedInLayout} />
+              <RootStack.Screen
+                name="CarnetHistoric"
+                component={CarnetHistoricPage}
+                layout={signedInLayout}
+              />
+            </>
           ) : (
             <RootStack.Screen name="Auth" component={AuthRoute} />
           )}
