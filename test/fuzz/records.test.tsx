@@ -43,6 +43,8 @@ const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 0);
 const NUM_RUNS = FUZZ_RUNS > 0 ? FUZZ_RUNS : 100;
 const SEED = Number(process.env.FUZZ_SEED ?? (FUZZ_RUNS > 0 ? Date.now() % 2 ** 31 : 20261223));
 const PARAMS = { numRuns: NUM_RUNS, seed: SEED, endOnFailure: true };
+// A long run draws thousands of screens; the sample of `npm test` keeps the usual limit.
+if (FUZZ_RUNS > 0) jest.setTimeout(30 * 60 * 1000);
 
 /** tried / survived per table, printed at the end of a fuzz run. */
 const figures = new Map<string, { tried: number; survived: number }>();
