@@ -151,8 +151,15 @@ export function mangled(shape: Shape): fc.Arbitrary<unknown> {
 }
 
 /** A record of the shape, or, now and then, something that is no record at all. */
-export const anyRecord = (shape: Shape): fc.Arbitrary<unknown> =>
+const anyRecord = (shape: Shape): fc.Arbitrary<unknown> =>
   fc.oneof({ weight: 9, arbitrary: mangled(shape) }, { weight: 1, arbitrary: wrongKind });
+
+/**
+ * The records of one answer: one or two records (or things that are none), sent as a JSON list
+ * or as a PHP object keyed by positions.
+ */
+export const anyRecords = (shape: Shape): fc.Arbitrary<unknown> =>
+  listForm(fc.array(anyRecord(shape), { minLength: 1, maxLength: 2 }));
 
 /** A valid example of a shape: every member present with a right value (no nulls). */
 export function wellFormed(shape: Shape): unknown {
