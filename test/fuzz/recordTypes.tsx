@@ -138,7 +138,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       idNotificacioIndividual: 'id',
       idNotificacioExterna: 'id',
       isLlegida: 'flag',
-      contingut: 'text',
+      contingut: 'html',
       dadesExtra: 'dadesExtra',
     }),
     call: () => notificacionsApi.getNotificacions(),
@@ -216,7 +216,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
     shape: rec({
       title: 'text',
       pubDate: 'date',
-      content: 'text',
+      content: 'html',
       description: 'text',
       link: 'url',
       thumbnail: 'url',
