@@ -11,20 +11,20 @@
  * "NaN" on screen (header titles included), for every generated record.
  */
 import React from 'react';
-import { enllacosApi } from '@/api/enllacosApi';
-import type { Llicencia } from '@/api/Llicencia';
-import { llicenciesApi } from '@/api/llicenciesApi';
-import { notificacionsApi } from '@/api/notificacionsApi';
-import { titulacionsApi } from '@/api/titulacionsApi';
-import { utils } from '@/components/utils';
 import {
   NavigationContainer,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { Notificacio } from '@/api/Notificacio';
+import { enllacosApi } from '@/api/enllacosApi';
+import type { Llicencia } from '@/api/Llicencia';
 import type { RSSItem } from '@/api/LinkRSS';
+import { llicenciesApi } from '@/api/llicenciesApi';
+import type { Notificacio } from '@/api/Notificacio';
+import { notificacionsApi } from '@/api/notificacionsApi';
 import type { Titulacio } from '@/api/Titulacio';
+import { titulacionsApi } from '@/api/titulacionsApi';
+import { utils } from '@/components/utils';
 import { CarnetComponent } from '@/screens/carnet/CarnetComponent';
 import { CarnetItem } from '@/screens/carnet/CarnetItem';
 import { InfoPersonalFederatCard } from '@/screens/carnet/InfoPersonalFederatCard';
