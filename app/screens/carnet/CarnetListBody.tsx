@@ -1,14 +1,8 @@
-import React from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { GenericList } from '@/components/GenericList';
 import { useTheme } from '@/components/ThemeProvider';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
@@ -28,7 +22,8 @@ interface CarnetListBodyProps {
 
 /**
  * The scrolling body of the licence pages: the selected licence's card, else one compact card per
- * licence, else the empty banner with a spinner while a load runs. Pulling down reloads.
+ * licence, else the empty banner with a spinner while a load runs. Pulling down reloads. The
+ * compact cards are drawn as they scroll into view, so a long list opens as fast as a short one.
  */
 export function CarnetListBody({
   llicencies,
@@ -40,43 +35,51 @@ export function CarnetListBody({
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  const showCard = llicencies !== undefined && selected !== undefined;
+  const rows = useMemo(
+    () => (showCard ? [selected] : (llicencies ?? [])),
+    [showCard, selected, llicencies],
+  );
+  const column = columnWidth(width);
 
-  let content: React.ReactNode;
-  if (llicencies && selected) {
-    content = <CarnetComponent llicencia={selected} />;
-  } else if (llicencies && llicencies.length > 0) {
-    content = llicencies.map((llicencia, index) => (
-      <CarnetItem
-        key={String(index)}
-        testID={`carnet-item-${index}`}
-        llicencia={llicencia}
-        onSelect={() => onSelect(llicencia)}
-      />
-    ));
-  } else {
-    content = (
-      <>
-        <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
-        <ActivityIndicator
-          testID="carnet-empty-spinner"
-          size="large"
-          color={colors.primary}
-          animating={refreshing}
-        />
-      </>
-    );
-  }
+  const renderItem = useCallback(
+    ({ item, index }: { item: Llicencia; index: number }) => (
+      <View style={{ width: column }}>
+        {showCard ? (
+          <CarnetComponent llicencia={item} />
+        ) : (
+          <CarnetItem
+            testID={`carnet-item-${index}`}
+            llicencia={item}
+            onSelect={() => onSelect(item)}
+          />
+        )}
+      </View>
+    ),
+    [column, showCard, onSelect],
+  );
 
   return (
-    <ScrollView
+    <GenericList
       testID="carnet-scroll"
+      isVisible
+      listIn={rows}
+      renderItem={renderItem}
+      doRefresh={onRefresh}
+      toggleRefreshIcon={refreshing}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl testID="carnet-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+      listEmptyComponent={
+        <View style={{ width: column }}>
+          <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
+          <ActivityIndicator
+            testID="carnet-empty-spinner"
+            size="large"
+            color={colors.primary}
+            animating={refreshing}
+          />
+        </View>
       }
-    >
-      <View style={{ width: columnWidth(width) }}>{content}</View>
-    </ScrollView>
+    />
   );
 }
 
