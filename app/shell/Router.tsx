@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
 import { AuthRoute } from './AuthRoute';
+import { initialMetrics } from './initialMetrics';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
@@ -34,29 +35,32 @@ export function Router() {
   const loading = useAppSelector((state) => state.auth.loading);
   const language = useAppSelector((state) => state.language.language);
   const [started, setStarted] = useState(false);
+  const [safeAreaMetrics] = useState(initialMetrics);
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.
   setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
 
-  useEffect(() => {
+  // Layout effects: the steps and the drawing of the tree below happen before the first paint,
+  // so no empty frame shows between them.
+  useLayoutEffect(() => {
     console.log('SETTING DEFAULT CONFIG');
     dispatch(setDefaultConfig());
   }, [dispatch]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
   }, [authToken, dispatch]);
 
   // The tree below is drawn only after the steps above have run (effects run in order), so
   // its first requests carry the restored token.
   // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setStarted(true), []);
+  useLayoutEffect(() => setStarted(true), []);
 
   if (!started) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
