@@ -3,17 +3,23 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLocale } from '@/locale';
-import { CarnetHistoricPage } from '@/screens/carnet/CarnetHistoricPage';
 import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
-import { AuthRoute } from './AuthRoute';
 import { initialMetrics } from './initialMetrics';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
 const RootStack = createNativeStackNavigator();
+
+// A member who is signed in starts without the code of the sign-in screens, and the history is
+// loaded when it is first opened.
+const AuthRoute = lazyScreen(async () => (await import('./AuthRoute')).AuthRoute);
+const CarnetHistoricPage = lazyScreen(
+  async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
+);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
