@@ -7,6 +7,7 @@ import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/action
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
+import { useIconFontReady } from './iconFont';
 import { initialMetrics } from './initialMetrics';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
@@ -42,6 +43,9 @@ export function Router() {
   const language = useAppSelector((state) => state.language.language);
   const [started, setStarted] = useState(false);
   const [safeAreaMetrics] = useState(initialMetrics);
+  // The tabs draw icons from their first frame: they wait for the icon font rather than show
+  // blanks that fill in later.
+  const iconsReady = useIconFontReady(Boolean(authToken));
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.
@@ -63,7 +67,7 @@ export function Router() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setStarted(true), []);
 
-  if (!started) return null;
+  if (!started || (authToken && !loading && !iconsReady)) return null;
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
