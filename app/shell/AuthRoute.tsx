@@ -8,8 +8,12 @@ const Stack = createNativeStackNavigator();
 
 /** The sign-in screens. */
 export function AuthRoute() {
-  // Once the sign-in screen is up, fetch the icon font of the tabs that follow a sign-in.
-  useEffect(() => void loadIconFont(), []);
+  // A moment after the sign-in screen is up, fetch the icon font of the tabs that follow a
+  // sign-in, so that it does not compete with the screen's own start.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadIconFont(), 1000);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Stack.Navigator initialRouteName="LoginPage" screenOptions={{ headerShown: false }}>

@@ -46,6 +46,8 @@ export function Router() {
   // The tabs draw icons from their first frame: they wait for the icon font rather than show
   // blanks that fill in later.
   const iconsReady = useIconFontReady(Boolean(authToken));
+  // Signed out, the sign-in screens come next: fetch their code while the rest starts.
+  if (!authToken) AuthRoute.preload().catch(() => undefined);
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.

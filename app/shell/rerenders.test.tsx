@@ -49,7 +49,7 @@ const changes: Record<string, Change> = {
   badge: (store) =>
     store.dispatch(setNotificacionsBadge(store.getState().notificacions.notificacionsBadge + 3)),
   'push id': (store) => store.dispatch(setOneSignalToken('another-device')),
-  language: (store) => store.dispatch(setDefaultLanguage({ name: 'Español', locale: 'es' })),
+  language: (store) => store.dispatch(setDefaultLanguage({ locale: 'es', isSelected: true })),
   licences: (store) => store.dispatch(llicencies([makeLlicencia(), nationalLlicencia()])),
 };
 
