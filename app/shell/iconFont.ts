@@ -2,15 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+const fontName = Object.keys(Ionicons.font)[0];
 let loading: Promise<void> | undefined;
 
-/** Starts loading the icon font once; a failure leaves the icons to load it themselves. */
+/**
+ * Loads the icon font unless it is there or on its way. A failure is not an error: the icons
+ * then load it themselves, and the next call tries again.
+ */
 export function loadIconFont(): Promise<void> {
-  loading ??= Font.loadAsync(Ionicons.font).catch(() => undefined);
+  if (Font.isLoaded(fontName)) return Promise.resolve();
+  loading ??= Font.loadAsync(Ionicons.font)
+    .catch(() => undefined)
+    .finally(() => {
+      loading = undefined;
+    });
   return loading;
 }
-
-const fontName = Object.keys(Ionicons.font)[0];
 
 /**
  * Whether the icon font is ready for screens that draw icons at once. While `needed` is true it
