@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 // Short: every frame of the fade is a frame in which the first screen is covered.
-const FADE_MS = 120;
+const FADE_MS = 60;
 
 interface Props {
   isLoaded: boolean;
