@@ -2,8 +2,7 @@
 // navigation start, the frame after the target was drawn with nothing over it: the target is on
 // screen, the element at its centre belongs to it, the app's splash is gone, and the page then
 // stays unchanged for a quiet spell (a late icon font, picture or layout pass is a change, so the
-// clock stops only after it has been drawn). Changes outside the app's root element are not
-// drawn content and do not count. The result lands in window.__usable.
+// clock stops only after it has been drawn). The result lands in window.__usable.
 (function probe() {
   const { testId, quietMs } = window.__probe;
   let lastChange = 0;
@@ -11,12 +10,18 @@
   let paintedAt = 0;
 
   // Only what is drawn counts: the app's root, not the hidden nodes that font loaders or the
-  // safe-area probe add to the body.
-  new MutationObserver((records) => {
+  // safe-area probe add to the body. Outside the target only content counts (nodes and texts
+  // coming or going, such as icons whose font arrives), not the style steps of an animation
+  // elsewhere on the screen (a badge popping up on a tab).
+  const counts = (record) => {
     const root = document.getElementById('root');
-    if (root && records.some((record) => root.contains(record.target))) {
-      lastChange = performance.now();
-    }
+    if (!root || !root.contains(record.target)) return false;
+    if (record.type !== 'attributes') return true;
+    const target = document.querySelector(`[data-testid="${testId}"]`);
+    return target !== null && target.contains(record.target);
+  };
+  new MutationObserver((records) => {
+    if (records.some(counts)) lastChange = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 
   function uncovered() {
