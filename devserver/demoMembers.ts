@@ -164,12 +164,20 @@ export function demoMembers(): DemoMember[] {
           '1',
           'no és JSON',
         ),
+        notificacio(
+          603,
+          '7a1d9c34-2e5f-4b6a-8c7d-1e2f3a4b5c63',
+          'Inscripcions obertes al curs d’alpinisme',
+          '2025-12-15 12:30:00',
+          '0',
+          '',
+        ),
       ],
       temes: ['1'],
       feeds: [
         { titol: 'Notícies', path: '/rss/noticies.xml' },
         { titol: 'Activitats', path: '/rss/activitats.xml' },
-        { titol: 'Refugios', path: '/rss/refugios.xml' },
+        { titol: 'Refugios', path: '/rss/refugios.xml?idioma=es&seccio=refugis' },
       ],
       titulacions: [
         {

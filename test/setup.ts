@@ -41,3 +41,15 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Keeping the screen on and bright is a phone feature; tests check the calls, not the screen.
+jest.mock('@/platform/screenHold', () => ({
+  holdScreen: jest.fn(async () => undefined),
+  releaseScreen: jest.fn(async () => undefined),
+}));
+
+// Jest's module runtime cannot run import(); the article page's code is handed over as a resolved
+// load instead, so the on-demand path (lazy page, spinner, then the page) still runs.
+jest.mock('@/screens/noticies/loadNoticiaPage', () => ({
+  loadNoticiaPage: () => Promise.resolve(jest.requireActual('@/screens/noticies/NoticiaPage')),
+}));

@@ -133,6 +133,25 @@ const CATALOGUE_KEYS = [
   'MODAL_FOTO_PERFIL_GALERIA',
 ];
 
+// Rows the app adds after the catalogue above, one block per feature at the end of both tables.
+const ADDED_KEYS: readonly string[] = [
+  // Card freshness line and ended season
+  'CARNET_DADES_DE_FA',
+  'CARNET_DADES_DE_FA_SENSE_CONNEXIO',
+  'CARNET_DADES_DESADES',
+  'CARNET_DADES_DESADES_SENSE_CONNEXIO',
+  'CARNET_TEMPS_MENYS_MINUT',
+  'CARNET_TEMPS_MINUTS',
+  'CARNET_TEMPS_HORES',
+  'CARNET_TEMPS_UN_DIA',
+  'CARNET_TEMPS_DIES',
+  'CARNET_TEMPORADA_FINALITZADA',
+];
+const isAdded = (key: string) => ADDED_KEYS.includes(key);
+/** A table without the added rows. */
+const catalogueOnly = (table: Readonly<Record<string, string>>) =>
+  Object.fromEntries(Object.entries(table).filter(([key]) => !isAdded(key)));
+
 // Rows whose Spanish text is the Catalan one.
 const SAME_IN_BOTH = [
   'BTN_OK',
@@ -172,12 +191,15 @@ const spanish: Readonly<Record<string, string | undefined>> = es;
 describe('catalogue tables', () => {
   it('holds 127 Catalan rows in catalogue order', () => {
     expect(CATALOGUE_KEYS).toHaveLength(127);
-    expect(Object.keys(ca)).toEqual(CATALOGUE_KEYS);
+    expect(Object.keys(ca)).toEqual([...CATALOGUE_KEYS, ...ADDED_KEYS]);
   });
 
   it('holds 118 Spanish rows: the same keys in the same order, without the link titles', () => {
-    expect(Object.keys(es)).toHaveLength(118);
-    expect(Object.keys(es)).toEqual(CATALOGUE_KEYS.filter((key) => !isLinkTitle(key)));
+    expect(Object.keys(catalogueOnly(es))).toHaveLength(118);
+    expect(Object.keys(es)).toEqual([
+      ...CATALOGUE_KEYS.filter((key) => !isLinkTitle(key)),
+      ...ADDED_KEYS,
+    ]);
   });
 
   it('keeps the nine link titles in the Catalan table only', () => {
@@ -195,7 +217,9 @@ describe('catalogue tables', () => {
   });
 
   it('has exactly 29 rows with the same text in both languages', () => {
-    const same = (Object.keys(es) as CatalogueKey[]).filter((key) => spanish[key] === ca[key]);
+    const same = (Object.keys(catalogueOnly(es)) as CatalogueKey[]).filter(
+      (key) => spanish[key] === ca[key],
+    );
     expect(SAME_IN_BOTH).toHaveLength(29);
     expect(same).toEqual(SAME_IN_BOTH);
   });
@@ -211,8 +235,12 @@ describe('catalogue tables', () => {
       'CARNET_VALID:dataFi',
       'NOTICIES_TITLE_COMPOUND:title',
     ];
-    expect(placeholders(ca)).toEqual(expected);
-    expect(placeholders(es)).toEqual(expected);
+    expect(placeholders(catalogueOnly(ca))).toEqual(expected);
+    expect(placeholders(catalogueOnly(es))).toEqual(expected);
+    // Added rows may hold their own, the same in both tables.
+    const added = (table: Readonly<Record<string, string>>) =>
+      placeholders(table).filter((entry) => isAdded(entry.split(':')[0]));
+    expect(added(es)).toEqual(added(ca));
   });
 });
 

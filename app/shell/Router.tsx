@@ -10,6 +10,7 @@ import { AuthLoadingPage } from './AuthLoadingPage';
 import { useIconFontReady } from './iconFont';
 import { initialMetrics } from './initialMetrics';
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
@@ -75,6 +76,10 @@ export function Router() {
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
+        // A route asked for where no enclosing navigator has it is looked for in the
+        // navigators built inside (a tab's stack asked for from the root, say).
+        navigationInChildEnabled
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
       >

@@ -18,14 +18,17 @@ import { artworkName, footerOf, isLlicenciaRizev } from './cardArtwork';
 import { CarnetContactBlock } from './CarnetContactBlock';
 import { cardPictures } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
+import { isSeasonEnded } from './isSeasonEnded';
 import { formatRowAmount, quotesSummary } from './quotes';
 
 interface CarnetComponentProps {
   llicencia?: Llicencia;
+  /** Drawn under the validity line (the current-licences page puts its freshness line there). */
+  note?: React.ReactNode;
 }
 
 /** The member's digital licence card. */
-export function CarnetComponent({ llicencia }: CarnetComponentProps) {
+export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
   const { colors, backgrounds } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   // Once shown, the breakdown stays for as long as this card is on screen.
@@ -101,9 +104,17 @@ export function CarnetComponent({ llicencia }: CarnetComponentProps) {
           <CampCarnet testID="carnet-club" title={translate('CARNET_CLUB')} content={clubNom} />
         ) : null}
       </View>
-      <Text testID="carnet-valid" style={[styles.valid, { color: colors.gray }]}>
-        {translate('CARNET_VALID', { dataFi: utils.userFormatDate(dataFi, 'DATE') })}
-      </Text>
+      <View style={styles.validity}>
+        {isSeasonEnded(dataFi) ? (
+          <Text testID="carnet-season-ended" style={[styles.ended, { color: colors.red }]}>
+            {translate('CARNET_TEMPORADA_FINALITZADA')}
+          </Text>
+        ) : null}
+        <Text testID="carnet-valid" style={[styles.valid, { color: colors.gray }]}>
+          {translate('CARNET_VALID', { dataFi: utils.userFormatDate(dataFi, 'DATE') })}
+        </Text>
+      </View>
+      {note}
       <View
         testID="carnet-footer"
         style={[
@@ -154,13 +165,23 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
+  // The margins sit outside the validity text, so its half of the card is all for the date.
+  validity: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+  },
+  ended: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    marginRight: 8,
+  },
   valid: {
-    alignSelf: 'flex-end',
     maxWidth: '50%',
     fontWeight: 'bold',
     textAlign: 'right',
-    paddingHorizontal: 10,
-    paddingBottom: 6,
   },
   footer: {
     width: '100%',

@@ -18,6 +18,8 @@ interface CarnetListBodyProps {
   onRefresh: () => void;
   /** Message of the banner shown when there is nothing to list. */
   emptyText: string;
+  /** Drawn on the full card under its validity line. */
+  cardNote?: React.ReactNode;
 }
 
 /**
@@ -32,6 +34,7 @@ export function CarnetListBody({
   refreshing,
   onRefresh,
   emptyText,
+  cardNote,
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
@@ -46,7 +49,7 @@ export function CarnetListBody({
     ({ item, index }: { item: Llicencia; index: number }) => (
       <View style={{ width: column }}>
         {showCard ? (
-          <CarnetComponent llicencia={item} />
+          <CarnetComponent llicencia={item} note={cardNote} />
         ) : (
           <CarnetItem
             testID={`carnet-item-${index}`}
@@ -56,7 +59,7 @@ export function CarnetListBody({
         )}
       </View>
     ),
-    [column, showCard, onSelect],
+    [column, showCard, onSelect, cardNote],
   );
 
   return (
