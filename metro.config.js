@@ -12,7 +12,24 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+${buildVariablesKey()}`;
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      // Metro's own list, plus immer: inlined, RTK's import of it would resolve to immer's
+      // CommonJS build beside the ES module one that its re-exports use, two copies at once.
+      nonInlinedRequires: [
+        'React',
+        'react',
+        'react/jsx-dev-runtime',
+        'react/jsx-runtime',
+        'react-compiler-runtime',
+        'react-native',
+        'immer',
+      ],
+    },
+  };
 };
 
 module.exports = config;
