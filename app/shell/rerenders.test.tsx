@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { makeEnllac, makeLinkRSS } from '@test/fixtures/enllacos';
 import { makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
+import { makeNotificacio } from '@test/fixtures/notificacio';
+import { makeTemes } from '@test/fixtures/temes';
+import { makeTitulacio } from '@test/fixtures/titulacions';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
@@ -33,10 +37,41 @@ jest.mock('@/screens/mes/MesMainPage', () =>
   mockCounted('@/screens/mes/MesMainPage', 'MesMainPage'),
 );
 jest.mock('@/screens/auth/LoginPage', () => mockCounted('@/screens/auth/LoginPage', 'LoginPage'));
+jest.mock('@/screens/titulacions/TitulacionsPage', () =>
+  mockCounted('@/screens/titulacions/TitulacionsPage', 'TitulacionsPage'),
+);
+jest.mock('@/screens/informacio/InformacioMainPage', () =>
+  mockCounted('@/screens/informacio/InformacioMainPage', 'InformacioMainPage'),
+);
+jest.mock('@/screens/enllacos/EnllacosMainPage', () =>
+  mockCounted('@/screens/enllacos/EnllacosMainPage', 'EnllacosMainPage'),
+);
+jest.mock('@/screens/noticies/NoticiesLinkPage', () =>
+  mockCounted('@/screens/noticies/NoticiesLinkPage', 'NoticiesLinkPage'),
+);
+jest.mock('@/screens/notificacions/NotificacionsPage', () =>
+  mockCounted('@/screens/notificacions/NotificacionsPage', 'NotificacionsPage'),
+);
+jest.mock('@/screens/notificacions/NotificacionsTemesPage', () =>
+  mockCounted('@/screens/notificacions/NotificacionsTemesPage', 'NotificacionsTemesPage'),
+);
+jest.mock('@/screens/mes/CanviarIdiomaPage', () =>
+  mockCounted('@/screens/mes/CanviarIdiomaPage', 'CanviarIdiomaPage'),
+);
+jest.mock('@/screens/mes/EliminarUsuariPage', () =>
+  mockCounted('@/screens/mes/EliminarUsuariPage', 'EliminarUsuariPage'),
+);
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 
 const transport = installFakeTransport((request) => {
+  if (request.path.includes('titulacions')) return { data: [makeTitulacio()] };
+  if (request.path.includes('enllac/app')) return { data: [makeEnllac()] };
+  if (request.path.includes('linksrss')) {
+    return { data: [makeLinkRSS(), makeLinkRSS({ titol: 'Altres notícies' })] };
+  }
+  if (request.path.includes('temes')) return { data: makeTemes() };
+  if (request.path.endsWith('notificacions/meu')) return { data: [makeNotificacio()] };
   if (request.path.includes('llicencies/meu/tancades')) {
     return { data: [makeLlicencia(), makeLlicencia()] };
   }
@@ -87,6 +122,48 @@ const screens: Screen[] = [
     },
     unread: ['badge', 'push id', 'licences'],
   },
+  ...(
+    [
+      ['TitulacionsPage', 'Titulacio', 'titulacions-page'],
+      ['InformacioMainPage', 'Informacio', 'informacio-main-page'],
+      ['EnllacosMainPage', 'Enllacos', 'enllacos-main-page'],
+      ['NoticiesLinkPage', 'Noticies', 'noticies-link-page'],
+    ] as const
+  ).map(([name, tab, page]): Screen => ({
+    name,
+    signedIn: true,
+    open: async () => {
+      fireEvent.press(await screen.findByTestId(`tab-${tab}`));
+      await screen.findByTestId(page);
+    },
+    // Each of these tabs draws catalogue texts and follows the language.
+    unread: ['badge', 'push id', 'licences'],
+  })),
+  ...(
+    [
+      ['NotificacionsPage', ['mes-item-0'], 'notificacions-page', true],
+      [
+        'NotificacionsTemesPage',
+        ['mes-item-0', 'notificacions-temes-button'],
+        'notificacions-temes-page',
+        true,
+      ],
+      ['CanviarIdiomaPage', ['mes-item-1'], 'canviar-idioma-page', false],
+      ['EliminarUsuariPage', ['mes-eliminar'], 'eliminar-usuari-page', true],
+    ] as const
+  ).map(([name, presses, page, languageUnread]): Screen => ({
+    name,
+    signedIn: true,
+    open: async () => {
+      fireEvent.press(await screen.findByTestId('tab-Mes'));
+      for (const id of presses) fireEvent.press(await screen.findByTestId(id));
+      await screen.findByTestId(page);
+    },
+    // The language can only change on the language page, which does read it.
+    unread: languageUnread
+      ? ['badge', 'push id', 'language', 'licences']
+      : ['badge', 'push id', 'licences'],
+  })),
   {
     name: 'LoginPage',
     signedIn: false,
