@@ -6,7 +6,7 @@
  * medians with their spread, and ratios to the blank app and to the peers, never bare times
  * alone. Then it runs the render benchmarks (*.perf-test.tsx) under reassure.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
@@ -42,6 +42,18 @@ interface Bytes {
   raw: number;
   gzip: number;
   files: number;
+}
+
+/** The scripts of a web export, largest first, named without their content hash. */
+function scriptSizes(dir: string) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({
+      name: name.replace(/-[0-9a-f]{32}\.js$/, ''),
+      size: statSync(path.join(js, name)).size,
+    }))
+    .sort((a, b) => b.size - a.size);
 }
 
 async function openCold(browser: Browser, target: Target) {
@@ -173,9 +185,10 @@ async function main() {
   };
   console.log('exporting the four web builds ...');
   await Promise.all([
+    // The app as it ships on the web: its own build script, with the service worker.
     exportWeb(process.cwd(), builds.app.dir, {
-      EXPO_PUBLIC_ENDPOINT_REAL: api.url,
-      EXPO_PUBLIC_RSS2JSON_URL: api.url,
+      script: path.join('scripts', 'build-web.mjs'),
+      env: { EXPO_PUBLIC_ENDPOINT_REAL: api.url, EXPO_PUBLIC_RSS2JSON_URL: api.url },
     }),
     exportWeb(path.resolve('bench', 'blank-app'), builds.blank.dir),
     exportWeb(path.resolve('bench', 'peers', 'stack-app'), builds.stack.dir),
@@ -246,6 +259,15 @@ async function main() {
         `${ratio(b.raw, blankBytes.raw)} | ${ratio(b.gzip, blankBytes.gzip)} |`,
     );
   }
+  const scripts = scriptSizes(builds.app.dir);
+  lines.push(
+    '',
+    `The app's export holds ${scripts.length} scripts, ${kb(scripts.reduce((sum, f) => sum + f.size, 0))} ` +
+      `in all; the largest: ${scripts
+        .slice(0, 4)
+        .map((f) => `${f.name} ${kb(f.size)}`)
+        .join(', ')}.`,
+  );
   console.log(lines.join('\n'));
 
   console.log('\nrunning the render benchmarks under reassure ...');
