@@ -1,9 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setLocale } from '@/locale';
+import { prefetchCardPictures } from '@/screens/carnet/prefetchCardPictures';
 import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/actions';
+import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
@@ -64,6 +67,12 @@ export function Router() {
   useLayoutEffect(() => {
     if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
   }, [authToken, dispatch]);
+
+  // A stored session opens on the card: its pictures are fetched while the tabs are built.
+  const store = useStore<AppState>();
+  useLayoutEffect(() => {
+    if (store.getState().auth.token) prefetchCardPictures(store.getState().auth.llicencies);
+  }, [store]);
 
   // The tree below is drawn only after the steps above have run (effects run in order), so
   // its first requests carry the restored token.
