@@ -1,23 +1,27 @@
 import { Image } from 'react-native';
 import { llicenciaWithoutPhoto, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
-import { avatarPicture, cardPictures } from './carnetImages';
 import { photoAddress } from './llicenciaIdentity';
 import { cardPictureAddresses, prefetchCardPictures } from './prefetchCardPictures';
 
-// Each packaged picture answers an address of its own, as it does in the web build.
-const assetAddress = (picture: unknown) => `asset:${JSON.stringify(picture)}`;
+// Packaged pictures in both forms: an asset number (a phone) and a record with the address (the
+// web build).
+jest.mock('./carnetImages', () => ({
+  cardPictures: {
+    REVO2026: 11,
+    LICENCIAZORV2026: 13,
+    LICENCIAKALDE2026Carnet: 14,
+    footerSimple: 15,
+    footerComplex: { uri: '/assets/footerComplex.png' },
+  },
+  avatarPicture: 12,
+}));
 
 let prefetch: jest.SpyInstance;
 beforeEach(() => {
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   jest
     .spyOn(Image, 'resolveAssetSource')
-    .mockImplementation((picture) => ({
-      uri: assetAddress(picture),
-      width: 1,
-      height: 1,
-      scale: 1,
-    }));
+    .mockImplementation((picture) => ({ uri: `asset:${picture}`, width: 1, height: 1, scale: 1 }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,13 +31,13 @@ describe('prefetchCardPictures', () => {
     prefetchCardPictures([llicencia]);
     expect(prefetch.mock.calls.map(([address]) => address)).toEqual([
       photoAddress(llicencia),
-      assetAddress(cardPictures.REVO2026),
-      assetAddress(cardPictures.footerComplex),
+      'asset:11',
+      '/assets/footerComplex.png',
     ]);
   });
 
   it('fetches the placeholder when the member has no photo', () => {
-    expect(cardPictureAddresses(llicenciaWithoutPhoto())[0]).toBe(assetAddress(avatarPicture));
+    expect(cardPictureAddresses(llicenciaWithoutPhoto())[0]).toBe('asset:12');
   });
 
   it.each([
@@ -44,9 +48,11 @@ describe('prefetchCardPictures', () => {
     expect(prefetch).not.toHaveBeenCalled();
   });
 
-  it('keeps quiet when a picture cannot be fetched', async () => {
-    prefetch.mockRejectedValue(new Error('offline'));
-    expect(() => prefetchCardPictures([makeLlicencia()])).not.toThrow();
-    await new Promise((resolve) => setImmediate(resolve));
+  it('never throws, even when the pictures cannot be worked out', () => {
+    jest.spyOn(Image, 'resolveAssetSource').mockImplementation(() => {
+      throw new TypeError('no asset registry');
+    });
+    expect(() => prefetchCardPictures([llicenciaWithoutPhoto()])).not.toThrow();
+    expect(prefetch).not.toHaveBeenCalled();
   });
 });
