@@ -1,11 +1,16 @@
-import { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setLocale } from '@/locale';
 import { prefetchCardPictures } from '@/screens/carnet/prefetchCardPictures';
-import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/actions';
+import {
+  setDefaultConfig,
+  startDiscardLlicencies,
+  startSetTokenWithNotificacions,
+} from '@/store/actions';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
@@ -30,6 +35,38 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: theme.backgrounds.plain },
 };
+
+/** Screens that draw the current licences outside their cards' own boundaries. */
+const LICENCE_ROUTES: ReadonlySet<string | undefined> = new Set([
+  'CarnetMain',
+  'CarnetHistoric',
+  // Before the container knows its route, the first screen drawn is the licence tab.
+  undefined,
+]);
+
+/**
+ * Every signed-in screen draws inside an error boundary: a screen that throws shows a plain
+ * notice with reload and sign-out. When a licence screen threw, the stored licences (which may
+ * be what broke it) are not kept for the next start; a failure elsewhere leaves them, so the
+ * card stays there for an offline start.
+ */
+function SignedInBoundary({ children }: { children: React.ReactNode }) {
+  const dispatch = useAppDispatch();
+  const onError = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (LICENCE_ROUTES.has(route)) dispatch(startDiscardLlicencies());
+  };
+  return (
+    <ErrorBoundary name="Signed-in screen" testID="app-failed" onError={onError}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+// The navigator calls a screen's layout as a plain function, so it only returns the element.
+const signedInLayout = ({ children }: { children: React.ReactElement }) => (
+  <SignedInBoundary>{children}</SignedInBoundary>
+);
 
 // A navigation to a route no navigator holds simply changes nothing.
 const ignoreUnhandledAction = () => undefined;
@@ -97,8 +134,12 @@ export function Router() {
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (
             <>
-              <RootStack.Screen name="App" component={AppRoute} />
-              <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+              <RootStack.Screen name="App" component={AppRoute} layout={signedInLayout} />
+              <RootStack.Screen
+                name="CarnetHistoric"
+                component={CarnetHistoricPage}
+                layout={signedInLayout}
+              />
             </>
           ) : (
             <RootStack.Screen name="Auth" component={AuthRoute} />

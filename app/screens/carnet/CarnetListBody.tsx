@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GenericList } from '@/components/GenericList';
 import { useTheme } from '@/components/ThemeProvider';
 import { CarnetComponent } from './CarnetComponent';
@@ -20,6 +21,8 @@ interface CarnetListBodyProps {
   emptyText: string;
   /** Drawn on the full card under its validity line. */
   cardNote?: React.ReactNode;
+  /** A licence whose card could not be drawn (its card shows a fallback instead). */
+  onBroken?: (llicencia: Llicencia) => void;
 }
 
 /**
@@ -35,6 +38,7 @@ export function CarnetListBody({
   onRefresh,
   emptyText,
   cardNote,
+  onBroken,
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
@@ -49,17 +53,33 @@ export function CarnetListBody({
     ({ item, index }: { item: Llicencia; index: number }) => (
       <View style={{ width: column }}>
         {showCard ? (
-          <CarnetComponent llicencia={item} note={cardNote} />
+          <ErrorBoundary
+            name="Licence card"
+            testID="carnet-card-failed"
+            resetKey={item}
+            onError={() => onBroken?.(item)}
+            onReload={onRefresh}
+          >
+            <CarnetComponent llicencia={item} note={cardNote} />
+          </ErrorBoundary>
         ) : (
-          <CarnetItem
-            testID={`carnet-item-${index}`}
-            llicencia={item}
-            onSelect={() => onSelect(item)}
-          />
+          <ErrorBoundary
+            name="Licence list card"
+            testID={`carnet-item-${index}-failed`}
+            resetKey={item}
+            onError={() => onBroken?.(item)}
+            onReload={onRefresh}
+          >
+            <CarnetItem
+              testID={`carnet-item-${index}`}
+              llicencia={item}
+              onSelect={() => onSelect(item)}
+            />
+          </ErrorBoundary>
         )}
       </View>
     ),
-    [column, showCard, onSelect, cardNote],
+    [column, showCard, onSelect, cardNote, onBroken, onRefresh],
   );
 
   return (
