@@ -3,5 +3,6 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [['module-resolver', { alias: { '@': './app', '@test': './test' } }]],
+    env: { test: { plugins: ['./scripts/dynamicImportToRequire'] } },
   };
 };

@@ -98,6 +98,23 @@ describe('DefinedWidthImage', () => {
     expect(screen.getByTestId('defined-width-image-picture').props.source).toBe(42);
   });
 
+  it('draws a packaged picture of known size once, already at its final proportions', () => {
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'asset:/card.png', width: 1200, height: 500, scale: 1 });
+    const commits: string[] = [];
+
+    render(
+      <React.Profiler id="image" onRender={(_id, phase) => commits.push(phase)}>
+        <DefinedWidthImage uri={7} />
+      </React.Profiler>,
+    );
+
+    expect(box()).toHaveStyle({ aspectRatio: 2.4 });
+    expect(commits).toEqual(['mount']);
+    expect(Image.getSize).not.toHaveBeenCalled();
+  });
+
   it('asks for the size of a packaged picture whose record has none', () => {
     jest
       .spyOn(Image, 'resolveAssetSource')

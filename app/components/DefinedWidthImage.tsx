@@ -27,13 +27,21 @@ function sourceOf(uri: string | PackagedPicture): ImageSourcePropType {
   return typeof uri === 'string' ? { uri } : uri;
 }
 
+/** The picture's proportions when they are known without asking (a packaged picture). */
+function knownRatio(uri: string | PackagedPicture): number | undefined {
+  if (typeof uri === 'string') return undefined;
+  const asset = typeof uri === 'number' ? Image.resolveAssetSource(uri) : uri;
+  return asset?.width && asset.height ? asset.width / asset.height : undefined;
+}
+
 /** An image of fixed width whose height follows the picture's own proportions. */
 export function DefinedWidthImage({
   uri,
   width = '100%',
   testID = 'defined-width-image',
 }: DefinedWidthImageProps) {
-  const [aspectRatio, setAspectRatio] = useState(1);
+  // A packaged picture has its size at hand, so the box has its final height from the start.
+  const [aspectRatio, setAspectRatio] = useState(() => knownRatio(uri) ?? 1);
   const hasPicture = uri !== '';
 
   useEffect(() => {

@@ -23,6 +23,7 @@ interface GenericListProps<T> {
   toggleRefreshIcon?: boolean;
   listEmptyComponent?: React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -38,6 +39,7 @@ export function GenericList<T>({
   toggleRefreshIcon,
   listEmptyComponent,
   style,
+  contentContainerStyle,
   testID = 'generic-list',
 }: GenericListProps<T>) {
   const { colors } = useTheme();
@@ -79,6 +81,7 @@ export function GenericList<T>({
     <FlatList
       testID={testID}
       style={style}
+      contentContainerStyle={contentContainerStyle}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyByPosition}

@@ -1,4 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
+
+// The picker is loaded the first time a member changes the photo, not at start.
+const picker = () => import('expo-image-picker');
 
 /** What the app asks of the camera and the gallery. */
 export interface MediaPickerOptions {
@@ -35,6 +38,7 @@ function errorText(error: unknown): string {
 /** Opens the camera; asks for the camera permission first, which the phone requires. */
 export async function launchCamera(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
   try {
+    const ImagePicker = await picker();
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return { error: 'camera permission denied' };
     return toAnswer(await ImagePicker.launchCameraAsync(toExpoOptions(options)));
@@ -46,6 +50,7 @@ export async function launchCamera(options: MediaPickerOptions): Promise<MediaPi
 /** Opens the photo gallery (the system picker needs no permission). */
 export async function launchGallery(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
   try {
+    const ImagePicker = await picker();
     return toAnswer(await ImagePicker.launchImageLibraryAsync(toExpoOptions(options)));
   } catch (error) {
     return { error: errorText(error) };

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import type { MediaPickerAnswer, MediaPickerOptions } from './mediaPicker';
 
 /*
@@ -24,12 +24,15 @@ async function pick(
   }
 }
 
+// The picker is loaded the first time a member changes the photo, not at start.
+const picker = () => import('expo-image-picker');
+
 export type { MediaPickerAnswer, MediaPickerOptions };
 
 export function launchCamera(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
-  return pick(ImagePicker.launchCameraAsync, options);
+  return pick(async (o) => (await picker()).launchCameraAsync(o), options);
 }
 
 export function launchGallery(options: MediaPickerOptions): Promise<MediaPickerAnswer> {
-  return pick(ImagePicker.launchImageLibraryAsync, options);
+  return pick(async (o) => (await picker()).launchImageLibraryAsync(o), options);
 }

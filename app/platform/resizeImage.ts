@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 /**
  * Scales a local picture to exactly `width` x `height` (a picture of other proportions is
  * stretched, not cropped) and saves it as JPEG; answers the new file's local address.
@@ -11,6 +9,8 @@ export async function resizeImage(
   size: { width: number; height: number },
   compress: number,
 ): Promise<string> {
+  // The manipulator is loaded the first time a photo is changed, not at start.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress });
   return saved.uri;

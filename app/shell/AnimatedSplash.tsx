@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+// Short: every frame of the fade is a frame in which the first screen is covered.
+const FADE_MS = 60;
+
 interface Props {
   isLoaded: boolean;
   logoImage: ImageSourcePropType;
@@ -29,7 +32,7 @@ export function AnimatedSplash({
     if (!isLoaded) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: 350,
+      duration: FADE_MS,
       useNativeDriver: false,
     });
     animation.start(() => setGone(true));

@@ -1,22 +1,38 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { translate } from '@/locale';
 import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
+import { lazyScreen } from './lazyScreen';
 import { noticiesTabBarStyle } from './noticiesTabBarStyle';
 import { CarnetStack } from './stacks/CarnetStack';
-import { EnllacosStack } from './stacks/EnllacosStack';
-import { InformacioStack } from './stacks/InformacioStack';
+// The menu's own stack stays in the start: its first page counts on the focus event that a tab
+// sends when it is first shown, which a stack built later would miss.
 import { MesStack } from './stacks/MesStack';
-import { NoticiesStack } from './stacks/NoticiesStack';
-import { TitulacioStack } from './stacks/TitulacioStack';
 import { tabBarStyleFor } from './tabBarStyleFor';
 
 const Tab = createBottomTabNavigator();
+
+// The licence tab and the menu's first page are part of the start: the code of the other tabs
+// is fetched a moment after the card is up, or when its tab is chosen first.
+const TitulacioStack = lazyScreen(
+  async () => (await import('./stacks/TitulacioStack')).TitulacioStack,
+);
+const InformacioStack = lazyScreen(
+  async () => (await import('./stacks/InformacioStack')).InformacioStack,
+);
+const NoticiesStack = lazyScreen(
+  async () => (await import('./stacks/NoticiesStack')).NoticiesStack,
+);
+const EnllacosStack = lazyScreen(
+  async () => (await import('./stacks/EnllacosStack')).EnllacosStack,
+);
+const laterTabs = [TitulacioStack, InformacioStack, NoticiesStack, EnllacosStack];
+const PRELOAD_AFTER_MS = 2000;
 
 interface TabEntry {
   name: string;
@@ -83,6 +99,13 @@ export function AppRoute() {
   const badge = useAppSelector((state) => state.notificacions.notificacionsBadge);
   // Redraw the labels when the language changes.
   useAppSelector((state) => state.language.language);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      for (const stack of laterTabs) stack.preload().catch(() => undefined);
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Tab.Navigator

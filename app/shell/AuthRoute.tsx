@@ -1,11 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
+import { loadIconFont } from './iconFont';
 
 const Stack = createNativeStackNavigator();
 
 /** The sign-in screens. */
 export function AuthRoute() {
+  // A moment after the sign-in screen is up, fetch the icon font of the tabs that follow a
+  // sign-in, so that it does not compete with the screen's own start.
+  useEffect(() => {
+    const timer = setTimeout(() => void loadIconFont(), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Stack.Navigator initialRouteName="LoginPage" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginPage" component={LoginPage} />

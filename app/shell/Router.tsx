@@ -1,24 +1,35 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setLocale } from '@/locale';
-import { CarnetHistoricPage } from '@/screens/carnet/CarnetHistoricPage';
+import { prefetchCardPictures } from '@/screens/carnet/prefetchCardPictures';
 import {
   setDefaultConfig,
   startDiscardLlicencies,
   startSetTokenWithNotificacions,
 } from '@/store/actions';
+import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
-import { AuthRoute } from './AuthRoute';
+import { useIconFontReady } from './iconFont';
+import { initialMetrics } from './initialMetrics';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
 const RootStack = createNativeStackNavigator();
+
+// A member who is signed in starts without the code of the sign-in screens, and the history is
+// loaded when it is first opened.
+const AuthRoute = lazyScreen(async () => (await import('./AuthRoute')).AuthRoute);
+const CarnetHistoricPage = lazyScreen(
+  async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
+);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -72,29 +83,43 @@ export function Router() {
   const loading = useAppSelector((state) => state.auth.loading);
   const language = useAppSelector((state) => state.language.language);
   const [started, setStarted] = useState(false);
+  const [safeAreaMetrics] = useState(initialMetrics);
+  // The tabs draw icons from their first frame: they wait for the icon font rather than show
+  // blanks that fill in later.
+  const iconsReady = useIconFontReady(Boolean(authToken));
+  // Signed out, the sign-in screens come next: fetch their code while the rest starts.
+  if (!authToken) AuthRoute.preload().catch(() => undefined);
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.
   setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
 
-  useEffect(() => {
+  // Layout effects: the steps and the drawing of the tree below happen before the first paint,
+  // so no empty frame shows between them.
+  useLayoutEffect(() => {
     console.log('SETTING DEFAULT CONFIG');
     dispatch(setDefaultConfig());
   }, [dispatch]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
   }, [authToken, dispatch]);
+
+  // A stored session opens on the card: its pictures are fetched while the tabs are built.
+  const store = useStore<AppState>();
+  useLayoutEffect(() => {
+    if (store.getState().auth.token) prefetchCardPictures(store.getState().auth.llicencies);
+  }, [store]);
 
   // The tree below is drawn only after the steps above have run (effects run in order), so
   // its first requests carry the restored token.
   // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setStarted(true), []);
+  useLayoutEffect(() => setStarted(true), []);
 
-  if (!started) return null;
+  if (!started || (authToken && !loading && !iconsReady)) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

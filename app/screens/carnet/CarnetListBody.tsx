@@ -1,15 +1,9 @@
-import React from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { GenericList } from '@/components/GenericList';
 import { useTheme } from '@/components/ThemeProvider';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
@@ -33,7 +27,8 @@ interface CarnetListBodyProps {
 
 /**
  * The scrolling body of the licence pages: the selected licence's card, else one compact card per
- * licence, else the empty banner with a spinner while a load runs. Pulling down reloads.
+ * licence, else the empty banner with a spinner while a load runs. Pulling down reloads. The
+ * compact cards are drawn as they scroll into view, so a long list opens as fast as a short one.
  */
 export function CarnetListBody({
   llicencies,
@@ -47,61 +42,67 @@ export function CarnetListBody({
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  const showCard = llicencies !== undefined && selected !== undefined;
+  const rows = useMemo(
+    () => (showCard ? [selected] : (llicencies ?? [])),
+    [showCard, selected, llicencies],
+  );
+  const column = columnWidth(width);
 
-  let content: React.ReactNode;
-  if (llicencies && selected) {
-    content = (
-      <ErrorBoundary
-        name="Licence card"
-        testID="carnet-card-failed"
-        resetKey={selected}
-        onError={() => onBroken?.(selected)}
-        onReload={onRefresh}
-      >
-        <CarnetComponent llicencia={selected} note={cardNote} />
-      </ErrorBoundary>
-    );
-  } else if (llicencies && llicencies.length > 0) {
-    content = llicencies.map((llicencia, index) => (
-      <ErrorBoundary
-        key={String(index)}
-        name="Licence list card"
-        testID={`carnet-item-${index}-failed`}
-        resetKey={llicencia}
-        onError={() => onBroken?.(llicencia)}
-        onReload={onRefresh}
-      >
-        <CarnetItem
-          testID={`carnet-item-${index}`}
-          llicencia={llicencia}
-          onSelect={() => onSelect(llicencia)}
-        />
-      </ErrorBoundary>
-    ));
-  } else {
-    content = (
-      <>
-        <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
-        <ActivityIndicator
-          testID="carnet-empty-spinner"
-          size="large"
-          color={colors.primary}
-          animating={refreshing}
-        />
-      </>
-    );
-  }
+  const renderItem = useCallback(
+    ({ item, index }: { item: Llicencia; index: number }) => (
+      <View style={{ width: column }}>
+        {showCard ? (
+          <ErrorBoundary
+            name="Licence card"
+            testID="carnet-card-failed"
+            resetKey={item}
+            onError={() => onBroken?.(item)}
+            onReload={onRefresh}
+          >
+            <CarnetComponent llicencia={item} note={cardNote} />
+          </ErrorBoundary>
+        ) : (
+          <ErrorBoundary
+            name="Licence list card"
+            testID={`carnet-item-${index}-failed`}
+            resetKey={item}
+            onError={() => onBroken?.(item)}
+            onReload={onRefresh}
+          >
+            <CarnetItem
+              testID={`carnet-item-${index}`}
+              llicencia={item}
+              onSelect={() => onSelect(item)}
+            />
+          </ErrorBoundary>
+        )}
+      </View>
+    ),
+    [column, showCard, onSelect, cardNote, onBroken, onRefresh],
+  );
 
   return (
-    <ScrollView
+    <GenericList
       testID="carnet-scroll"
+      isVisible
+      listIn={rows}
+      renderItem={renderItem}
+      doRefresh={onRefresh}
+      toggleRefreshIcon={refreshing}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl testID="carnet-refresh" refreshing={refreshing} onRefresh={onRefresh} />
+      listEmptyComponent={
+        <View style={{ width: column }}>
+          <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
+          <ActivityIndicator
+            testID="carnet-empty-spinner"
+            size="large"
+            color={colors.primary}
+            animating={refreshing}
+          />
+        </View>
       }
-    >
-      <View style={{ width: columnWidth(width) }}>{content}</View>
-    </ScrollView>
+    />
   );
 }
 

@@ -97,6 +97,25 @@ describe('CarnetMainPage', () => {
     expect(headerTitle()).toBe('Llicències');
   });
 
+  it('draws a long list as it scrolls into view, keeping the order and opening any row', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) =>
+      makeLlicencia({ modalitatLlicencia: { nom: `Modalitat ${index}` } }),
+    );
+    mockGetLlicencies.mockReturnValue(new Promise(() => undefined));
+    renderPage(many);
+
+    expect(await screen.findByTestId('carnet-item-0')).toHaveTextContent(/Modalitat 0(?!\d)/);
+    expect(screen.queryByTestId('carnet-item-1999')).toBeNull();
+    expect(
+      screen.UNSAFE_root.findAll((node: { props: { testID?: unknown } }) =>
+        /^carnet-item-\d+$/.test(String(node.props.testID)),
+      ).length,
+    ).toBeLessThan(100);
+
+    fireEvent.press(screen.getByTestId('carnet-item-3'));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+  });
+
   it('selects the licence when a reload brings only one', async () => {
     mockGetLlicencies.mockResolvedValue([national]);
     renderPage([regional, national]);

@@ -1,14 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '@/locale';
-import { CanviarIdiomaPage } from '@/screens/mes/CanviarIdiomaPage';
-import { EliminarUsuariPage } from '@/screens/mes/EliminarUsuariPage';
 import { MesMainPage } from '@/screens/mes/MesMainPage';
-import { NotificacioPage } from '@/screens/notificacions/NotificacioPage';
-import { NotificacionsPage } from '@/screens/notificacions/NotificacionsPage';
-import { NotificacionsTemesPage } from '@/screens/notificacions/NotificacionsTemesPage';
 import { useAppSelector } from '@/store/hooks';
+import { lazyScreen } from '../lazyScreen';
 
 const Stack = createNativeStackNavigator();
+
+// The pages behind the menu are loaded when first opened.
+const NotificacionsPage = lazyScreen(
+  async () => (await import('@/screens/notificacions/NotificacionsPage')).NotificacionsPage,
+);
+const NotificacionsTemesPage = lazyScreen(
+  async () =>
+    (await import('@/screens/notificacions/NotificacionsTemesPage')).NotificacionsTemesPage,
+);
+const NotificacioPage = lazyScreen(
+  async () => (await import('@/screens/notificacions/NotificacioPage')).NotificacioPage,
+);
+const CanviarIdiomaPage = lazyScreen(
+  async () => (await import('@/screens/mes/CanviarIdiomaPage')).CanviarIdiomaPage,
+);
+const EliminarUsuariPage = lazyScreen(
+  async () => (await import('@/screens/mes/EliminarUsuariPage')).EliminarUsuariPage,
+);
 
 /** The account tab: notifications and their topics, language, sign-out and account deletion. */
 export function MesStack() {

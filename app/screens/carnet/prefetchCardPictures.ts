@@ -1,0 +1,43 @@
+import { Image } from 'react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import type { PackagedPicture } from '@/components/DefinedWidthImage';
+import { artworkName, footerOf } from './cardArtwork';
+import { avatarPicture, cardPictures } from './carnetImages';
+import { photoAddress } from './llicenciaIdentity';
+
+/** A packaged picture's address: an asset number on a phone, a record with it on the web. */
+const addressOf = (picture: PackagedPicture) =>
+  typeof picture === 'number' ? Image.resolveAssetSource(picture)?.uri : picture.uri;
+
+/** The pictures the full card of `llicencia` draws: the photo, the artwork and the footer. */
+export function cardPictureAddresses(llicencia: Llicencia): string[] {
+  return [
+    photoAddress(llicencia) ?? addressOf(avatarPicture),
+    addressOf(cardPictures[artworkName(llicencia)]),
+    addressOf(cardPictures[footerOf(llicencia).name]),
+  ].filter((address): address is string => Boolean(address));
+}
+
+async function prefetch(address: string): Promise<void> {
+  try {
+    await Image.prefetch(address);
+  } catch {
+    // A picture that cannot be fetched now is loaded by the card itself.
+  }
+}
+
+/**
+ * Starts fetching the pictures of the card that a stored list of one licence opens on, while
+ * the screens are still being built, so that the card is drawn whole rather than filled in.
+ * It only ever saves time: whatever goes wrong here leaves the card to load its own pictures.
+ */
+export function prefetchCardPictures(llicencies: readonly Llicencia[]): void {
+  if (llicencies.length !== 1) return;
+  let addresses: string[];
+  try {
+    addresses = cardPictureAddresses(llicencies[0]);
+  } catch {
+    return;
+  }
+  for (const address of addresses) void prefetch(address);
+}

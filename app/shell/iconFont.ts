@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+const fontName = Object.keys(Ionicons.font)[0];
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the icon font unless it is there or on its way. A failure is not an error: the icons
+ * then load it themselves, and the next call tries again.
+ */
+export function loadIconFont(): Promise<void> {
+  if (Font.isLoaded(fontName)) return Promise.resolve();
+  loading ??= Font.loadAsync(Ionicons.font)
+    .catch(() => undefined)
+    .finally(() => {
+      loading = undefined;
+    });
+  return loading;
+}
+
+/**
+ * Whether the icon font is ready for screens that draw icons at once. While `needed` is true it
+ * loads the font, so those screens show their icons from their first drawing instead of blanks.
+ */
+export function useIconFontReady(needed: boolean): boolean {
+  const [ready, setReady] = useState(() => Font.isLoaded(fontName));
+  if (needed && !ready) void loadIconFont();
+  useEffect(() => {
+    if (!needed || ready) return;
+    let live = true;
+    void loadIconFont().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [needed, ready]);
+  return ready;
+}

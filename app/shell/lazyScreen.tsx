@@ -1,0 +1,56 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from '@/components/ThemeProvider';
+
+/**
+ * A screen whose code is loaded the first time it is shown (or asked for with `preload`), not at
+ * start. Until its code has arrived it shows a spinner in the primary colour. It waits with plain
+ * state rather than Suspense, whose reveal of late content is held back by a few hundred
+ * milliseconds.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // Without its code (offline, say) the screen keeps waiting; the next opening tries again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      preload().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => console.log('Error loading a screen', String(error)),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <ScreenSpinner />;
+  }
+  LazyScreen.preload = preload;
+  return LazyScreen;
+}
+
+function ScreenSpinner() {
+  const { colors, backgrounds } = useTheme();
+  return (
+    <View testID="screen-loading" style={[styles.page, { backgroundColor: backgrounds.plain }]}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
