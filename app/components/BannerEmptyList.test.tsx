@@ -24,4 +24,14 @@ describe('BannerEmptyList', () => {
     expect(screen.getByText('Cap titulació')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'trophy', size: 100 });
   });
+
+  it('says that a tap reloads, in the current language, only when a tap does', () => {
+    render(<BannerEmptyList icon="alert-outline" text="Sense llicència" onPress={jest.fn()} />);
+    expect(screen.getByText('Toca per tornar a carregar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sense llicència. Toca per tornar a carregar' }));
+
+    screen.rerender(<BannerEmptyList icon="alert-outline" text="Sense llicència" />);
+    expect(screen.queryByTestId('banner-empty-list-hint')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sense llicència' })).toBeTruthy();
+  });
 });

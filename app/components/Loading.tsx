@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { translate } from '@/locale';
 import { ModalFrame } from './ModalFrame';
 import { useTheme } from './ThemeProvider';
 
@@ -15,7 +16,12 @@ export function Loading({ isVisible, text }: LoadingProps) {
   const { colors } = useTheme();
   return (
     <ModalFrame isVisible={isVisible} testID="loading" boxStyle={styles.box}>
-      <ActivityIndicator testID="loading-spinner" size="large" color={colors.gray} />
+      <ActivityIndicator
+        testID="loading-spinner"
+        size="large"
+        color={colors.gray}
+        accessibilityLabel={text || translate('ACCESSIBILITAT_CARREGANT')}
+      />
       {text ? (
         <Text testID="loading-text" style={[styles.caption, { color: colors.primary }]}>
           {text.toUpperCase()}

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
+import { utils } from './utils';
 
 interface ModalFrameProps {
   isVisible: boolean;
@@ -14,12 +15,24 @@ interface ModalFrameProps {
 // The member cannot dismiss these boxes (back button, tap outside): only their owner hides them.
 const ignoreCloseRequest = () => undefined;
 
-/** The app's modal box: white, framed in the primary colour, centred over the screen. */
+/** How much the screen behind a modal box is darkened, so the box stands clear of it. */
+const BACKDROP_ALPHA = 0.6;
+
+/**
+ * The app's modal box: white, framed in the primary colour, centred over the screen, which is
+ * dimmed behind it.
+ */
 export function ModalFrame({ isVisible, testID, boxStyle, children }: ModalFrameProps) {
   const { colors, backgrounds } = useTheme();
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreCloseRequest}>
-      <View style={styles.backdrop}>
+      <View
+        testID={`${testID}-backdrop`}
+        style={[
+          styles.backdrop,
+          { backgroundColor: utils.hexToRgba(backgrounds.black, BACKDROP_ALPHA) },
+        ]}
+      >
         <View
           testID={testID}
           style={[
@@ -44,5 +57,6 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 2,
     borderRadius: 10,
+    elevation: 8,
   },
 });

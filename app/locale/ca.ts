@@ -145,6 +145,15 @@ const ca = {
   MODAL_FOTO_PERFIL_DESCRIPCIO: 'Selecciona una imatge',
   MODAL_FOTO_PERFIL_CAMARA: 'Càmera',
   MODAL_FOTO_PERFIL_GALERIA: 'Galeria',
+  // Accessibility: names for screen readers, loading and reload hints, the page title
+  ACCESSIBILITAT_APP: 'REVO Llicència',
+  ACCESSIBILITAT_CARREGANT: 'Carregant',
+  ACCESSIBILITAT_CARREGANT_LLICENCIES: 'Carregant les llicències...',
+  ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca per tornar a carregar',
+  ACCESSIBILITAT_TANCAR: 'Tancar',
+  ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
+  ACCESSIBILITAT_SENSE_LLEGIR: '{{tab}}, {{count}} notificacions sense llegir',
+  ACCESSIBILITAT_TORNAR: 'Tornar',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

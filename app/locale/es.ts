@@ -137,6 +137,15 @@ const es: Record<SpanishKey, string> = {
   MODAL_FOTO_PERFIL_DESCRIPCIO: 'Selecciona una imagen',
   MODAL_FOTO_PERFIL_CAMARA: 'Camara',
   MODAL_FOTO_PERFIL_GALERIA: 'Galería',
+  // Accessibility: names for screen readers, loading and reload hints, the page title
+  ACCESSIBILITAT_APP: 'REVO Licencia',
+  ACCESSIBILITAT_CARREGANT: 'Cargando',
+  ACCESSIBILITAT_CARREGANT_LLICENCIES: 'Cargando las licencias...',
+  ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca para volver a cargar',
+  ACCESSIBILITAT_TANCAR: 'Cerrar',
+  ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
+  ACCESSIBILITAT_SENSE_LLEGIR: '{{tab}}, {{count}} notificaciones sin leer',
+  ACCESSIBILITAT_TORNAR: 'Volver',
 };
 
 export default es;

@@ -47,7 +47,10 @@ export function App() {
       <ThemeProvider value={theme}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<GateSpinner />}>
-            <Router />
+            {/* Everything the app draws is its main content. */}
+            <View role="main" style={styles.main}>
+              <Router />
+            </View>
           </PersistGate>
           <AlertHost />
           <ToastHost />
@@ -58,6 +61,9 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
+  main: {
+    flex: 1,
+  },
   gate: {
     flex: 1,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetStack } from './stacks/CarnetStack';
 import { MesStack } from './stacks/MesStack';
+import { tabAccessibility } from './tabAccessibility';
 import { tabBarStyleFor } from './tabBarStyleFor';
 
 const Tab = createBottomTabNavigator();
@@ -70,6 +71,7 @@ export function AppRoute() {
               <Ionicons name={tab.glyph} size={size} color={color} />
             ),
             tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
+            ...tabAccessibility(translate(tab.label), tab.name === 'Mes' ? badge : 0, colors),
           })}
         />
       ))}

@@ -1,8 +1,14 @@
 import { useEffect, useState } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setLocale } from '@/locale';
+import { setLocale, translate } from '@/locale';
+import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
 import { CarnetHistoricPage } from '@/screens/carnet/CarnetHistoricPage';
 import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -14,9 +20,24 @@ import { theme } from './theme';
 
 const RootStack = createNativeStackNavigator();
 
+// Headers, their dividers and the tab bar draw in the app's palette.
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: theme.backgrounds.plain },
+  colors: {
+    ...DefaultTheme.colors,
+    background: theme.backgrounds.plain,
+    card: theme.backgrounds.plain,
+    text: theme.colors.black,
+    border: theme.colors.extremeLightGray,
+  },
+};
+
+// The browser tab shows the screen's title and the app's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => {
+    const app = translate('ACCESSIBILITAT_APP');
+    return typeof options?.title === 'string' && options.title ? `${options.title} - ${app}` : app;
+  },
 };
 
 // A navigation to a route no navigator holds simply changes nothing.
@@ -37,7 +58,10 @@ export function Router() {
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.
-  setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
+  const locale = typeof language === 'object' && language !== null ? language.locale : undefined;
+  setLocale(locale);
+
+  useEffect(() => setDocumentLanguage(locale ?? 'ca'), [locale]);
 
   useEffect(() => {
     console.log('SETTING DEFAULT CONFIG');
@@ -61,6 +85,8 @@ export function Router() {
         ref={navigationRef}
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
+        onStateChange={focusScreenHeading}
+        documentTitle={documentTitle}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
           {loading ? (

@@ -18,6 +18,7 @@ import { artworkName, footerOf, isLlicenciaRizev } from './cardArtwork';
 import { CarnetContactBlock } from './CarnetContactBlock';
 import { cardPictures } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
+import { ValidityLine } from './ValidityLine';
 import { formatRowAmount, quotesSummary } from './quotes';
 
 interface CarnetComponentProps {
@@ -101,9 +102,7 @@ export function CarnetComponent({ llicencia }: CarnetComponentProps) {
           <CampCarnet testID="carnet-club" title={translate('CARNET_CLUB')} content={clubNom} />
         ) : null}
       </View>
-      <Text testID="carnet-valid" style={[styles.valid, { color: colors.gray }]}>
-        {translate('CARNET_VALID', { dataFi: utils.userFormatDate(dataFi, 'DATE') })}
-      </Text>
+      <ValidityLine dataFi={utils.userFormatDate(dataFi, 'DATE')} style={styles.valid} />
       <View
         testID="carnet-footer"
         style={[

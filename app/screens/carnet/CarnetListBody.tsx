@@ -4,12 +4,14 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
 import { columnWidth } from './carnetLayout';
@@ -21,6 +23,11 @@ interface CarnetListBodyProps {
   selected: Llicencia | undefined;
   onSelect: (llicencia: Llicencia) => void;
   refreshing: boolean;
+  /**
+   * True while the page's first load has not been answered: with nothing to list yet, the page
+   * says it is loading instead of saying there is nothing.
+   */
+  firstLoad: boolean;
   onRefresh: () => void;
   /** Message of the banner shown when there is nothing to list. */
   emptyText: string;
@@ -35,6 +42,7 @@ export function CarnetListBody({
   selected,
   onSelect,
   refreshing,
+  firstLoad,
   onRefresh,
   emptyText,
 }: CarnetListBodyProps) {
@@ -53,6 +61,21 @@ export function CarnetListBody({
         onSelect={() => onSelect(llicencia)}
       />
     ));
+  } else if (firstLoad) {
+    content = (
+      <View testID="carnet-first-load" accessibilityLiveRegion="polite" style={styles.firstLoad}>
+        <ActivityIndicator
+          testID="carnet-empty-spinner"
+          size="large"
+          color={colors.primary}
+          animating
+          accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
+        />
+        <Text style={[styles.firstLoadText, { color: colors.black }]}>
+          {translate('ACCESSIBILITAT_CARREGANT_LLICENCIES')}
+        </Text>
+      </View>
+    );
   } else {
     content = (
       <>
@@ -62,6 +85,7 @@ export function CarnetListBody({
           size="large"
           color={colors.primary}
           animating={refreshing}
+          accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
         />
       </>
     );
@@ -84,5 +108,14 @@ const styles = StyleSheet.create({
   content: {
     alignItems: 'center',
     paddingVertical: 5,
+  },
+  firstLoad: {
+    alignItems: 'center',
+    paddingVertical: 40,
+  },
+  firstLoadText: {
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 16,
   },
 });
