@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { type Finding, axeFindings } from './axe';
@@ -22,14 +22,50 @@ const LLICENCIES_PATH = apiPath('/llicencies/meu');
  * Contrast findings on colours the app's design fixes, told by the element they stand in and the
  * colours axe measured. Anything else, and these colours anywhere else, fail the test.
  */
-const FIXED_COLOURS: readonly { testId: RegExp; colours: RegExp; why: string }[] = [
-  // Placeholder: filled in below once the findings of the current build are known.
+const PRIMARY_ON_WHITE = '#d9d502 on #ffffff';
+const FIXED_COLOURS: readonly { testId: RegExp; colours: string; why: string }[] = [
+  {
+    testId: /^carnet(-item-\d+)?-codi$/,
+    colours: '#ffffff on #d9d502',
+    why: 'licence code badge: bold white on the primary fill',
+  },
+  {
+    testId: /^carnet-valid(-date)?$/,
+    colours: '#cacccb on #ffffff',
+    why: 'validity line of the card in the palette grey',
+  },
+  { testId: /^loading-text$/, colours: PRIMARY_ON_WHITE, why: 'caption of the loading overlay' },
+  {
+    testId: /^(modal-header|modal-with-buttons|modal-close)$/,
+    colours: PRIMARY_ON_WHITE,
+    why: 'title, description and close mark of the photo dialog',
+  },
+  {
+    testId: /^(login-recuperar-link|recuperar-back)$/,
+    colours: '#3d91c9 on #ffffff',
+    why: 'links of the sign-in screens in the palette light blue',
+  },
+  {
+    testId: /^mes-item-\d+$/,
+    colours: '#999999 on #ffffff',
+    why: 'rows of the more menu in grey',
+  },
+  {
+    testId: /^tab-\w+$/,
+    colours: PRIMARY_ON_WHITE,
+    why: 'tint of the focused tab',
+  },
+  {
+    testId: /^tab-\w+$/,
+    colours: '#999999 on #ffffff',
+    why: 'tint of the other tabs',
+  },
 ];
 
 const isFixedColour = (finding: Finding) =>
   finding.rule === 'color-contrast' &&
   FIXED_COLOURS.some(
-    (allowed) => allowed.testId.test(finding.testId) && allowed.colours.test(finding.colours ?? ''),
+    (allowed) => allowed.testId.test(finding.testId) && allowed.colours === finding.colours,
   );
 
 async function signIn(page: Page, identificador: string) {
@@ -192,11 +228,87 @@ for (const language of LANGUAGES) {
           const findings = (await axeFindings(app.page)).filter(
             (finding) => !isFixedColour(finding),
           );
-          if (process.env.AXE_DUMP)
-            console.log(JSON.stringify({ language, width, screen: step.screen, findings }));
           assert.deepEqual(findings, []);
         });
       }
     });
   }
 }
+
+describe('keyboard and screen reader', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    const problems = [...app.problems];
+    await app.close();
+    assert.deepEqual(problems, [], 'the page console stays clean');
+  });
+
+  const focusedTestId = () =>
+    app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  it('signs in with Tab, typing and Enter alone, then starts at the heading of the card', async () => {
+    api.reset();
+    app = await openApp({ width: 360 });
+    await byTestId(app.page, 'login-page').waitFor();
+    assert.equal(await app.page.title(), 'REVO Llicència');
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'ca');
+
+    await app.page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'login-identificador');
+    await app.page.keyboard.type('11111111H');
+    await app.page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'login-password');
+    await app.page.keyboard.type('demo1234');
+    await app.page.keyboard.press('Enter');
+
+    await byTestId(app.page, 'carnet-card').waitFor();
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'heading',
+    );
+    assert.equal(await app.page.evaluate(() => document.activeElement?.textContent), 'Llicència');
+    assert.equal(await app.page.title(), 'Llicència - REVO Llicència');
+  });
+
+  it('moves on with Enter from the document field and sends the recovery with Enter', async () => {
+    api.reset();
+    app = await openApp({ width: 360 });
+    await byTestId(app.page, 'login-identificador').focus();
+    await app.page.keyboard.type('11111111H');
+    await app.page.keyboard.press('Enter');
+    assert.equal(await focusedTestId(), 'login-password');
+
+    await byTestId(app.page, 'login-recuperar-link').focus();
+    await app.page.keyboard.press('Enter');
+    await byTestId(app.page, 'recuperar-page').waitFor();
+    await byTestId(app.page, 'recuperar-identificador').focus();
+    await app.page.keyboard.type('11111111H');
+    await app.page.keyboard.press('Enter');
+    await byTestId(app.page, 'alert-modal').waitFor();
+  });
+
+  const NAMES = [
+    ['ca', 'Lic.', 'Més', 'Historial Llicències', 'Llicències'],
+    ['es', 'Lic.', 'Mas', 'Historial Licencias', 'Licencias'],
+  ] as const;
+  for (const [language, carnetTab, mesTab, historyButton, backButton] of NAMES) {
+    it(`in ${language} names every tab, the header buttons and the photo of the card`, async () => {
+      api.reset();
+      app = await openApp({ width: 360, language });
+      assert.equal(await app.page.evaluate(() => document.documentElement.lang), language);
+      await signIn(app.page, '22222222J');
+      await byTestId(app.page, 'carnet-item-1').waitFor();
+
+      const { page } = app;
+      await page.getByRole('tab', { name: carnetTab, exact: true }).waitFor();
+      // The unread count of the badge, then the label, as they stand on screen.
+      const mes = page.getByRole('tab', { name: new RegExp(`^\\d+ ${mesTab}$`) });
+      assert.equal(await mes.getAttribute('data-testid'), 'tab-Mes');
+      await page.getByRole('button', { name: historyButton, exact: true }).waitFor();
+
+      await byTestId(page, 'carnet-item-0').click();
+      await page.getByRole('button', { name: backButton, exact: true }).waitFor();
+      const photo = page.getByRole('button', { name: /^Foto de perfil: toca (per|para) / });
+      assert.equal(await photo.getAttribute('data-testid'), 'carnet-avatar');
+    });
+  }
+});

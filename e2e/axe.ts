@@ -19,6 +19,22 @@ const REPORTED_IMPACTS = ['moderate', 'serious', 'critical'];
 
 /** Runs axe-core on the page as it stands and lists every finding of moderate impact or worse. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  // Colours are measured once fades have ended (spinners turn for ever and do not count), and a
+  // dialog is marked as one only once it has settled on screen.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ) &&
+      Array.from(document.querySelectorAll('[aria-modal]')).every(
+        (element) => element.getAttribute('role') === 'dialog',
+      ),
+  );
+  await page.evaluate(() => document.fonts.ready);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   return page.evaluate(async (impacts) => {

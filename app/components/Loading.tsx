@@ -14,13 +14,14 @@ interface LoadingProps {
 /** A blocking progress overlay. */
 export function Loading({ isVisible, text }: LoadingProps) {
   const { colors } = useTheme();
+  const label = text || translate('ACCESSIBILITAT_CARREGANT');
   return (
-    <ModalFrame isVisible={isVisible} testID="loading" boxStyle={styles.box}>
+    <ModalFrame isVisible={isVisible} testID="loading" label={label} boxStyle={styles.box}>
       <ActivityIndicator
         testID="loading-spinner"
         size="large"
         color={colors.gray}
-        accessibilityLabel={text || translate('ACCESSIBILITAT_CARREGANT')}
+        accessibilityLabel={label}
       />
       {text ? (
         <Text testID="loading-text" style={[styles.caption, { color: colors.primary }]}>

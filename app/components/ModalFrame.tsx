@@ -7,6 +7,8 @@ import { utils } from './utils';
 interface ModalFrameProps {
   isVisible: boolean;
   testID: string;
+  /** What the box is, for a screen reader (it is drawn apart from the screen it covers). */
+  label: string;
   /** Size and inner layout of the box. */
   boxStyle: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -22,10 +24,16 @@ const BACKDROP_ALPHA = 0.6;
  * The app's modal box: white, framed in the primary colour, centred over the screen, which is
  * dimmed behind it.
  */
-export function ModalFrame({ isVisible, testID, boxStyle, children }: ModalFrameProps) {
+export function ModalFrame({ isVisible, testID, label, boxStyle, children }: ModalFrameProps) {
   const { colors, backgrounds } = useTheme();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreCloseRequest}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={ignoreCloseRequest}
+      aria-label={label}
+    >
       <View
         testID={`${testID}-backdrop`}
         style={[
@@ -35,6 +43,8 @@ export function ModalFrame({ isVisible, testID, boxStyle, children }: ModalFrame
       >
         <View
           testID={testID}
+          role="region"
+          aria-label={label}
           style={[
             styles.box,
             { backgroundColor: backgrounds.plain, borderColor: colors.primary },

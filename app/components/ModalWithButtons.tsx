@@ -34,7 +34,12 @@ export function ModalWithButtons({
 }: ModalWithButtonsProps) {
   const { colors, backgrounds } = useTheme();
   return (
-    <ModalFrame isVisible={isVisible} testID="modal-with-buttons" boxStyle={styles.box}>
+    <ModalFrame
+      isVisible={isVisible}
+      testID="modal-with-buttons"
+      label={header || description || ''}
+      boxStyle={styles.box}
+    >
       <TouchableOpacity
         testID="modal-close"
         accessibilityRole="button"

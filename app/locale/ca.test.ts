@@ -138,7 +138,6 @@ const CATALOGUE_KEYS = [
   'ACCESSIBILITAT_TOCA_RECARREGAR',
   'ACCESSIBILITAT_TANCAR',
   'ACCESSIBILITAT_CANVIAR_FOTO',
-  'ACCESSIBILITAT_SENSE_LLEGIR',
   'ACCESSIBILITAT_TORNAR',
 ];
 
@@ -179,13 +178,13 @@ const isLinkTitle = (key: string) => key.startsWith('TITOL_LINK_');
 const spanish: Readonly<Record<string, string | undefined>> = es;
 
 describe('catalogue tables', () => {
-  it('holds 135 Catalan rows in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(135);
+  it('holds 134 Catalan rows in catalogue order', () => {
+    expect(CATALOGUE_KEYS).toHaveLength(134);
     expect(Object.keys(ca)).toEqual(CATALOGUE_KEYS);
   });
 
-  it('holds 126 Spanish rows: the same keys in the same order, without the link titles', () => {
-    expect(Object.keys(es)).toHaveLength(126);
+  it('holds 125 Spanish rows: the same keys in the same order, without the link titles', () => {
+    expect(Object.keys(es)).toHaveLength(125);
     expect(Object.keys(es)).toEqual(CATALOGUE_KEYS.filter((key) => !isLinkTitle(key)));
   });
 
@@ -209,7 +208,7 @@ describe('catalogue tables', () => {
     expect(same).toEqual(SAME_IN_BOTH);
   });
 
-  it('holds exactly six placeholders, in the same rows of both tables', () => {
+  it('holds exactly four placeholders, in the same rows of both tables', () => {
     const placeholders = (table: Readonly<Record<string, string>>) =>
       Object.entries(table).flatMap(([key, text]) =>
         [...text.matchAll(/\{\{(.*?)\}\}/g)].map((match) => `${key}:${match[1]}`),
@@ -219,8 +218,6 @@ describe('catalogue tables', () => {
       'CARNET_CODI_LLICENCIA:codiLlicencia',
       'CARNET_VALID:dataFi',
       'NOTICIES_TITLE_COMPOUND:title',
-      'ACCESSIBILITAT_SENSE_LLEGIR:tab',
-      'ACCESSIBILITAT_SENSE_LLEGIR:count',
     ];
     expect(placeholders(ca)).toEqual(expected);
     expect(placeholders(es)).toEqual(expected);

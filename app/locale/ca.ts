@@ -152,7 +152,6 @@ const ca = {
   ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca per tornar a carregar',
   ACCESSIBILITAT_TANCAR: 'Tancar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
-  ACCESSIBILITAT_SENSE_LLEGIR: '{{tab}}, {{count}} notificacions sense llegir',
   ACCESSIBILITAT_TORNAR: 'Tornar',
 } as const satisfies Record<string, string>;
 

@@ -144,7 +144,6 @@ const es: Record<SpanishKey, string> = {
   ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca para volver a cargar',
   ACCESSIBILITAT_TANCAR: 'Cerrar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
-  ACCESSIBILITAT_SENSE_LLEGIR: '{{tab}}, {{count}} notificaciones sin leer',
   ACCESSIBILITAT_TORNAR: 'Volver',
 };
 

@@ -12,10 +12,13 @@ const DRAW_DELAY_MS = 50;
 /**
  * Moves the keyboard and screen-reader focus to the heading of the screen now shown (the header
  * title, or the logo of the sign-in screens), so that a keyboard user starts at its top instead
- * of somewhere on the screen that has gone.
+ * of on a screen that has gone. Focus the member has already put on the screen shown (a tab, a
+ * field) stays where it is.
  */
 export function focusScreenHeading(): void {
   setTimeout(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && isShown(active)) return;
     const headings = document.querySelectorAll<HTMLElement>('[role="heading"]');
     const heading = Array.from(headings).find(isShown);
     if (!heading) return;

@@ -9,7 +9,7 @@ import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetStack } from './stacks/CarnetStack';
 import { MesStack } from './stacks/MesStack';
-import { tabAccessibility } from './tabAccessibility';
+import { tabBadgeStyle } from './tabBadgeStyle';
 import { tabBarStyleFor } from './tabBarStyleFor';
 
 const Tab = createBottomTabNavigator();
@@ -67,11 +67,12 @@ export function AppRoute() {
             title: translate(tab.label),
             tabBarStyle: tabBarStyleFor(route, tab.firstRoute),
             tabBarButtonTestID: `tab-${tab.name}`,
+            // The glyph says nothing a screen reader could read: the tab is named by its label.
             tabBarIcon: ({ color, size }) => (
-              <Ionicons name={tab.glyph} size={size} color={color} />
+              <Ionicons name={tab.glyph} size={size} color={color} aria-hidden />
             ),
             tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
-            ...tabAccessibility(translate(tab.label), tab.name === 'Mes' ? badge : 0, colors),
+            tabBarBadgeStyle: tabBadgeStyle(colors),
           })}
         />
       ))}

@@ -10,6 +10,8 @@ export function AuthLogo() {
     <View
       style={styles.logo}
       accessible
+      // A heading to land on, not a stop of the Tab key.
+      focusable={false}
       accessibilityRole="header"
       accessibilityLabel={translate('ACCESSIBILITAT_APP')}
     >
