@@ -22,8 +22,9 @@ export function focusScreenHeading(): void {
     const headings = document.querySelectorAll<HTMLElement>('[role="heading"]');
     const heading = Array.from(headings).find(isShown);
     if (!heading) return;
-    // Reachable by script, not by Tab.
+    // Reachable by script, not by Tab; a heading is no control, so it draws no focus ring.
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.style.outline = 'none';
     heading.focus({ preventScroll: true });
   }, DRAW_DELAY_MS);
 }
