@@ -164,6 +164,14 @@ export function demoMembers(): DemoMember[] {
           '1',
           'no és JSON',
         ),
+        notificacio(
+          603,
+          '7a1d9c34-2e5f-4b6a-8c7d-1e2f3a4b5c63',
+          'Inscripcions obertes al curs d’alpinisme',
+          '2025-12-15 12:30:00',
+          '0',
+          '',
+        ),
       ],
       temes: ['1'],
       feeds: [

@@ -29,6 +29,13 @@ describe('notifications', () => {
     );
     expect(kinds).toEqual(['object', 'string', 'absent', 'null']);
     expect(JSON.parse(list[1].dadesExtra as string)).toHaveProperty('url');
+
+    const other = await t.signIn('22222222J');
+    const texts = (await t.api('/notificacions/meu', { token: other }))
+      .json<Record<string, unknown>[]>()
+      .map((n) => n.dadesExtra);
+    expect(texts).toEqual(['{"idCompeticio":12}', 'no és JSON', '']);
+    expect(await unread(other)).toBe(2);
   });
 
   it('keeps a read mark for the rest of the run, for that member only', async () => {

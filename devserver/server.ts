@@ -1,7 +1,7 @@
 /** Starts the stand-in member server; used by `npm run devserver`, Jest and the browser tests. */
 import { createApp } from './app';
 import type { Fault } from './faults';
-import type { DevServerState } from './state';
+import type { DevServerState, DevState } from './state';
 
 export type { Fault } from './faults';
 export type { DevServerState } from './state';
@@ -13,6 +13,8 @@ export interface DevServerOptions {
   host?: string;
   /** No request log lines. */
   quiet?: boolean;
+  /** The members' state to serve, e.g. kept from a stopped server to start it again. */
+  state?: DevState;
 }
 
 export interface DevServer {
@@ -31,6 +33,7 @@ export interface DevServer {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { app, state, faults } = await createApp({
+    state: options.state,
     log: options.quiet ? undefined : (line) => console.log(line),
   });
   const host = options.host ?? '127.0.0.1';

@@ -28,7 +28,13 @@ beforeEach(async () => {
   app = await openApp();
   apiRequests = [];
   app.page.on('request', (request) => {
-    if (request.url().startsWith(API_BASE)) apiRequests.push(request);
+    // The push wrapper registers the device at every start; these tests look at the rest.
+    if (
+      request.url().startsWith(API_BASE) &&
+      !request.url().endsWith('/notificacions/meu/registre')
+    ) {
+      apiRequests.push(request);
+    }
   });
   await byTestId(app.page, 'login-page').waitFor();
 });

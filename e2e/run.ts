@@ -42,6 +42,10 @@ async function main(): Promise<number> {
       },
     );
     if (build.status !== 0) return build.status ?? 1;
+    const worker = spawnSync(process.execPath, ['scripts/build-service-worker.mjs', 'dist'], {
+      stdio: 'inherit',
+    });
+    if (worker.status !== 0) return worker.status ?? 1;
     writeFileSync(portFile, String(apiPort));
   }
 

@@ -41,3 +41,9 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Keeping the screen on and bright is a phone feature; tests check the calls, not the screen.
+jest.mock('@/platform/screenHold', () => ({
+  holdScreen: jest.fn(async () => undefined),
+  releaseScreen: jest.fn(async () => undefined),
+}));

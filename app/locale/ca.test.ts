@@ -131,6 +131,21 @@ const CATALOGUE_KEYS = [
   'MODAL_FOTO_PERFIL_DESCRIPCIO',
   'MODAL_FOTO_PERFIL_CAMARA',
   'MODAL_FOTO_PERFIL_GALERIA',
+];
+
+// Rows the app adds after the catalogue above, one block per feature at the end of both tables.
+const ADDED_KEYS: readonly string[] = [
+  // Card freshness line and ended season
+  'CARNET_DADES_DE_FA',
+  'CARNET_DADES_DE_FA_SENSE_CONNEXIO',
+  'CARNET_DADES_DESADES',
+  'CARNET_DADES_DESADES_SENSE_CONNEXIO',
+  'CARNET_TEMPS_MENYS_MINUT',
+  'CARNET_TEMPS_MINUTS',
+  'CARNET_TEMPS_HORES',
+  'CARNET_TEMPS_UN_DIA',
+  'CARNET_TEMPS_DIES',
+  'CARNET_TEMPORADA_FINALITZADA',
   // Accessibility
   'ACCESSIBILITAT_APP',
   'ACCESSIBILITAT_CARREGANT',
@@ -138,8 +153,11 @@ const CATALOGUE_KEYS = [
   'ACCESSIBILITAT_TOCA_RECARREGAR',
   'ACCESSIBILITAT_TANCAR',
   'ACCESSIBILITAT_CANVIAR_FOTO',
-  'ACCESSIBILITAT_TORNAR',
 ];
+const isAdded = (key: string) => ADDED_KEYS.includes(key);
+/** A table without the added rows. */
+const catalogueOnly = (table: Readonly<Record<string, string>>) =>
+  Object.fromEntries(Object.entries(table).filter(([key]) => !isAdded(key)));
 
 // Rows whose Spanish text is the Catalan one.
 const SAME_IN_BOTH = [
@@ -178,14 +196,17 @@ const isLinkTitle = (key: string) => key.startsWith('TITOL_LINK_');
 const spanish: Readonly<Record<string, string | undefined>> = es;
 
 describe('catalogue tables', () => {
-  it('holds 134 Catalan rows in catalogue order', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(134);
-    expect(Object.keys(ca)).toEqual(CATALOGUE_KEYS);
+  it('holds 127 Catalan rows in catalogue order', () => {
+    expect(CATALOGUE_KEYS).toHaveLength(127);
+    expect(Object.keys(ca)).toEqual([...CATALOGUE_KEYS, ...ADDED_KEYS]);
   });
 
-  it('holds 125 Spanish rows: the same keys in the same order, without the link titles', () => {
-    expect(Object.keys(es)).toHaveLength(125);
-    expect(Object.keys(es)).toEqual(CATALOGUE_KEYS.filter((key) => !isLinkTitle(key)));
+  it('holds 118 Spanish rows: the same keys in the same order, without the link titles', () => {
+    expect(Object.keys(catalogueOnly(es))).toHaveLength(118);
+    expect(Object.keys(es)).toEqual([
+      ...CATALOGUE_KEYS.filter((key) => !isLinkTitle(key)),
+      ...ADDED_KEYS,
+    ]);
   });
 
   it('keeps the nine link titles in the Catalan table only', () => {
@@ -203,7 +224,9 @@ describe('catalogue tables', () => {
   });
 
   it('has exactly 29 rows with the same text in both languages', () => {
-    const same = (Object.keys(es) as CatalogueKey[]).filter((key) => spanish[key] === ca[key]);
+    const same = (Object.keys(catalogueOnly(es)) as CatalogueKey[]).filter(
+      (key) => spanish[key] === ca[key],
+    );
     expect(SAME_IN_BOTH).toHaveLength(29);
     expect(same).toEqual(SAME_IN_BOTH);
   });
@@ -219,8 +242,12 @@ describe('catalogue tables', () => {
       'CARNET_VALID:dataFi',
       'NOTICIES_TITLE_COMPOUND:title',
     ];
-    expect(placeholders(ca)).toEqual(expected);
-    expect(placeholders(es)).toEqual(expected);
+    expect(placeholders(catalogueOnly(ca))).toEqual(expected);
+    expect(placeholders(catalogueOnly(es))).toEqual(expected);
+    // Added rows may hold their own, the same in both tables.
+    const added = (table: Readonly<Record<string, string>>) =>
+      placeholders(table).filter((entry) => isAdded(entry.split(':')[0]));
+    expect(added(es)).toEqual(added(ca));
   });
 });
 

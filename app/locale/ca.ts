@@ -145,6 +145,17 @@ const ca = {
   MODAL_FOTO_PERFIL_DESCRIPCIO: 'Selecciona una imatge',
   MODAL_FOTO_PERFIL_CAMARA: 'Càmera',
   MODAL_FOTO_PERFIL_GALERIA: 'Galeria',
+  // Card freshness line and ended season
+  CARNET_DADES_DE_FA: 'Dades de fa {{temps}}',
+  CARNET_DADES_DE_FA_SENSE_CONNEXIO: 'Dades de fa {{temps}}, sense connexió',
+  CARNET_DADES_DESADES: 'Dades desades',
+  CARNET_DADES_DESADES_SENSE_CONNEXIO: 'Dades desades, sense connexió',
+  CARNET_TEMPS_MENYS_MINUT: "menys d'1 min",
+  CARNET_TEMPS_MINUTS: '{{n}} min',
+  CARNET_TEMPS_HORES: '{{n}} h',
+  CARNET_TEMPS_UN_DIA: '1 dia',
+  CARNET_TEMPS_DIES: '{{n}} dies',
+  CARNET_TEMPORADA_FINALITZADA: 'TEMPORADA FINALITZADA',
   // Accessibility: names for screen readers, loading and reload hints, the page title
   ACCESSIBILITAT_APP: 'REVO Llicència',
   ACCESSIBILITAT_CARREGANT: 'Carregant',
@@ -152,7 +163,6 @@ const ca = {
   ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca per tornar a carregar',
   ACCESSIBILITAT_TANCAR: 'Tancar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
-  ACCESSIBILITAT_TORNAR: 'Tornar',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

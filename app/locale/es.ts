@@ -137,6 +137,17 @@ const es: Record<SpanishKey, string> = {
   MODAL_FOTO_PERFIL_DESCRIPCIO: 'Selecciona una imagen',
   MODAL_FOTO_PERFIL_CAMARA: 'Camara',
   MODAL_FOTO_PERFIL_GALERIA: 'Galería',
+  // Card freshness line and ended season
+  CARNET_DADES_DE_FA: 'Datos de hace {{temps}}',
+  CARNET_DADES_DE_FA_SENSE_CONNEXIO: 'Datos de hace {{temps}}, sin conexión',
+  CARNET_DADES_DESADES: 'Datos guardados',
+  CARNET_DADES_DESADES_SENSE_CONNEXIO: 'Datos guardados, sin conexión',
+  CARNET_TEMPS_MENYS_MINUT: 'menos de 1 min',
+  CARNET_TEMPS_MINUTS: '{{n}} min',
+  CARNET_TEMPS_HORES: '{{n}} h',
+  CARNET_TEMPS_UN_DIA: '1 día',
+  CARNET_TEMPS_DIES: '{{n}} días',
+  CARNET_TEMPORADA_FINALITZADA: 'TEMPORADA FINALIZADA',
   // Accessibility: names for screen readers, loading and reload hints, the page title
   ACCESSIBILITAT_APP: 'REVO Licencia',
   ACCESSIBILITAT_CARREGANT: 'Cargando',
@@ -144,7 +155,6 @@ const es: Record<SpanishKey, string> = {
   ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca para volver a cargar',
   ACCESSIBILITAT_TANCAR: 'Cerrar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
-  ACCESSIBILITAT_TORNAR: 'Volver',
 };
 
 export default es;

@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { ToastHost } from '@/platform/toast';
+import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
 import { Router } from './Router';
@@ -14,6 +16,8 @@ import { theme } from './theme';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The web app keeps its shell for offline starts; phones have nothing to register.
+registerServiceWorker();
 
 const logoNou = require('@/assets/images/logoNou.png');
 
@@ -51,6 +55,7 @@ export function App() {
             <View role="main" style={styles.main}>
               <Router />
             </View>
+            <OneSignalWrapper />
           </PersistGate>
           <AlertHost />
           <ToastHost />

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
 import { AuthRoute } from './AuthRoute';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
@@ -83,6 +84,10 @@ export function Router() {
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
+        // A route asked for where no enclosing navigator has it is looked for in the
+        // navigators built inside (a tab's stack asked for from the root, say).
+        navigationInChildEnabled
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
         onStateChange={focusScreenHeading}

@@ -303,3 +303,32 @@ describe('startRefreshLlicencies', () => {
     expect(store.getState().auth.llicencies).toEqual([licence('first')]);
   });
 });
+
+describe('the load state kept for the card', () => {
+  it('notes the time of each successful load and a failed reload, until sign-out', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    const store = newStore();
+    const load = () => store.dispatch(actions.startRefreshLlicencies([], true, jest.fn()));
+    const loadState = () => {
+      const { llicenciesLoadedAt, llicenciesLastReload } = store.getState().auth;
+      return { llicenciesLoadedAt, llicenciesLastReload };
+    };
+    expect(loadState()).toEqual({});
+
+    api.getLlicencies.mockResolvedValueOnce([licence('A')]);
+    await load();
+    expect(loadState()).toEqual({ llicenciesLoadedAt: 1_000, llicenciesLastReload: 'ok' });
+
+    now.mockReturnValue(9_000);
+    api.getLlicencies.mockRejectedValueOnce(new Error('Network Error'));
+    await load();
+    expect(loadState()).toEqual({ llicenciesLoadedAt: 1_000, llicenciesLastReload: 'failed' });
+
+    api.getLlicencies.mockResolvedValueOnce([]);
+    await load();
+    expect(loadState()).toEqual({ llicenciesLoadedAt: 9_000, llicenciesLastReload: 'ok' });
+
+    store.dispatch(actions.startLogout());
+    expect(loadState()).toEqual({});
+  });
+});

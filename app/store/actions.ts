@@ -7,7 +7,14 @@ import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
 
-import { llicencies, loaded, logout, token } from './auth';
+import {
+  llicencies,
+  llicenciesLoadedAt,
+  llicenciesReloadFailed,
+  loaded,
+  logout,
+  token,
+} from './auth';
 import { config, setDefaultConfig } from './config';
 import { setDefaultLanguage } from './language';
 import {
@@ -26,6 +33,8 @@ export {
   deleteOneSignalToken,
   increaseNotificacionsBadge,
   llicencies,
+  llicenciesLoadedAt,
+  llicenciesReloadFailed,
   loaded,
   logout,
   sendOneSignalToken,
@@ -157,8 +166,8 @@ export const startSetLlicencies =
   };
 
 /**
- * Loads the current licences into the store. A failure keeps the stored list; `onDone` runs last
- * in both cases.
+ * Loads the current licences into the store and notes when (or that the reload failed, for the
+ * card's freshness line). A failure keeps the stored list; `onDone` runs last in both cases.
  */
 export const startRefreshLlicencies =
   (estats: readonly string[], isTemporals: boolean, onDone: () => void): AppThunk<Promise<void>> =>
@@ -166,8 +175,10 @@ export const startRefreshLlicencies =
     try {
       const list = await llicenciesApi.getLlicencies(estats, isTemporals);
       dispatch(startSetLlicencies(list));
+      dispatch(llicenciesLoadedAt(Date.now()));
     } catch (error) {
       console.log('Error refreshLlicencies', describeError(error));
+      dispatch(llicenciesReloadFailed());
     }
     onDone();
   };

@@ -2,13 +2,15 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { describeError } from '@/api/describeError';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
+import { logout } from './auth';
 import { deleteOneSignalToken, sendOneSignalToken } from './notificacions';
 import type { AppState } from './reducers';
 
 /**
- * The server calls that follow the push-registration actions. They run beside the reducers
- * (which stay pure), are not waited for, and their answers change no state.
+ * The server calls that follow the push-registration actions, and the clean-up after a sign-out.
+ * They run beside the reducers (which stay pure), are not waited for, and change no state.
  */
 export function createSessionListeners() {
   const listeners = createListenerMiddleware<AppState>();
@@ -37,6 +39,12 @@ export function createSessionListeners() {
         console.log('Error delTokenOneSignal', describeError(error));
       }
     },
+  });
+
+  // The web app's offline copies of the member's photo go with the session.
+  listeners.startListening({
+    actionCreator: logout,
+    effect: () => forgetCachedPhotos(),
   });
 
   return listeners;

@@ -290,3 +290,35 @@ describe('restoring', () => {
     expect(lines).not.toContain(TOKEN);
   });
 });
+
+describe('the time of the last licence load', () => {
+  it('is stored with the licences and comes back; the outcome of a reload does not', async () => {
+    const first = await signInAndClose();
+    first.store.dispatch(actions.llicenciesLoadedAt(1_700_000_000_000));
+    first.store.dispatch(actions.llicenciesReloadFailed());
+    await first.persistor.flush();
+
+    const records = await storedRecords();
+    expect(records.auth).toEqual({ llicencies: [licence], llicenciesLoadedAt: 1_700_000_000_000 });
+    expect(records.root).toMatchObject({ auth: { llicenciesLoadedAt: 1_700_000_000_000 } });
+    expect(JSON.stringify(records)).not.toContain('failed');
+
+    const { store } = await start();
+    expect(store.getState().auth).toMatchObject({ llicencies: [licence] });
+    expect(store.getState().auth.llicenciesLoadedAt).toBe(1_700_000_000_000);
+    expect(store.getState().auth.llicenciesLastReload).toBeUndefined();
+  });
+
+  it.each([
+    ['restores the licences of a record stored before the app kept the time', undefined, true],
+    ['ignores a record whose time is not a number, as damaged', '"yesterday"', false],
+  ])('%s', async (_name, time, kept) => {
+    const field = time === undefined ? '' : `, "llicenciesLoadedAt": ${time}`;
+    await AsyncStorage.setItem('auth', `{"llicencies": [{"isAmpliada": "0"}]${field}}`);
+
+    const { store } = await start(createRecordStorage(AsyncStorage, null));
+
+    expect(store.getState().auth.llicencies).toEqual(kept ? [{ isAmpliada: '0' }] : []);
+    expect(store.getState().auth.llicenciesLoadedAt).toBeUndefined();
+  });
+});

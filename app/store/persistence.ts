@@ -30,16 +30,17 @@ const isObject = (value: unknown): value is Fields =>
 const isToken: Rule = (value) => value === null || typeof value === 'string';
 const isBoolean: Rule = (value) => typeof value === 'boolean';
 const isList: Rule = (value) => Array.isArray(value);
+const isTime: Rule = (value) => Number.isFinite(value);
 const isLanguage: Rule = (value) =>
   typeof value === 'string' || (isObject(value) && typeof value.locale === 'string');
 
 /** The stored records and the fields each holds. Nothing else is written or restored. */
 const RECORDS: Record<string, Shape> = {
   root: {
-    auth: { token: isToken, loading: isBoolean, llicencies: isList },
+    auth: { token: isToken, loading: isBoolean, llicencies: isList, llicenciesLoadedAt: isTime },
     language: { language: isLanguage },
   },
-  auth: { token: isToken, llicencies: isList },
+  auth: { token: isToken, llicencies: isList, llicenciesLoadedAt: isTime },
   notificacions: { token: isToken },
   language: { language: isLanguage },
 };
@@ -187,7 +188,11 @@ function recordConfig<S>(key: string, storage: Storage, whitelist: string[]): Pe
 export function createPersistedReducer(storage: Storage): typeof rootReducer {
   const slices = combineReducers({
     auth: persistReducer(
-      recordConfig<ReturnType<typeof authReducer>>('auth', storage, ['token', 'llicencies']),
+      recordConfig<ReturnType<typeof authReducer>>('auth', storage, [
+        'token',
+        'llicencies',
+        'llicenciesLoadedAt',
+      ]),
       authReducer,
     ),
     notificacions: persistReducer(

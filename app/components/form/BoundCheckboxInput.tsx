@@ -79,7 +79,8 @@ export function BoundCheckboxInput({
           </View>
         ) : null}
       </TouchableOpacity>
-      <FieldError testID={`${testID}-error`} message={fieldState.error?.message} />
+      {/* Only a box with rules can fail them; the others keep no room for a message. */}
+      {rules ? <FieldError testID={`${testID}-error`} message={fieldState.error?.message} /> : null}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useTheme } from '@/components/ThemeProvider';
 import { TextInput } from '@/components/form/TextInput';
 import { translate } from '@/locale';
 import { showAlert } from '@/platform/alert';
+import { navigateFrom } from '@/shell/navigation';
 import { AuthErrorText } from './AuthErrorText';
 import { AuthLink } from './AuthLink';
 import { AuthLogo } from './AuthLogo';
@@ -33,9 +34,8 @@ export function RecuperarUsuariContrasenyaPage({
   // Guards against a second press that arrives before the disabled button is drawn.
   const running = useRef(false);
 
-  // Back to the login screen underneath, closing this one (a plain navigate would stack a
-  // second login screen on top).
-  const backToLogin = useCallback(() => navigation.popTo('LoginPage'), [navigation]);
+  // Back to the login screen underneath, closing this one.
+  const backToLogin = useCallback(() => navigateFrom(navigation, 'LoginPage'), [navigation]);
 
   const recover = useCallback(
     async (identificador: string) => {

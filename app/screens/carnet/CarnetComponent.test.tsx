@@ -225,3 +225,26 @@ describe('CarnetComponent', () => {
     }
   });
 });
+
+describe('CarnetComponent: an ended season', () => {
+  beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the day after its last day', new Date(2027, 0, 1, 0, 0, 1), true],
+    ['its last day', new Date(2026, 11, 31, 23, 59), false],
+  ])('on %s: notice beside the validity line %p', (_name, now, shown) => {
+    jest.useFakeTimers();
+    jest.setSystemTime(now);
+    renderWithProviders(<CarnetComponent llicencia={makeLlicencia()} />);
+    expect(screen.getByTestId('carnet-valid')).toHaveTextContent('VÀLIDA FINS 31-12-2026');
+    if (shown) {
+      expect(screen.getByTestId('carnet-season-ended')).toHaveTextContent('TEMPORADA FINALITZADA');
+    } else {
+      expect(screen.queryByTestId('carnet-season-ended')).toBeNull();
+    }
+  });
+});

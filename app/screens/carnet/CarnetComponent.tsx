@@ -18,15 +18,18 @@ import { artworkName, footerOf, isLlicenciaRizev } from './cardArtwork';
 import { CarnetContactBlock } from './CarnetContactBlock';
 import { cardPictures } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
+import { isSeasonEnded } from './isSeasonEnded';
 import { ValidityLine } from './ValidityLine';
 import { formatRowAmount, quotesSummary } from './quotes';
 
 interface CarnetComponentProps {
   llicencia?: Llicencia;
+  /** Drawn under the validity line (the current-licences page puts its freshness line there). */
+  note?: React.ReactNode;
 }
 
 /** The member's digital licence card. */
-export function CarnetComponent({ llicencia }: CarnetComponentProps) {
+export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
   const { colors, backgrounds } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   // Once shown, the breakdown stays for as long as this card is on screen.
@@ -102,7 +105,15 @@ export function CarnetComponent({ llicencia }: CarnetComponentProps) {
           <CampCarnet testID="carnet-club" title={translate('CARNET_CLUB')} content={clubNom} />
         ) : null}
       </View>
-      <ValidityLine dataFi={utils.userFormatDate(dataFi, 'DATE')} style={styles.valid} />
+      <View style={styles.validity}>
+        {isSeasonEnded(dataFi) ? (
+          <Text testID="carnet-season-ended" style={[styles.ended, { color: colors.red }]}>
+            {translate('CARNET_TEMPORADA_FINALITZADA')}
+          </Text>
+        ) : null}
+        <ValidityLine dataFi={utils.userFormatDate(dataFi, 'DATE')} style={styles.valid} />
+      </View>
+      {note}
       <View
         testID="carnet-footer"
         style={[
@@ -153,13 +164,23 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
+  // The margins sit outside the validity text, so its half of the card is all for the date.
+  validity: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+  },
+  ended: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    marginRight: 8,
+  },
   valid: {
-    alignSelf: 'flex-end',
     maxWidth: '50%',
     fontWeight: 'bold',
     textAlign: 'right',
-    paddingHorizontal: 10,
-    paddingBottom: 6,
   },
   footer: {
     width: '100%',

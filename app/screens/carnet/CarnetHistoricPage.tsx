@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
+import { useScreenHold } from './useScreenHold';
 
 type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
 
@@ -45,6 +46,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   // Load once when the page opens; later only on request.
   const loadOnOpen = useEffectEvent(() => void requestHistoric());
   useEffect(() => loadOnOpen(), []);
+
+  useScreenHold(useIsFocused() && llicencia !== undefined);
 
   const goBack = () => (llicencia ? setLlicencia(undefined) : navigation.goBack());
   const background = pageBackground(historic, backgrounds);

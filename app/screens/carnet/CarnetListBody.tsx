@@ -31,6 +31,8 @@ interface CarnetListBodyProps {
   onRefresh: () => void;
   /** Message of the banner shown when there is nothing to list. */
   emptyText: string;
+  /** Drawn on the full card under its validity line. */
+  cardNote?: React.ReactNode;
 }
 
 /**
@@ -45,13 +47,14 @@ export function CarnetListBody({
   firstLoad,
   onRefresh,
   emptyText,
+  cardNote,
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
 
   let content: React.ReactNode;
   if (llicencies && selected) {
-    content = <CarnetComponent llicencia={selected} />;
+    content = <CarnetComponent llicencia={selected} note={cardNote} />;
   } else if (llicencies && llicencies.length > 0) {
     content = llicencies.map((llicencia, index) => (
       <CarnetItem

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +9,9 @@ import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { CarnetFreshnessLine } from './CarnetFreshnessLine';
 import { CarnetListBody } from './CarnetListBody';
+import { useScreenHold } from './useScreenHold';
 
 type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
 
@@ -75,6 +77,8 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
     });
   }, [llicencies, navigation, llicencia, colors.primary, language]);
 
+  useScreenHold(useIsFocused() && llicencia !== undefined);
+
   const background = pageBackground(llicencies, backgrounds);
 
   return (
@@ -87,6 +91,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
         firstLoad={!answered}
         onRefresh={loadLlicencies}
         emptyText={translate('CARNET_NO_LLICENCIA')}
+        cardNote={<CarnetFreshnessLine />}
       />
     </View>
   );

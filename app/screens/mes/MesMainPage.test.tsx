@@ -117,24 +117,6 @@ describe('MesMainPage menu', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(await screen.findByText('sub-page')).toBeOnTheScreen();
   });
-
-  it.each(['mes-item-0', 'mes-item-1', 'mes-eliminar'])(
-    '%s changes nothing and warns of nothing while its screen is missing',
-    async (testID) => {
-      const warn = jest.spyOn(console, 'warn');
-      const error = jest.spyOn(console, 'error');
-      renderMenu();
-      await waitFor(() => expect(unreadFetches()).toBe(1));
-      fireEvent.press(screen.getByTestId(testID));
-      await act(async () => undefined);
-      expect(screen.getByTestId('mes-main-page')).toBeOnTheScreen();
-      expect(unreadFetches()).toBe(1);
-      expect(warn).not.toHaveBeenCalled();
-      expect(error).not.toHaveBeenCalled();
-      warn.mockRestore();
-      error.mockRestore();
-    },
-  );
 });
 
 describe('MesMainPage sign-out', () => {

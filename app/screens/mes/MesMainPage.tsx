@@ -6,12 +6,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { showAlert } from '@/platform/alert';
+import { navigateFrom } from '@/shell/navigation';
 import { getUnreadNotificacionsServer, startLogout } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { FlatListItem } from './FlatListItem';
 import type { MesItem } from './MesItem';
 import { MenuSeparator } from './MenuSeparator';
-import { navigateIfKnown } from './navigateIfKnown';
 
 /** The menu of the last tab: notifications, language, sign-out, and account deletion. */
 export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -23,12 +23,12 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
       {
         title: translate('MES_NOTIFICACIONS'),
         icon: 'chatbox-outline',
-        action: () => navigateIfKnown(navigation, 'Notificacions'),
+        action: () => navigateFrom(navigation, 'Notificacions'),
       },
       {
         title: translate('MES_LANGUAGE'),
         icon: 'language-outline',
-        action: () => navigateIfKnown(navigation, 'CanviarIdioma'),
+        action: () => navigateFrom(navigation, 'CanviarIdioma'),
       },
       {
         title: translate('MES_LOGOUT'),
@@ -68,11 +68,13 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         renderItem={({ item, index }) => <FlatListItem item={item} index={index} />}
         ItemSeparatorComponent={MenuSeparator}
         scrollEnabled={false}
+        // As tall as its rows, so the deletion entry stands right under the menu.
+        style={styles.menu}
       />
       <Pressable
         testID="mes-eliminar"
         accessibilityRole="button"
-        onPress={() => navigateIfKnown(navigation, 'EliminarUsuari')}
+        onPress={() => navigateFrom(navigation, 'EliminarUsuari')}
         style={({ pressed }) => [styles.eliminar, pressed && styles.pressed]}
       >
         <Ionicons name="trash-outline" size={20} color={colors.red} />
@@ -87,6 +89,9 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
 const styles = StyleSheet.create({
   page: {
     flex: 1,
+  },
+  menu: {
+    flexGrow: 0,
   },
   eliminar: {
     flexDirection: 'row',

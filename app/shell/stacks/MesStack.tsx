@@ -1,11 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '@/locale';
+import { CanviarIdiomaPage } from '@/screens/mes/CanviarIdiomaPage';
+import { EliminarUsuariPage } from '@/screens/mes/EliminarUsuariPage';
 import { MesMainPage } from '@/screens/mes/MesMainPage';
+import { NotificacioPage } from '@/screens/notificacions/NotificacioPage';
+import { NotificacionsPage } from '@/screens/notificacions/NotificacionsPage';
+import { NotificacionsTemesPage } from '@/screens/notificacions/NotificacionsTemesPage';
 import { useAppSelector } from '@/store/hooks';
 
 const Stack = createNativeStackNavigator();
 
-/** The account tab: notifications, language, sign-out and account deletion. */
+/** The account tab: notifications and their topics, language, sign-out and account deletion. */
 export function MesStack() {
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
@@ -16,6 +21,32 @@ export function MesStack() {
         name="MesMain"
         component={MesMainPage}
         options={{ title: translate('BOTTOMTAB_MES') }}
+      />
+      <Stack.Screen
+        name="Notificacions"
+        component={NotificacionsPage}
+        options={{ title: translate('MES_NOTIFICACIONS') }}
+      />
+      <Stack.Screen
+        name="NotificacionsTemes"
+        component={NotificacionsTemesPage}
+        options={{ title: translate('MES_NOTIFICACIONS_TEMES') }}
+      />
+      <Stack.Screen
+        name="Notificacio"
+        component={NotificacioPage}
+        options={{ title: translate('MES_NOTIFICACIO') }}
+      />
+      <Stack.Screen
+        name="CanviarIdioma"
+        component={CanviarIdiomaPage}
+        options={{ title: translate('MES_LANGUAGE') }}
+      />
+      <Stack.Screen
+        name="EliminarUsuari"
+        component={EliminarUsuariPage}
+        // The same in both languages.
+        options={{ title: 'Eliminar usuario' }}
       />
     </Stack.Navigator>
   );

@@ -1,0 +1,29 @@
+/**
+ * Registers the service worker that the web export ships (sw.js beside index.html), so that a
+ * member who has signed in once can open the app and the stored card without a connection. The
+ * development server has no such file, so only the exported app registers it.
+ */
+export function registerServiceWorker(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const address = `${process.env.EXPO_BASE_URL ?? ''}/sw.js`;
+  const register = () => {
+    navigator.serviceWorker.register(address).catch((error: unknown) => {
+      console.warn(
+        'Service worker not registered:',
+        error instanceof Error ? error.message : error,
+      );
+    });
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+/** The service worker's cache of member photos (named so in scripts/build-service-worker.mjs). */
+export const PHOTO_CACHE = 'member-photos';
+
+/** Drops the member photos the service worker kept, so none stays behind after a sign-out. */
+export async function forgetCachedPhotos(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  await caches.delete(PHOTO_CACHE).catch(() => false);
+}

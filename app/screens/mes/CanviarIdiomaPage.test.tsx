@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+import { installFakeTransport } from '@test/fakeTransport';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setLocale } from '@/locale';
+import { Router } from '@/shell/Router';
+import { loaded, token } from '@/store/actions';
+import { MesStack } from '@/shell/stacks/MesStack';
+import { createAppStore, type AppState } from '@/store/createAppStore';
+
+jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+
+installFakeTransport();
+
+/** Resolves once the store has read its records. */
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (resolve(), true);
+    if (!check()) {
+      const unsubscribe = persistor.subscribe(() => check() && unsubscribe());
+    }
+  });
+}
+
+const selected = (locale: string) =>
+  StyleSheet.flatten(screen.getByTestId(`language-item-${locale}`).props.style).backgroundColor ===
+  '#d9d502';
+
+/** The "Mes" stack opened on the language page. */
+async function openLanguages(preloadedState?: Partial<AppState>) {
+  const store = createAppStore({ persist: false, preloadedState }).store;
+  // The router applies the stored choice; here the test does it for the first screen.
+  const language = store.getState().language.language;
+  setLocale(typeof language === 'object' ? language.locale : undefined);
+  const rendered = renderWithProviders(<MesStack />, { withNavigation: true, store });
+  fireEvent.press(await screen.findByTestId('mes-item-1'));
+  await screen.findByTestId('canviar-idioma-page');
+  return rendered;
+}
+
+afterEach(() => setLocale(undefined));
+
+describe('CanviarIdiomaPage', () => {
+  it('highlights no row on a first start and labels both languages', async () => {
+    await openLanguages();
+    expect(screen.getByText('Català (CA)')).toBeOnTheScreen();
+    expect(screen.getByText('Castellano (ESP)')).toBeOnTheScreen();
+    expect([selected('ca'), selected('es')]).toEqual([false, false]);
+  });
+
+  it('stores a tapped language, highlights it and stays open', async () => {
+    const { store } = await openLanguages();
+    fireEvent.press(screen.getByTestId('language-item-es'));
+    expect(store.getState().language.language).toEqual({ locale: 'es', isSelected: false });
+    await waitFor(() => expect(selected('es')).toBe(true));
+    expect(selected('ca')).toBe(false);
+    expect(screen.getByTestId('canviar-idioma-page')).toBeOnTheScreen();
+  });
+
+  it('goes back to the menu when the highlighted row is tapped', async () => {
+    await openLanguages({ language: { language: { locale: 'es', isSelected: false } } });
+    expect(selected('es')).toBe(true);
+    fireEvent.press(screen.getByTestId('language-item-es'));
+    expect(await screen.findByTestId('mes-main-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('mes-item-0')).toHaveProp('accessibilityLabel', 'Notificaciones');
+  });
+
+  it('opens in Spanish after a restart, with its row highlighted', async () => {
+    await AsyncStorage.clear();
+    const first = createAppStore();
+    await restored(first.persistor);
+    first.store.dispatch(token('tok'));
+    first.store.dispatch(loaded());
+    renderWithProviders(<MesStack />, { withNavigation: true, store: first.store });
+    fireEvent.press(await screen.findByTestId('mes-item-1'));
+    fireEvent.press(await screen.findByTestId('language-item-es'));
+    first.persistor.pause();
+    await first.persistor.flush();
+    screen.unmount();
+    setLocale(undefined);
+
+    const second = createAppStore();
+    await restored(second.persistor);
+    renderWithProviders(<Router />, { store: second.store });
+    expect(await screen.findByText('Mas')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-Mes'));
+    expect(await screen.findByTestId('mes-item-0')).toHaveProp(
+      'accessibilityLabel',
+      'Notificaciones',
+    );
+    fireEvent.press(screen.getByTestId('mes-item-1'));
+    await screen.findByTestId('canviar-idioma-page');
+    expect(selected('es')).toBe(true);
+    second.persistor.pause();
+    await second.persistor.flush();
+  });
+});

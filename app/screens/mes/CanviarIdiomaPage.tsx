@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { availableLanguages } from '@/locale';
+import { navigateFrom } from '@/shell/navigation';
+import { setDefaultLanguage } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LanguageEntry } from '@/store/language';
+import { LanguageList } from './LanguageList';
+
+/** The choice between the app's languages; a new choice applies at once and is kept. */
+export function CanviarIdiomaPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.language.language);
+
+  // Until the member first picks one, the stored value is a plain text and no row is selected.
+  const entries = useMemo<LanguageEntry[]>(() => {
+    const chosen = typeof language === 'object' && language !== null ? language.locale : undefined;
+    return availableLanguages().map((locale) => ({ locale, isSelected: locale === chosen }));
+  }, [language]);
+
+  const choose = (entry: LanguageEntry) => {
+    if (entry.isSelected) navigateFrom(navigation, 'MesMain');
+    else dispatch(setDefaultLanguage({ locale: entry.locale, isSelected: false }));
+  };
+
+  return (
+    <View testID="canviar-idioma-page" style={styles.page}>
+      <LanguageList entries={entries} onPress={choose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeTransport } from '@test/fakeTransport';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setLocale } from '@/locale';
+import { initialAuthState } from '@/store/auth';
+import type { AppState } from '@/store';
+import { EliminarUsuariPage } from './EliminarUsuariPage';
+
+const transport = installFakeTransport();
+const deletions = () =>
+  transport.seen.filter((r) => r.method === 'DELETE' && /^\/?usuaris$/.test(r.path));
+const ERROR = 'Si us plau, escriu la paraula ELIMINAR.';
+
+const signedIn: Partial<AppState> = {
+  auth: { token: 'tok', loading: false, llicencies: [] },
+  notificacions: { token: 'dev-1', notificacionsBadge: 4 },
+  language: { language: { locale: 'es', isSelected: false } },
+};
+
+function renderPage() {
+  return renderWithProviders(<EliminarUsuariPage />, { preloadedState: signedIn });
+}
+
+const type = (word: string) => fireEvent.changeText(screen.getByTestId('eliminar-input'), word);
+const accept = () => fireEvent.press(screen.getByTestId('eliminar-acceptar'));
+const errorLine = () => screen.getByTestId('eliminar-error');
+
+beforeEach(() => {
+  setLocale('ca');
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('EliminarUsuariPage', () => {
+  it('shows its texts, the placeholder and the button word', () => {
+    renderPage();
+    expect(screen.getByPlaceholderText('Escriure')).toBeOnTheScreen();
+    expect(screen.getByText('ACCEPTAR')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Si elimines el teu compte deixaràs de tenir accés a les teves dades.'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([[''], ['eliminar'], ['Eliminar'], ['ELIMINAR '], [' ELIMINAR']])(
+    'refuses %p: the error shows for 2000 ms and nothing is sent',
+    async (word) => {
+      renderPage();
+      type(word);
+      accept();
+      expect(errorLine()).toHaveTextContent(ERROR);
+      act(() => jest.advanceTimersByTime(1999));
+      expect(errorLine()).toHaveTextContent(ERROR);
+      act(() => jest.advanceTimersByTime(1));
+      expect(errorLine()).toHaveTextContent('');
+      await act(async () => undefined);
+      expect(deletions()).toEqual([]);
+    },
+  );
+
+  it('gives each wrong press its own timer: the first one clears a later message', () => {
+    renderPage();
+    accept();
+    act(() => jest.advanceTimersByTime(1500));
+    accept();
+    act(() => jest.advanceTimersByTime(500));
+    expect(errorLine()).toHaveTextContent('');
+    act(() => jest.advanceTimersByTime(1500));
+    expect(errorLine()).toHaveTextContent('');
+  });
+
+  it('deletes the account with the right word and signs out, keeping the language', async () => {
+    jest.useRealTimers();
+    const { store } = renderPage();
+    accept();
+    type('ELIMINAR');
+    accept();
+    expect(errorLine()).toHaveTextContent('');
+    await waitFor(() => expect(store.getState().auth).toEqual(initialAuthState));
+    expect(deletions()).toHaveLength(1);
+    expect(store.getState().notificacions.notificacionsBadge).toBe(0);
+    expect(store.getState().language.language).toEqual({ locale: 'es', isSelected: false });
+    expect(transport.seen.map((r) => `${r.method} ${r.path}`)).toContain(
+      'DELETE /notificacions/meu/registre/dev-1',
+    );
+  });
+
+  it('stays signed in, showing nothing, when the deletion fails', async () => {
+    jest.useRealTimers();
+    transport.answerWith(() => ({ status: 500 }));
+    const { store } = renderPage();
+    type('ELIMINAR');
+    accept();
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(console.warn).toHaveBeenCalledWith('error eliminarMe', expect.stringMatching(/500/));
+    expect(store.getState().auth.token).toBe('tok');
+    expect(errorLine()).toHaveTextContent('');
+    accept();
+    await waitFor(() => expect(deletions()).toHaveLength(2));
+  });
+});

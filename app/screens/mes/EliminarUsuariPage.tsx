@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { describeError, usuarisApi } from '@/api';
+import { useFormStyles } from '@/components/form/formStyles';
+import { FieldError } from '@/components/form/FieldError';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import { startLogout } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+
+/** The word the member types to confirm, compared exactly. */
+export const CONFIRMATION_WORD = 'ELIMINAR';
+/** How long the error text of a wrong word stays. */
+export const ERROR_MS = 2000;
+
+/** Deletes the member's access account once they type the confirmation word, then signs out. */
+export function EliminarUsuariPage() {
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const formStyles = useFormStyles();
+  const [typed, setTyped] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  // Each wrong press has its own timer; none outlives the page.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const accept = () => {
+    if (typed === CONFIRMATION_WORD) {
+      setErrorMessage('');
+      usuarisApi.eliminarMe().then(
+        () => dispatch(startLogout()),
+        (error: unknown) => console.warn('error eliminarMe', describeError(error)),
+      );
+      return;
+    }
+    setErrorMessage(translate('ELIMINAR_USUARI_ERROR_INPUT'));
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setErrorMessage('');
+    }, ERROR_MS);
+    timers.current.add(timer);
+  };
+
+  const text = [styles.text, { color: colors.black }];
+  return (
+    <ScrollView testID="eliminar-usuari-page" contentContainerStyle={styles.page}>
+      <View style={styles.block}>
+        <Text style={[text, styles.principal]}>{translate('ELIMINAR_USUARI_INFO_PRINCIPAL')}</Text>
+        <Text style={text}>{translate('ELIMINAR_USUARI_INFO_SECUNDARI_1')}</Text>
+        <View style={formStyles.inputContainerStyle}>
+          <TextInput
+            testID="eliminar-input"
+            style={formStyles.inputStyle}
+            placeholder="Escriure"
+            value={typed}
+            onChangeText={setTyped}
+            autoCorrect={false}
+          />
+          <FieldError testID="eliminar-error" message={errorMessage} />
+        </View>
+        <Pressable
+          testID="eliminar-acceptar"
+          accessibilityRole="button"
+          onPress={accept}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, { color: colors.secondary }]}>
+            {translate('ACCEPTAR')}
+          </Text>
+        </Pressable>
+        <Text style={text}>{translate('ELIMINAR_USUARI_INFO_SECUNDARI_2')}</Text>
+      </View>
+      <Text style={[text, styles.footer]}>{translate('ELIMINAR_USUARI_INFO_SECUNDARI_3')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    padding: 20,
+  },
+  block: {
+    marginBottom: 30,
+  },
+  text: {
+    fontSize: 15,
+    marginBottom: 12,
+  },
+  principal: {
+    fontWeight: 'bold',
+  },
+  button: {
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    marginBottom: 12,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  buttonText: {
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+  footer: {
+    fontStyle: 'italic',
+  },
+});

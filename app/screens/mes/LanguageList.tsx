@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import type { LanguageEntry } from '@/store/language';
+
+interface Props {
+  entries: readonly LanguageEntry[];
+  onPress: (entry: LanguageEntry) => void;
+}
+
+/** One row per language, the chosen one highlighted. */
+export function LanguageList({ entries, onPress }: Props) {
+  const { colors, backgrounds } = useTheme();
+  return (
+    <View testID="language-list">
+      {entries.map((entry, index) => (
+        <Pressable
+          // Rows are told apart by their position.
+          key={index}
+          testID={`language-item-${entry.locale}`}
+          accessibilityRole="button"
+          aria-selected={entry.isSelected}
+          onPress={() => onPress(entry)}
+          style={[styles.row, entry.isSelected && { backgroundColor: backgrounds.primary }]}
+        >
+          <Text style={[styles.label, { color: colors.black }]}>
+            {translate(`LANGUAGE_FULL_${entry.locale.toUpperCase()}`)}
+          </Text>
+          <Ionicons name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+  },
+  label: {
+    fontWeight: 'bold',
+    fontSize: 16,
+  },
+});

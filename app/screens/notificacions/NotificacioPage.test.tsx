@@ -1,0 +1,81 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  makeNotificacio,
+  notificacioFromPush,
+  notificacioWithLinkObject,
+  notificacioWithLinkText,
+} from '@test/fixtures/notificacio';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { Notificacio } from '@/api/Notificacio';
+import { setLocale } from '@/locale';
+import { openUrl } from '@/platform/openUrl';
+import { NotificacioPage } from './NotificacioPage';
+
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+
+const LINK = 'https://federacio.example.org/assemblea';
+
+function renderPage(notificacio?: Notificacio) {
+  const route = {
+    key: 'Notificacio-1',
+    name: 'Notificacio',
+    params: notificacio ? { notificacio } : undefined,
+  } as RouteProp<ParamListBase>;
+  return renderWithProviders(<NotificacioPage route={route} />);
+}
+
+beforeEach(() => {
+  setLocale('ca');
+  jest.mocked(openUrl).mockClear();
+});
+
+describe('NotificacioPage', () => {
+  it('shows the title, the date with its time and the text', () => {
+    renderPage(makeNotificacio());
+    expect(screen.getByTestId('notificacio-titol')).toHaveTextContent('Assemblea general');
+    expect(screen.getByTestId('notificacio-data')).toHaveTextContent('14-03-2026 09:30:00');
+    expect(screen.getByTestId('notificacio-contingut')).toHaveTextContent(/assemblea general serà/);
+  });
+
+  it.each([
+    ['an object', notificacioWithLinkObject(LINK)],
+    ['JSON text', notificacioWithLinkText(LINK)],
+  ])('opens the outside link given as %s', (_case, notificacio) => {
+    renderPage(notificacio);
+    expect(screen.getByText('Enllaç extern')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('notificacio-link'));
+    expect(openUrl).toHaveBeenCalledWith(LINK);
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['not JSON', 'no és JSON'],
+    ['without url', { altre: 1 }],
+  ])('shows no link for dadesExtra %s', (_case, dadesExtra) => {
+    renderPage(makeNotificacio({ dadesExtra }));
+    expect(screen.getByTestId('notificacio-contingut')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notificacio-link')).toBeNull();
+  });
+
+  it('shows a tapped push with an empty date line and its link, in Spanish too', () => {
+    setLocale('es');
+    renderPage(notificacioFromPush({ dadesExtra: { url: LINK } }));
+    expect(screen.getByTestId('notificacio-titol')).toHaveTextContent('Avís de temporal');
+    expect(screen.getByTestId('notificacio-data')).toHaveTextContent('');
+    expect(screen.getByText('Enlace externo')).toBeOnTheScreen();
+  });
+
+  it('draws an empty page without a record', () => {
+    renderPage();
+    expect(screen.getByTestId('notificacio-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notificacio-titol')).toBeNull();
+  });
+
+  it('survives fields of the wrong kind', () => {
+    renderPage({ titol: 12, dataCreacio: 20260314, contingut: null } as unknown as Notificacio);
+    expect(screen.getByTestId('notificacio-titol')).toHaveTextContent('12');
+    expect(screen.getByTestId('notificacio-data')).toHaveTextContent('');
+  });
+});

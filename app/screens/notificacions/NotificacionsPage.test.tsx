@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { installFakeTransport } from '@test/fakeTransport';
+import { makeNotificacio, readNotificacio } from '@test/fixtures/notificacio';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { Notificacio } from '@/api/Notificacio';
+import { setLocale } from '@/locale';
+import { MesStack } from '@/shell/stacks/MesStack';
+import type { AppState } from '@/store';
+
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+
+const LIST = '/notificacions/meu';
+let answer: { status?: number; data?: unknown } = { data: [] };
+let unreadCount = 0;
+const transport = installFakeTransport((request) => {
+  if (request.path === LIST) return answer;
+  if (request.path.includes('num_sense_llegir')) return { data: String(unreadCount) };
+  return undefined;
+});
+const listLoads = () => transport.seen.filter((r) => r.path === LIST).length;
+const readMarks = () => transport.seen.filter((r) => r.method === 'PUT').map((r) => r.path);
+
+const unread = makeNotificacio({ titol: 'Sense llegir', idNotificacioExterna: 'ext/1 ?' });
+const read = readNotificacio({ titol: 'Llegida', dataCreacio: '2025-12-01 20:00:00' });
+
+const testNavigation = createNavigationContainerRef();
+
+const state = (badge: number): Partial<AppState> => ({
+  auth: { token: 'tok', loading: false, llicencies: [] },
+  notificacions: { token: null, notificacionsBadge: badge },
+});
+
+/** The "Mes" stack opened on its notification list. */
+async function openList(list: Notificacio[] | { status: number }, badge = 0) {
+  answer = Array.isArray(list) ? { data: list } : list;
+  unreadCount = badge;
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={testNavigation}>
+      <MesStack />
+    </NavigationContainer>,
+    { preloadedState: state(badge) },
+  );
+  fireEvent.press(await screen.findByTestId('mes-item-0'));
+  await screen.findByTestId('notificacions-page');
+  return rendered;
+}
+
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+beforeEach(() => {
+  setLocale('ca');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('NotificacionsList', () => {
+  it('shows the rows in the server order, unread ones tinted, with their dates', async () => {
+    await openList([unread, read]);
+    expect(await screen.findByText('Sense llegir')).toBeOnTheScreen();
+    expect(screen.getByTestId('notificacio-item-0')).toHaveTextContent(/Sense llegir.*14-03-2026$/);
+    expect(screen.getByTestId('notificacio-item-1')).toHaveTextContent(/Llegida.*01-12-2025$/);
+    expect(background('notificacio-item-0')).toBe('rgba(217,213,2,0.15)');
+    expect(background('notificacio-item-1')).toBe('#FFFFFF');
+  });
+
+  it.each([['0'], [''], [undefined]])('isLlegida %p counts as unread', async (isLlegida) => {
+    await openList([makeNotificacio({ isLlegida: isLlegida as '0' })]);
+    await screen.findByTestId('notificacio-item-0');
+    expect(background('notificacio-item-0')).toBe('rgba(217,213,2,0.15)');
+  });
+
+  it('shows the empty banner, which loads again when pressed', async () => {
+    await openList([]);
+    await waitFor(() => expect(listLoads()).toBe(1));
+    expect(screen.getByText('No tens notificacions')).toBeOnTheScreen();
+    answer = { data: [read] };
+    fireEvent.press(screen.getByTestId('banner-empty-list'));
+    expect(await screen.findByText('Llegida')).toBeOnTheScreen();
+    expect(listLoads()).toBe(2);
+  });
+
+  it('keeps the empty banner after a failed load and logs it', async () => {
+    await openList({ status: 500 });
+    await waitFor(() =>
+      expect(console.warn).toHaveBeenCalledWith('loadNotificacions', expect.stringMatching(/500/)),
+    );
+    expect(screen.getByText('No tens notificacions')).toBeOnTheScreen();
+  });
+
+  it('opens an unread row: count down, read mark sent, detail shown; back reloads', async () => {
+    const { store } = await openList([unread, read]);
+    fireEvent.press(await screen.findByTestId('notificacio-item-0'));
+    expect(await screen.findByTestId('notificacio-page')).toBeOnTheScreen();
+    expect(store.getState().notificacions.notificacionsBadge).toBe(-1);
+    await waitFor(() =>
+      expect(readMarks()).toEqual([
+        `/notificacions/meu/marcar_llegida?idNotificacioExterna=${encodeURIComponent('ext/1 ?')}`,
+      ]),
+    );
+    expect(screen.getByTestId('notificacio-contingut')).toHaveTextContent(unread.contingut!);
+
+    // Back on the list it loads again; a failure keeps the rows of the last load.
+    answer = { status: 500 };
+    act(() => testNavigation.goBack());
+    await waitFor(() => expect(listLoads()).toBe(2));
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(screen.getByText('Sense llegir')).toBeOnTheScreen();
+  });
+
+  it('opens a read row without a read mark or a change of the count', async () => {
+    const { store } = await openList([unread, read], 3);
+    await waitFor(() => expect(store.getState().notificacions.notificacionsBadge).toBe(3));
+    fireEvent.press(await screen.findByTestId('notificacio-item-1'));
+    expect(await screen.findByTestId('notificacio-page')).toBeOnTheScreen();
+    expect(store.getState().notificacions.notificacionsBadge).toBe(3);
+    expect(readMarks()).toEqual([]);
+  });
+});

@@ -1,0 +1,123 @@
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type Ref,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import { FormProvider, useForm } from 'react-hook-form';
+import { describeError, notificacionsApi } from '@/api';
+import type { Tema } from '@/api/Tema';
+import { CheckboxInput } from '@/components/form/CheckboxInput';
+import { GenericList } from '@/components/GenericList';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import { showToast } from '@/platform/toast';
+import { temaFieldName, temesPayload } from './temesPayload';
+
+/** What the topics page can ask of its list. */
+export interface TemesListHandle {
+  /** Saves the member's choice and, when that succeeds, loads the topics again. */
+  submit: () => void;
+}
+
+interface Props {
+  isEditMode: boolean;
+  /** Told once a load has succeeded, so the page may offer editing. */
+  onTemesLoaded: () => void;
+  ref?: Ref<TemesListHandle>;
+}
+
+const isSpecial = (tema: Tema) => tema.tipus === 'TNITESPECIAL';
+const isSubscrit = (tema: Tema) => tema.isSubscrit === '1';
+
+/**
+ * The notification topics: in view mode the ones the member receives, in edit mode every topic
+ * with its check box. Topics of the special kind are never shown, so never saved either.
+ */
+export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props) {
+  const { colors, backgrounds } = useTheme();
+  const form = useForm({ mode: 'onChange' });
+  const [formError, setFormError] = useState(false);
+  const [temes, setTemes] = useState<Tema[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  const load = useCallback(
+    () =>
+      notificacionsApi
+        .getTemes()
+        .then((answer) => {
+          setTemes(answer);
+          onTemesLoaded();
+        })
+        .catch((error: unknown) => console.warn('loadTemes', describeError(error)))
+        .finally(() => setLoaded(true)),
+    [onTemesLoaded],
+  );
+
+  // Loaded once on opening; later only after a successful save.
+  const loadOnOpen = useEffectEvent(() => void load());
+  useEffect(() => loadOnOpen(), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      submit: () => {
+        notificacionsApi
+          .setTemes(temesPayload(form.getValues()))
+          .then(() => {
+            showToast(translate('NOTIFICACIONS_TEMES_SAVE_CORRECT'));
+            void load();
+          })
+          .catch((error: unknown) => {
+            showToast(translate('NOTIFICACIONS_TEMES_SAVE_ERROR'));
+            console.warn('saveTemes', describeError(error));
+          });
+      },
+    }),
+    [form, load],
+  );
+
+  const shown = useMemo(
+    () => temes.filter((tema) => !isSpecial(tema) && (isEditMode || isSubscrit(tema))),
+    [temes, isEditMode],
+  );
+
+  return (
+    <FormProvider {...form}>
+      <GenericList
+        testID="temes-list"
+        listIn={shown}
+        isVisible={loaded && !formError}
+        renderItem={({ item }) => (
+          <CheckboxInput
+            name={temaFieldName(item.idTipusNotificacioIndividual)}
+            label={translate(item.nom)}
+            defaultValue={isSubscrit(item)}
+            isVisible={isEditMode}
+            setFormError={setFormError}
+            customContainerStyle={[
+              styles.row,
+              { backgroundColor: backgrounds.plain, borderColor: colors.extremeLightGray },
+            ]}
+            customTouchableOpacityStyle={styles.rowTouch}
+          />
+        )}
+      />
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginVertical: 0,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 15,
+  },
+  rowTouch: {
+    paddingVertical: 14,
+  },
+});

@@ -1,0 +1,78 @@
+import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeTransport } from '@test/fakeTransport';
+import { makeLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { AppState } from '@/store/createAppStore';
+import { navigationRef } from './navigation';
+import { Router } from './Router';
+
+jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+
+installFakeTransport((request) => {
+  if (request.path.includes('num_sense_llegir')) return { data: '0' };
+  if (request.path.includes('llicencies/meu')) return { data: [makeLlicencia()] };
+  return { data: [] };
+});
+
+const signedIn: Partial<AppState> = {
+  auth: { token: 'token', loading: false, llicencies: [makeLlicencia()] },
+};
+const signedOut: Partial<AppState> = { auth: { token: null, loading: false, llicencies: [] } };
+
+let openLink: (event: { url: string }) => void = () => undefined;
+
+/** The router, started by the link `initialUrl` (or none); later links go through `openLink`. */
+function start(preloadedState: Partial<AppState>, initialUrl: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+    _type: string,
+    handler: (event: { url: string }) => void,
+  ) => {
+    openLink = handler;
+    return { remove: jest.fn() };
+  }) as unknown as typeof Linking.addEventListener);
+  return renderWithProviders(<Router />, { preloadedState });
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('links into the app', () => {
+  it('revo://carnet brings a signed-in member from another tab to the card', async () => {
+    start(signedIn);
+    fireEvent.press(await screen.findByTestId('tab-Mes'));
+    await waitFor(() => expect(currentRoute()).toBe('MesMain'));
+
+    act(() => openLink({ url: 'revo://carnet' }));
+    await waitFor(() => expect(currentRoute()).toBe('CarnetMain'));
+  });
+
+  it('an app started by revo://carnet opens on the card', async () => {
+    start(signedIn, 'revo://carnet');
+    expect(await screen.findByTestId('carnet-card')).toBeTruthy();
+    expect(currentRoute()).toBe('CarnetMain');
+  });
+
+  it.each([
+    ['started by the link', 'revo://carnet', false],
+    ['given the link later', null, true],
+  ])('signed out, %s, stays on the login screen', async (_name, initialUrl, later) => {
+    start(signedOut, initialUrl);
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    if (later) act(() => openLink({ url: 'revo://carnet' }));
+    expect(currentRoute()).toBe('LoginPage');
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
+  it('an unknown address changes nothing', async () => {
+    start(signedIn);
+    fireEvent.press(await screen.findByTestId('tab-Mes'));
+    await waitFor(() => expect(currentRoute()).toBe('MesMain'));
+    act(() => openLink({ url: 'revo://nowhere' }));
+    expect(currentRoute()).toBe('MesMain');
+  });
+});

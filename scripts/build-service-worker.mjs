@@ -1,0 +1,38 @@
+// Writes the web export's service worker (dist/sw.js by default): it keeps the app shell, the
+// card artwork and the fonts for offline starts, and the last seen member photos.
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,svg,ico,ttf,woff,woff2,json}'],
+  globIgnores: ['sw.js', 'workbox-*.js'],
+  swDest: path.join(dist, 'sw.js'),
+  // The app is one page: every address it shows (such as /carnet) starts from index.html.
+  navigateFallback: '/index.html',
+  // The app's bundle is one large script.
+  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+  runtimeCaching: [
+    {
+      // Member photos come from the member server; the last ones seen show offline too.
+      urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+      handler: 'StaleWhileRevalidate',
+      options: {
+        // Emptied at sign-out by the web app (PHOTO_CACHE in app/platform/serviceWorker.web.ts).
+        cacheName: 'member-photos',
+        expiration: { maxEntries: 20 },
+        cacheableResponse: { statuses: [0, 200] },
+      },
+    },
+  ],
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
