@@ -81,6 +81,13 @@ async function signOut(page: Page) {
   await byTestId(page, 'login-page').waitFor();
 }
 
+/** Something on the screen shown, not on one kept hidden under it. */
+const shown = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
+
+/** The back button in the header of the screen on top. */
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
+
 interface Step {
   screen: string;
   /** Brings the app from the previous step's screen to this one. */
@@ -173,9 +180,58 @@ const TOUR: readonly Step[] = [
     },
   },
   {
+    screen: 'notifications',
+    go: async (page) => {
+      await byTestId(page, 'mes-item-0').click();
+      await shown(page, 'notificacio-item-0').waitFor();
+    },
+  },
+  {
+    screen: 'a notification',
+    go: async (page) => {
+      await shown(page, 'notificacio-item-0').click();
+      await shown(page, 'notificacio-page').waitFor();
+    },
+  },
+  {
+    screen: 'topics',
+    go: async (page) => {
+      await back(page);
+      await shown(page, 'notificacions-temes-button').click();
+      await shown(page, 'temes-list').getByRole('checkbox').first().waitFor();
+    },
+  },
+  {
+    screen: 'topics being edited',
+    go: async (page) => {
+      await shown(page, 'temes-edit').click();
+      await shown(page, 'temes-save').waitFor();
+    },
+  },
+  {
+    screen: 'language',
+    go: async (page) => {
+      await back(page);
+      await back(page);
+      await shown(page, 'mes-item-1').click();
+      await shown(page, 'language-list').waitFor();
+    },
+  },
+  {
+    screen: 'account deletion refused',
+    go: async (page) => {
+      await back(page);
+      await shown(page, 'mes-eliminar').click();
+      await shown(page, 'eliminar-input').fill('eliminar');
+      await shown(page, 'eliminar-acceptar').click();
+      await shown(page, 'eliminar-error').getByText(/./).waitFor();
+    },
+  },
+  {
     screen: 'sign-out question',
     go: async (page) => {
-      await byTestId(page, 'mes-item-2').click();
+      await back(page);
+      await shown(page, 'mes-item-2').click();
       await byTestId(page, 'alert-modal').waitFor();
     },
   },

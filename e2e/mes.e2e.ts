@@ -35,11 +35,7 @@ const TEMES = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
 
 /** The header's back button of the screen on top. */
 const back = (page: Page) =>
-  page
-    .locator('[aria-label="Go back"], [aria-label$=", back"]')
-    .filter({ visible: true })
-    .last()
-    .click();
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
 
 /** Waits until the text of the tab "Mes" (its label and badge) matches. */
 async function mesTabReads(page: Page, pattern: RegExp) {

@@ -153,6 +153,7 @@ const ADDED_KEYS: readonly string[] = [
   'ACCESSIBILITAT_TOCA_RECARREGAR',
   'ACCESSIBILITAT_TANCAR',
   'ACCESSIBILITAT_CANVIAR_FOTO',
+  'ACCESSIBILITAT_TORNAR',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

@@ -163,6 +163,7 @@ const ca = {
   ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca per tornar a carregar',
   ACCESSIBILITAT_TANCAR: 'Tancar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
+  ACCESSIBILITAT_TORNAR: 'Tornar',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

@@ -155,6 +155,7 @@ const es: Record<SpanishKey, string> = {
   ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca para volver a cargar',
   ACCESSIBILITAT_TANCAR: 'Cerrar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
+  ACCESSIBILITAT_TORNAR: 'Volver',
 };
 
 export default es;

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { HeaderBar } from '@/components/HeaderBar';
 import { describeError, llicenciesApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
@@ -21,7 +21,7 @@ type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
  * the list leaves the page.
  */
 export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
-  const { colors, backgrounds } = useTheme();
+  const { backgrounds } = useTheme();
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   const [historic, setHistoric] = useState<Llicencia[]>();
   const [llicencia, setLlicencia] = useState<Llicencia>();
@@ -58,17 +58,13 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
         titleTestID="historic-title"
         title={translate(llicencia ? 'CARNET_HISTORIC_LLICENCIA' : 'CARNET_HISTORIC_LLICENCIES')}
         left={
-          <Pressable
+          <HeaderBackButton
             testID="historic-back"
-            accessibilityRole="button"
             accessibilityLabel={translate(
               llicencia ? 'CARNET_HISTORIC_LLICENCIES' : 'BOTTOMTAB_CARNET',
             )}
             onPress={goBack}
-            style={styles.backButton}
-          >
-            <Ionicons name="arrow-back-outline" size={24} color={colors.primary} />
-          </Pressable>
+          />
         }
       />
       <CarnetListBody
@@ -87,8 +83,5 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-  },
-  backButton: {
-    padding: 5,
   },
 });

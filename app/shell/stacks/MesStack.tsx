@@ -7,6 +7,7 @@ import { NotificacioPage } from '@/screens/notificacions/NotificacioPage';
 import { NotificacionsPage } from '@/screens/notificacions/NotificacionsPage';
 import { NotificacionsTemesPage } from '@/screens/notificacions/NotificacionsTemesPage';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +17,7 @@ export function MesStack() {
   useAppSelector((state) => state.language.language);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="MesMain"
         component={MesMainPage}
