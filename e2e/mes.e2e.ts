@@ -137,9 +137,8 @@ describe('the language', () => {
     await byTestId(page, 'language-item-es').click();
     await page.waitForFunction(
       () =>
-        document
-          .querySelector('[data-testid="language-item-es"]')
-          ?.getAttribute('aria-selected') === 'true',
+        document.querySelector('[data-testid="language-item-es"]')?.getAttribute('aria-checked') ===
+        'true',
     );
     // The highlighted row leads back to the menu.
     await byTestId(page, 'language-item-es').click();
@@ -161,7 +160,7 @@ describe('the language', () => {
     await openMenu(page);
     await byTestId(page, 'mes-item-1').click();
     assert.equal(
-      await byTestId(page, 'language-item-es').getAttribute('aria-selected'),
+      await byTestId(page, 'language-item-es').getAttribute('aria-checked'),
       'true',
       'the stored choice is highlighted after the reload',
     );
