@@ -331,7 +331,9 @@ describe('keyboard and screen reader', () => {
     await byTestId(app.page, 'login-identificador').focus();
     await app.page.keyboard.type('11111111H');
     await app.page.keyboard.press('Enter');
-    assert.equal(await focusedTestId(), 'login-password');
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'login-password',
+    );
 
     await byTestId(app.page, 'login-recuperar-link').focus();
     await app.page.keyboard.press('Enter');
