@@ -60,13 +60,18 @@ export interface DemoItem {
   page: string;
   author: string;
   summary: string;
-  /** The article as HTML. */
+  /** The article as HTML; ORIGIN_PLACEHOLDER stands for the stand-in's own address. */
   html: string;
   /** Name of a picture the stand-in serves under /imatges/, if the item has one. */
   image?: string;
 }
 
+/** Written in an article's HTML where the stand-in's own address goes (its pictures). */
+export const ORIGIN_PLACEHOLDER = '{{origin}}';
+
 export interface DemoFeed {
+  /** Query values the feed's address must carry, as a site that serves feeds by query does. */
+  query?: Readonly<Record<string, string>>;
   title: string;
   description: string;
   language: string;
@@ -103,10 +108,13 @@ export const FEEDS: Readonly<Record<string, DemoFeed>> = {
         author: 'Secretaria tècnica',
         summary: 'Repassa què cal fer en cas d’accident.',
         html:
-          '<p>El nou protocol explica <strong>què cal fer</strong> en cas d’accident i com ' +
-          'comunicar-ho.</p><p><a href="' +
+          '<h1>Protocol d’accidents</h1><p>El nou protocol explica <strong>què cal fer</strong> ' +
+          'en cas d’accident i com comunicar-ho.</p><p><img src="' +
+          ORIGIN_PLACEHOLDER +
+          '/imatges/bloc.jpg" style="width: 50%" alt="Esquema del protocol"/></p>' +
+          '<p><a href="' +
           SITE +
-          '/part-accidents">Llegeix el protocol</a></p>',
+          '/part-accidents">Llegeix el protocol</a></p><span>Actualitzat el gener de 2026</span>',
       },
       {
         title: 'Resultats de la Copa d’escalada en bloc',
@@ -150,6 +158,7 @@ export const FEEDS: Readonly<Record<string, DemoFeed>> = {
     ],
   },
   '/rss/refugios.xml': {
+    query: { idioma: 'es', seccio: 'refugis' },
     title: 'Refugios',
     description: 'Estado de los refugios de la red',
     language: 'es',

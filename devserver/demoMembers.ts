@@ -177,7 +177,7 @@ export function demoMembers(): DemoMember[] {
       feeds: [
         { titol: 'Notícies', path: '/rss/noticies.xml' },
         { titol: 'Activitats', path: '/rss/activitats.xml' },
-        { titol: 'Refugios', path: '/rss/refugios.xml' },
+        { titol: 'Refugios', path: '/rss/refugios.xml?idioma=es&seccio=refugis' },
       ],
       titulacions: [
         {

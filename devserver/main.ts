@@ -1,4 +1,7 @@
-/** `npm run devserver`: the stand-in member server on loopback until Ctrl-C. */
+/**
+ * `npm run devserver`: the stand-in member server until Ctrl-C, on loopback unless `HOST` names
+ * another address of this machine (`npm start -- --lan` does, for a phone on the same network).
+ */
 import { DEMO_PASSWORD } from './demoMembers';
 import { startDevServer } from './server';
 
@@ -17,7 +20,7 @@ async function main() {
     console.error(`PORT must be a port number, got "${process.env.PORT}"`);
     process.exit(1);
   }
-  const server = await startDevServer({ port });
+  const server = await startDevServer({ port, host: process.env.HOST || undefined });
   console.log(`Stand-in member server at ${server.url}`);
   console.log(`  member API:  ${server.url}/api.php/api/v1.0`);
   console.log(`  RSS-to-JSON: ${server.url}/v1/api.json?rss_url=...`);

@@ -33,6 +33,7 @@ describe('the RSS-to-JSON service', () => {
       const body = answer.json<{ status: string; items: Item[] }>();
       expect(body.status).toBe('ok');
       expect(body.items).toHaveLength(FEEDS[new URL(feed.link).pathname].items.length);
+      expect(body.items.length).toBeGreaterThan(0);
     }
   });
 
@@ -54,6 +55,22 @@ describe('the RSS-to-JSON service', () => {
     const port = new URL(t.server.url).port;
     const answer = await convert(`http://localhost:${port}/rss/avisos.xml?x=1&y=2`);
     expect(answer.json()).toMatchObject({ status: 'ok', items: [] });
+  });
+
+  it('finds a feed chosen by query values only when the whole address arrives as rss_url', async () => {
+    const feed = `${t.server.url}/rss/refugios.xml?idioma=es&seccio=refugis`;
+    const whole = await convert(feed);
+    expect(whole.json()).toMatchObject({ status: 'ok', items: [{ title: expect.any(String) }] });
+    // Sent without encoding, the address stops at "&" and the rest becomes a key of its own.
+    const cut = await send(`${t.server.url}/v1/api.json?rss_url=${feed}`);
+    expect(cut.status).toBe(422);
+  });
+
+  it('puts its own address into the pictures of an article', async () => {
+    const { items } = (await convert(`${t.server.url}/rss/noticies.xml`)).json<{ items: Item[] }>();
+    const img = /<img src="([^"]+)" style="width: 50%"/.exec(items[1].content);
+    expect(img?.[1]).toBe(`${t.server.url}/imatges/bloc.jpg`);
+    expect(items[1].content).toMatch(/<h1>[\s\S]*<span>/);
   });
 
   it.each([

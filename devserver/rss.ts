@@ -3,7 +3,7 @@
  * service answers. The conversion parses the XML text, as it would for any feed.
  */
 import { XMLParser } from 'fast-xml-parser';
-import { type DemoFeed, FEEDS } from './demoCatalogue';
+import { type DemoFeed, FEEDS, ORIGIN_PLACEHOLDER } from './demoCatalogue';
 
 const SITE = 'https://federacio.example.org';
 
@@ -26,7 +26,7 @@ export function feedXml(feed: DemoFeed, origin: string, path: string): string {
       `<pubDate>${item.pubDate}</pubDate>`,
       `<dc:creator>${escapeXml(item.author)}</dc:creator>`,
       `<description>${cdata(item.summary)}</description>`,
-      `<content:encoded>${cdata(item.html)}</content:encoded>`,
+      `<content:encoded>${cdata(item.html.replaceAll(ORIGIN_PLACEHOLDER, origin))}</content:encoded>`,
       picture ? `<enclosure url="${escapeXml(picture)}" length="0" type="image/jpeg"/>` : '',
       '</item>',
     ].join('');
@@ -147,6 +147,13 @@ export function rssToJson(xml: string, url: string): FeedJson {
   };
 }
 
-/** The feed the stand-in serves at a path, if any. */
-export const ownFeed = (path: string): DemoFeed | undefined =>
-  Object.prototype.hasOwnProperty.call(FEEDS, path) ? FEEDS[path] : undefined;
+/**
+ * The feed the stand-in serves at a path, if any. A feed that is chosen by query values is found
+ * only when the address carries all of them.
+ */
+export function ownFeed(path: string, query?: URLSearchParams): DemoFeed | undefined {
+  if (!Object.prototype.hasOwnProperty.call(FEEDS, path)) return undefined;
+  const feed = FEEDS[path];
+  const wanted = Object.entries(feed.query ?? {});
+  return wanted.every(([key, value]) => query?.get(key) === value) ? feed : undefined;
+}

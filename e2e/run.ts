@@ -28,9 +28,11 @@ async function main(): Promise<number> {
   mkdirSync(path.join('e2e', 'artifacts'), { recursive: true });
   if (!skipBuild) {
     console.log(`Building the web export against ${apiUrl} ...`);
+    // The build script checks that the bundle holds this address (Metro's cache is keyed on it)
+    // and writes the service worker.
     const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      process.execPath,
+      [path.join('scripts', 'build-web.mjs'), '--output-dir', 'dist'],
       {
         stdio: 'inherit',
         env: {
@@ -42,10 +44,6 @@ async function main(): Promise<number> {
       },
     );
     if (build.status !== 0) return build.status ?? 1;
-    const worker = spawnSync(process.execPath, ['scripts/build-service-worker.mjs', 'dist'], {
-      stdio: 'inherit',
-    });
-    if (worker.status !== 0) return worker.status ?? 1;
     writeFileSync(portFile, String(apiPort));
   }
 

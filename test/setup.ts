@@ -47,3 +47,9 @@ jest.mock('@/platform/screenHold', () => ({
   holdScreen: jest.fn(async () => undefined),
   releaseScreen: jest.fn(async () => undefined),
 }));
+
+// Jest's module runtime cannot run import(); the article page's code is handed over as a resolved
+// load instead, so the on-demand path (lazy page, spinner, then the page) still runs.
+jest.mock('@/screens/noticies/loadNoticiaPage', () => ({
+  loadNoticiaPage: () => Promise.resolve(jest.requireActual('@/screens/noticies/NoticiaPage')),
+}));

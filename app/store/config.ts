@@ -6,10 +6,10 @@ import { contacts } from '@/shell/constants';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** An entry of the SOS list: either a page of the app or an outside address. */
+/** An entry of the SOS list: either a page of the app or an outside address (page or document). */
 export type InformacioItem =
   | { title: string; icon: IconName; type: 'PAGE'; pageName: string }
-  | { title: string; icon: IconName; type: 'LINK'; content: { url: string } };
+  | { title: string; icon: IconName; type: 'LINK' | 'DOCUMENT'; content: { url: string } };
 
 export interface ConfigState {
   informacio: InformacioItem[];

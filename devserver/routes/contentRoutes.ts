@@ -17,7 +17,7 @@ export function contentRoutes(state: DevState) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { name: string } }>('/rss/:name', async (request, reply) => {
       const path = `/rss/${request.params.name}`;
-      const feed = ownFeed(path);
+      const feed = ownFeed(path, new URL(request.url, 'http://stand-in').searchParams);
       if (!feed) return reply.code(404).send({ error: 'no such feed' });
       return reply
         .type('application/rss+xml; charset=utf-8')
@@ -51,7 +51,7 @@ export function contentRoutes(state: DevState) {
       } catch {
         return refuse('rss_url is not a valid address');
       }
-      const feed = ownFeed(address.pathname);
+      const feed = ownFeed(address.pathname, address.searchParams);
       if (!/^https?:$/.test(address.protocol) || !isOwnHost(address, request) || !feed) {
         return refuse('only the feeds served by this server can be converted');
       }

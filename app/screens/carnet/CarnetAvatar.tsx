@@ -21,6 +21,19 @@ interface CarnetAvatarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+type PictureKey = string | number;
+
+/**
+ * What tells one picture from another: a bundled asset's number, the address, or (for a source
+ * without an address) its content.
+ */
+function pictureKey(source: ImageSourcePropType): PictureKey {
+  if (typeof source === 'number') return source;
+  return Array.isArray(source)
+    ? JSON.stringify(source.map(({ uri }) => uri))
+    : (source.uri ?? JSON.stringify(source));
+}
+
 /** The member's round photo, fitted inside the circle; a spinner shows until it has loaded. */
 export function CarnetAvatar({
   source,
@@ -30,10 +43,13 @@ export function CarnetAvatar({
   style,
 }: CarnetAvatarProps) {
   const { colors, backgrounds } = useTheme();
-  // The picture that has finished loading: a new one shows the spinner until it has loaded too,
-  // and one that cannot be loaded keeps it.
-  const [loadedSource, setLoadedSource] = useState<ImageSourcePropType>();
-  const loaded = source !== undefined && loadedSource === source;
+  // The picture that has finished loading, known by its address: a refreshed record builds a new
+  // source object for the same photo, and Android's image view does not load an equal source
+  // again. Another picture shows the spinner until it has loaded too; one that cannot be loaded
+  // keeps it.
+  const key = source === undefined ? undefined : pictureKey(source);
+  const [loadedKey, setLoadedKey] = useState<PictureKey>();
+  const loaded = key !== undefined && loadedKey === key;
 
   const content = (
     <>
@@ -43,7 +59,7 @@ export function CarnetAvatar({
           source={source}
           resizeMode="contain"
           style={styles.picture}
-          onLoad={() => setLoadedSource(source)}
+          onLoad={() => setLoadedKey(key)}
         />
       ) : null}
       {loaded ? null : (

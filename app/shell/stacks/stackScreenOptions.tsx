@@ -1,8 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform } from 'react-native';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
@@ -15,7 +11,7 @@ import { HeaderBackButton } from '@/components/HeaderBackButton';
 export function stackScreenOptions({
   navigation,
 }: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: { goBack: () => void };
 }): NativeStackNavigationOptions {
   if (Platform.OS !== 'web') return {};
   return {

@@ -1,0 +1,51 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { Llicencia } from '@/api/Llicencia';
+import { llicenciaWithoutPhoto, makeLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { CarnetItem } from './CarnetItem';
+import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
+
+// Both cards draw the member's photo with the avatar; each is drawn again with a refreshed record.
+const cards: [string, string, (llicencia: Llicencia) => React.ReactElement][] = [
+  [
+    'the list card',
+    'carnet-item-0-avatar',
+    (l) => <CarnetItem testID="carnet-item-0" llicencia={l} onSelect={jest.fn()} />,
+  ],
+  ['the licence card', 'carnet-avatar', (l) => <InfoPersonalFederatCard llicencia={l} />],
+];
+
+const withPhoto = (address: string) =>
+  makeLlicencia({
+    federat: { persona: { adjunts: [{ tipusAdjunt: { nom: 'FED_FOTO' }, pathThumb: address }] } },
+  });
+
+describe.each(cards)('avatar of %s', (_, avatarId, draw) => {
+  const spinner = () => screen.queryByTestId(`${avatarId}-spinner`);
+  const loadPicture = () => fireEvent(screen.getByTestId(`${avatarId}-picture`), 'load');
+
+  it.each([
+    ['a photo', makeLlicencia],
+    ['the placeholder', llicenciaWithoutPhoto],
+  ])('keeps %s uncovered when the record comes again as an equal copy', (_, record) => {
+    const { rerender } = renderWithProviders(draw(record()));
+    expect(spinner()).not.toBeNull();
+    loadPicture();
+    expect(spinner()).toBeNull();
+
+    // Android does not fire onLoad again for an equal source: no load event here.
+    rerender(draw(structuredClone(record())));
+    expect(spinner()).toBeNull();
+  });
+
+  it('shows the spinner again for another photo until that one has loaded', () => {
+    const { rerender } = renderWithProviders(draw(makeLlicencia()));
+    loadPicture();
+
+    rerender(draw(withPhoto('https://files.example.org/foto-202.jpg')));
+    expect(spinner()).not.toBeNull();
+    loadPicture();
+    expect(spinner()).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GenericList } from '@/components/GenericList';
+import { openUrl } from '@/platform/openUrl';
+import type { InformacioItem as InformacioEntry } from '@/store/config';
+import { useAppSelector } from '@/store/hooks';
+import { InformacioItem } from './InformacioItem';
+import { tileAction, tileWidth } from './informacioTile';
+
+/** The SOS tab's first page: a column of tiles, each opening a page, a web page or a document. */
+export function InformacioMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const informacio = useAppSelector((state) => state.config.informacio);
+  const { width } = useWindowDimensions();
+  // Redraw the titles when the language changes.
+  useAppSelector((state) => state.language.language);
+
+  const onPress = (item: InformacioEntry) => {
+    const action = tileAction(item);
+    if (action?.kind === 'page') navigation.navigate(action.route);
+    else if (action?.kind === 'open') void openUrl(action.url);
+  };
+
+  return (
+    <View testID="informacio-main-page" style={styles.page}>
+      <GenericList
+        testID="informacio-list"
+        isVisible
+        listIn={informacio}
+        renderItem={({ item, index }) => (
+          <InformacioItem
+            testID={`informacio-item-${index}`}
+            item={item}
+            width={tileWidth(width)}
+            onPress={onPress}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import type { CatalogueKey } from '@/locale/ca';
+import { useAppSelector } from '@/store/hooks';
+import { SosCallButtons } from './SosCallButtons';
+
+const STEPS: CatalogueKey[] = [
+  'INFORMACIO_SOS_PASSES_INTRODUCCIO',
+  'INFORMACIO_SOS_PASSES_1',
+  'INFORMACIO_SOS_PASSES_2',
+  'INFORMACIO_SOS_PASSES_3',
+  'INFORMACIO_SOS_PASSES_4',
+];
+
+const CONTACT_HEADINGS: CatalogueKey[] = [
+  'INFORMACIO_SOS_PASES_TITOL_ALTRES_DADES',
+  'INFORMACIO_SOS_PASES_TITOL_CONTACTE',
+  'INFORMACIO_SOS_PASES_TITOL_ALIANZ',
+];
+
+const INSURER_LINES: CatalogueKey[] = [
+  'INFORMACIO_SOS_PASES_INFO_ALIANZ_1',
+  'INFORMACIO_SOS_PASES_INFO_ALIANZ_5',
+  'INFORMACIO_SOS_PASES_INFO_ALIANZ_2',
+  'INFORMACIO_SOS_PASES_INFO_ALIANZ_3',
+  'INFORMACIO_SOS_PASES_INFO_ALIANZ_4',
+];
+
+const FEDERATION_LINES: CatalogueKey[] = [
+  'INFORMACIO_SOS_PASES_INFO_FEDERACIO_1',
+  'INFORMACIO_SOS_PASES_INFO_FEDERACIO_2',
+];
+
+/** The accident protocol: the steps, the two calls and the contacts (plain text, not tappable). */
+export function ProtocolAccidentPage() {
+  const { colors } = useTheme();
+  // Redraw the texts when the language changes.
+  useAppSelector((state) => state.language.language);
+  const heading = [styles.heading, { color: colors.black }];
+  const line = [styles.line, { color: colors.black }];
+  const lines = (keys: CatalogueKey[]) =>
+    keys.map((key) => (
+      <Text key={key} style={line}>
+        {translate(key)}
+      </Text>
+    ));
+
+  return (
+    <ScrollView testID="protocol-accident-page" contentContainerStyle={styles.content}>
+      <Text style={heading}>{translate('INFORMACIO_SOS_PASSES_TITOL_RESUM')}</Text>
+      {lines(STEPS)}
+      <SosCallButtons />
+      {CONTACT_HEADINGS.map((key) => (
+        <Text key={key} style={heading}>
+          {translate(key)}
+        </Text>
+      ))}
+      {lines(INSURER_LINES)}
+      <Text style={heading}>{translate('INFORMACIO_SOS_PASES_TITOL_FEDERACIO')}</Text>
+      {lines(FEDERATION_LINES)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  heading: { fontSize: 17, fontWeight: 'bold', marginTop: 8, marginBottom: 6 },
+  line: { fontSize: 15, marginBottom: 8 },
+});

@@ -1,0 +1,105 @@
+import React from 'react';
+import { Image, Linking, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RSSItem } from '@/components/utils';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { NoticiesParamList } from './feedEntry';
+import { NoticiaPage } from './NoticiaPage';
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const article = (overrides: Partial<RSSItem> = {}): RSSItem => ({
+  title: 'Obertes les inscripcions',
+  pubDate: '2026-01-12 08:30:00',
+  thumbnail: '',
+  content:
+    '<h1>Títol u</h1><h2>Títol dos</h2><h3>Títol tres</h3><p>Paràgraf</p><ul><li>Element</li></ul>' +
+    '<p><b>negreta</b> <i>cursiva</i> <small>petita</small> <strong>forta</strong></p>' +
+    '<span>Peu</span><div>Caixa</div>' +
+    '<p><a href="https://federacio.example.org/travessa">Recorregut</a></p>' +
+    '<p><a href="javascript:alert(1)">Trampa</a></p>' +
+    '<script>document.title = "pwned"</script>',
+  ...overrides,
+});
+
+function renderArticle(item: RSSItem) {
+  const props = {
+    route: { key: 'Noticia-1', name: 'Noticia', params: { item } },
+    navigation: {},
+  } as unknown as NativeStackScreenProps<NoticiesParamList, 'Noticia'>;
+  return renderWithProviders(<NoticiaPage {...props} />);
+}
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('NoticiaPage', () => {
+  it('shows the date and the title in its header block', () => {
+    renderArticle(article());
+    expect(screen.getByTestId('noticia-date')).toHaveTextContent('12-01-2026 08:30:00');
+    expect(screen.getByTestId('noticia-title')).toHaveTextContent('Obertes les inscripcions');
+  });
+
+  it.each([
+    ['Títol u', 22],
+    ['Títol dos', 20],
+    ['Títol tres', 18],
+    ['Paràgraf', 16],
+    ['Element', 16],
+    ['negreta', 16],
+    ['cursiva', 16],
+    ['petita', 16],
+    ['forta', 16],
+    ['Recorregut', 16],
+    ['Peu', 14],
+  ])('draws %s at size %d, justified, with a bottom margin of 15', (text, fontSize) => {
+    renderArticle(article());
+    expect(styleOf(text)).toMatchObject({ fontSize, textAlign: 'justify' });
+    // The margin sits on the text itself for inline tags, on its block for the others.
+    const margins: unknown[] = [];
+    for (let node = screen.getByText(text); node && node.props.testID !== 'noticia-content';) {
+      margins.push(StyleSheet.flatten(node.props.style)?.marginBottom);
+      node = node.parent!;
+    }
+    expect(margins).toContain(15);
+  });
+
+  it('leaves tags outside the table at the renderer defaults', () => {
+    renderArticle(article());
+    expect(styleOf('Caixa').textAlign).toBeUndefined();
+  });
+
+  it('opens a tapped web link outside the app, and ignores a script link', () => {
+    renderArticle(article());
+    fireEvent.press(screen.getByText('Recorregut'));
+    expect(openURL).toHaveBeenCalledWith('https://federacio.example.org/travessa');
+    openURL.mockClear();
+    fireEvent.press(screen.getByText('Trampa'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('never draws or runs a script of the article', () => {
+    renderArticle(article());
+    expect(screen.queryByText(/pwned/)).toBeNull();
+  });
+
+  it.each([
+    ['without a thumbnail shows no picture block', '', 0],
+    ['with a thumbnail shows the picture', 'https://federacio.example.org/a.jpg', 1],
+  ])('an article %s', (_case, thumbnail, count) => {
+    renderArticle(article({ thumbnail }));
+    expect(screen.queryAllByTestId('noticia-thumbnail')).toHaveLength(count);
+  });
+
+  it('survives an item with missing or odd fields', () => {
+    renderArticle({ title: 12, pubDate: null, content: undefined } as unknown as RSSItem);
+    expect(screen.getByTestId('noticia-page')).toBeTruthy();
+    expect(screen.getByTestId('noticia-date')).toHaveTextContent('');
+  });
+});

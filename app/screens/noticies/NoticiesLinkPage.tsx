@@ -1,0 +1,37 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from '@/components/ThemeProvider';
+import type { NoticiesParamList } from './feedEntry';
+import { NoticiesLinksList } from './NoticiesLinksList';
+import { useFeedEntries } from './useFeedEntries';
+
+/** The list of the member's news feeds, loaded when the page opens. */
+export function NoticiesLinkPage({
+  navigation,
+}: NativeStackScreenProps<NoticiesParamList, 'NoticiesLinks'>) {
+  const { colors } = useTheme();
+  const { feeds, loading } = useFeedEntries();
+  return (
+    <View testID="noticies-link-page" style={styles.page}>
+      {loading ? (
+        <ActivityIndicator
+          testID="noticies-link-spinner"
+          size="large"
+          color={colors.primary}
+          style={styles.spinner}
+        />
+      ) : (
+        <NoticiesLinksList
+          feeds={feeds}
+          onSelect={(linkRSS) => navigation.navigate('Noticies', { linkRSS })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  spinner: { flex: 1 },
+});

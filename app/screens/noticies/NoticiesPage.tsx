@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { translate } from '@/locale';
+import { useAppSelector } from '@/store/hooks';
+import type { NoticiesParamList } from './feedEntry';
+import { NoticiesList } from './NoticiesList';
+
+/** The items of one feed, with the feed's title in the header when it has one. */
+export function NoticiesPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<NoticiesParamList, 'Noticies'>) {
+  const linkRSS = route.params?.linkRSS ?? null;
+  const language = useAppSelector((state) => state.language.language);
+  const title = linkRSS?.title;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: title
+        ? translate('NOTICIES_TITLE_COMPOUND', { title })
+        : translate('BOTTOMTAB_NOTICIES'),
+    });
+  }, [navigation, title, language]);
+
+  return (
+    <View testID="noticies-page" style={styles.page}>
+      {linkRSS ? (
+        <NoticiesList
+          url={linkRSS.url}
+          onSelect={(item) => navigation.navigate('Noticia', { item })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

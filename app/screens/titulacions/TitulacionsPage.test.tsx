@@ -1,0 +1,142 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { titulacionsApi } from '@/api';
+import { AppRoute } from '@/shell/AppRoute';
+import { makeTitulacio, openEndedTitulacio } from '@test/fixtures/titulacions';
+import { installFakeTransport, type SeenRequest } from '@test/fakeTransport';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+const transport = installFakeTransport();
+const titulacioRequests = () =>
+  transport.seen.filter((r) => r.path === '/federats/titulacions').length;
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The licence tab, drawn first, finds no licences in these answers.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Answer = { status?: number; data?: unknown };
+
+/** The tabs, with the qualifications query answered by `answer` and the rest with empty lists. */
+async function openQualifications(answer: (request: SeenRequest) => Answer) {
+  transport.answerWith((request) =>
+    request.path === '/federats/titulacions' ? answer(request) : { data: [] },
+  );
+  renderWithProviders(
+    <NavigationContainer>
+      <AppRoute />
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByTestId('tab-Titulacio'));
+  await screen.findByTestId('titulacions-page');
+  await act(async () => undefined);
+}
+
+const refreshing = () =>
+  screen.getByTestId('titulacions-list').props.refreshControl.props.refreshing as boolean;
+const banner = () => screen.queryByText('No tienes Titulaciones');
+
+describe('the qualifications tab', () => {
+  it('turns the indicator on over the banner while the first load runs', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    transport.answerWith(() => ({ data: [] }));
+    const original = titulacionsApi.getTitulacions;
+    const spy = jest
+      .spyOn(titulacionsApi, 'getTitulacions')
+      .mockImplementation(() => held.then(() => original()));
+    renderWithProviders(
+      <NavigationContainer>
+        <AppRoute />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('tab-Titulacio'));
+    await screen.findByTestId('titulacions-page');
+    expect(refreshing()).toBe(true);
+    expect(banner()).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists each qualification with its period, an open end left blank', async () => {
+    await openQualifications(() => ({
+      data: [
+        makeTitulacio({ dataAssignacio: '2019-05-20', dataAssignacioFi: '2024-05-20 00:00:00' }),
+        openEndedTitulacio({ dataAssignacio: '2021-09-01' }),
+      ],
+    }));
+    expect(screen.getByText("Tècnic d'escalada")).toBeTruthy();
+    expect(screen.getByTestId('titulacio-0-period')).toHaveTextContent('20-05-2019 - 20-05-2024');
+    expect(screen.getByTestId('titulacio-1-period').props.children).toBe('01-09-2021 - ');
+    expect(banner()).toBeNull();
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each([
+    ['a 404 shows the banner and logs nothing', 404, 0],
+    ['a 500 shows the banner and logs one warning', 500, 1],
+  ])('%s', async (_case, status, warnings) => {
+    await openQualifications(() => ({ status }));
+    expect(banner()).toBeTruthy();
+    expect(refreshing()).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(warnings);
+    if (warnings) {
+      expect(warn).toHaveBeenCalledWith('loadTitulacions', expect.stringMatching(/status 500/));
+    }
+  });
+
+  it('an empty answer shows the banner, and tapping it asks again without the indicator', async () => {
+    let answer: Answer = { data: [] };
+    await openQualifications(() => answer);
+    expect(titulacioRequests()).toBe(1);
+    answer = { data: [openEndedTitulacio()] };
+    fireEvent.press(screen.getByTestId('banner-empty-list'));
+    expect(refreshing()).toBe(false);
+    await waitFor(() => expect(screen.getByText('Guia de muntanya')).toBeTruthy());
+    expect(titulacioRequests()).toBe(2);
+  });
+
+  it('reloads each time the tab is shown again, not while it stays', async () => {
+    await openQualifications(() => ({ data: [makeTitulacio()] }));
+    expect(titulacioRequests()).toBe(1);
+    await act(async () => undefined);
+    expect(titulacioRequests()).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-Enllacos'));
+    await screen.findByTestId('enllacos-main-page');
+    fireEvent.press(screen.getByTestId('tab-Titulacio'));
+    await waitFor(() => expect(titulacioRequests()).toBe(2));
+  });
+
+  it('keeps the list after a later failure, and pulling down reloads', async () => {
+    let answer: Answer = { data: [makeTitulacio()] };
+    await openQualifications(() => answer);
+    answer = { status: 503 };
+    await act(async () =>
+      screen.getByTestId('titulacions-list').props.refreshControl.props.onRefresh(),
+    );
+    expect(titulacioRequests()).toBe(2);
+    expect(screen.getByText("Tècnic d'escalada")).toBeTruthy();
+    expect(refreshing()).toBe(false);
+  });
+
+  it('survives records with missing or odd fields', async () => {
+    await openQualifications(() => ({
+      data: [
+        null,
+        { titulacio: null, dataAssignacio: 20240101 },
+        { titulacio: { nomTitulacio: 3 } },
+      ],
+    }));
+    expect(screen.getByTestId('titulacio-0-period')).toHaveTextContent('-');
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+});

@@ -1,0 +1,160 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setLocale } from '@/locale';
+import { makeLinkRSS } from '@test/fixtures/enllacos';
+import { installFakeTransport } from '@test/fakeTransport';
+import { headerTitle } from '@test/headerTitle';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { AppRoute } from '../AppRoute';
+import { NoticiesStack } from './NoticiesStack';
+
+const transport = installFakeTransport();
+const feedListRequests = () => transport.seen.filter((r) => r.path === '/app/linksrss').length;
+
+const items = [
+  { title: 'Primera', pubDate: '2026-01-12 08:30:00', content: '<p>Hola</p>', thumbnail: '' },
+  { title: 'Segona', pubDate: '2026-01-08 17:05:09', content: '<p>Adeu</p>', thumbnail: '' },
+];
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  fetchMock = jest.fn(async () => ({ json: async () => ({ status: 'ok', items }) }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocale('ca');
+});
+
+function renderNews(feeds: unknown) {
+  transport.answerWith((request) =>
+    request.path === '/app/linksrss' ? { data: feeds } : { status: 404 },
+  );
+  return renderWithProviders(
+    <NavigationContainer>
+      <NoticiesStack />
+    </NavigationContainer>,
+  );
+}
+
+const requestedFeed = (call = 0) =>
+  new URL(String(fetchMock.mock.calls[call][0])).searchParams.get('rss_url');
+
+describe('NoticiesStack', () => {
+  it('with no feed opens an empty news page and asks for no items', async () => {
+    renderNews([]);
+    await screen.findByTestId('noticies-page');
+    expect(headerTitle()).toBe('Noticies');
+    expect(screen.queryByTestId('noticies-list')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(feedListRequests()).toBe(1);
+  });
+
+  it('with one feed opens on its items under the compound header', async () => {
+    renderNews([makeLinkRSS({ titol: 'Avisos', link: 'https://f.example/rss?a=1&b=2' })]);
+    expect(await screen.findByText('Primera')).toBeTruthy();
+    expect(headerTitle()).toBe('Noticies - Avisos');
+    expect(requestedFeed()).toBe('https://f.example/rss?a=1&b=2');
+    expect(feedListRequests()).toBe(1);
+  });
+
+  it.each([
+    ['ca', 'Noticies'],
+    ['es', 'Noticias'],
+  ])('with one untitled feed keeps the plain header (%s)', async (locale, title) => {
+    setLocale(locale);
+    renderNews([makeLinkRSS({ titol: '' })]);
+    await screen.findByText('Primera');
+    expect(headerTitle()).toBe(title);
+  });
+
+  it('with three feeds lists them, asking for the list twice, and opens a feed and an article', async () => {
+    renderNews([
+      makeLinkRSS({ titol: 'Notícies', link: 'https://f.example/1.xml' }),
+      makeLinkRSS({ titol: 'Activitats', link: 'https://f.example/2.xml' }),
+      makeLinkRSS({ titol: 'Refugios', link: 'https://f.example/3.xml' }),
+    ]);
+    await screen.findByTestId('noticies-link-2');
+    expect(screen.getByTestId('noticies-link-1')).toHaveTextContent(/^Activitats/);
+    expect(feedListRequests()).toBe(2);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('noticies-link-1'));
+    await screen.findByText('Segona');
+    expect(requestedFeed()).toBe('https://f.example/2.xml');
+    expect(headerTitle()).toBe('Noticies - Activitats');
+
+    fireEvent.press(screen.getByText('Segona'));
+    // The article's code loads on demand.
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId('noticia-page')).toBeTruthy());
+    expect(headerTitle()).toBe('Noticia');
+    expect(screen.getByTestId('noticia-title')).toHaveTextContent('Segona');
+  });
+
+  it('shows a spinner alone until the feeds arrive, and keeps it when their request fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    transport.answerWith(() => ({ status: 500 }));
+    renderWithProviders(
+      <NavigationContainer>
+        <NoticiesStack />
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error getLinksRSS', expect.stringMatching(/500/)),
+    );
+    expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
+    expect(headerTitle()).toBeUndefined();
+  });
+
+  it('keeps an empty item list and warns when the feed service fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    renderNews([makeLinkRSS()]);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('getRSSJSON', 'Failed to fetch'));
+    expect(screen.getByTestId('noticies-list')).toBeTruthy();
+    expect(screen.queryByTestId('noticia-0')).toBeNull();
+  });
+
+  it('keeps the spinner when the feed list is not a list', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderNews({ 0: { titol: 'Avisos', link: 'https://f.example/1.xml' } });
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
+  });
+
+  it('draws the records among odd items, and odd feed records, without failing', async () => {
+    fetchMock.mockResolvedValue({
+      json: async () => ({ items: [null, 'x', { title: 7 }, { title: 'Bona' }] }),
+    });
+    renderNews([{ titol: null, link: 42 }]);
+    expect(await screen.findByText('Bona')).toBeTruthy();
+    expect(screen.getByTestId('noticia-1')).toBeTruthy();
+    expect(requestedFeed()).toBe('42');
+  });
+
+  it('hides the tab bar on an article and shows it again back on the items', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    transport.answerWith((request) =>
+      request.path === '/app/linksrss' ? { data: [makeLinkRSS()] } : { data: [] },
+    );
+    const navigationRef = createNavigationContainerRef();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <AppRoute />
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('tab-Noticies'));
+    expect(screen.getByTestId('tab-Noticies')).toBeVisible();
+    fireEvent.press(await screen.findByText('Primera'));
+    await waitFor(() => expect(screen.getByTestId('noticia-page')).toBeTruthy());
+    expect(screen.getByTestId('tab-Noticies', { includeHiddenElements: true })).not.toBeVisible();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('tab-Noticies')).toBeVisible();
+    expect(screen.getByText('Primera')).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
+import type { NoticiesParamList } from '@/screens/noticies/feedEntry';
+import { LazyNoticiaPage } from '@/screens/noticies/LazyNoticiaPage';
+import { NoticiesLinkPage } from '@/screens/noticies/NoticiesLinkPage';
+import { NoticiesPage } from '@/screens/noticies/NoticiesPage';
+import { initialNoticiesRoute } from '@/screens/noticies/noticiesRoutes';
+import { useFeedEntries } from '@/screens/noticies/useFeedEntries';
+import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createNativeStackNavigator<NoticiesParamList>();
+
+/**
+ * The news tab. It first loads the member's feeds, with a spinner alone until they arrive, then
+ * opens on the list of feeds when there are several, else on the items of the only one.
+ */
+export function NoticiesStack() {
+  const { colors } = useTheme();
+  const { feeds, loading } = useFeedEntries();
+  // Redraw the titles when the language changes.
+  useAppSelector((state) => state.language.language);
+
+  if (loading) {
+    return (
+      <View testID="noticies-stack-loading" style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const initial = initialNoticiesRoute(feeds);
+  return (
+    <Stack.Navigator initialRouteName={initial.name} screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Noticies"
+        component={NoticiesPage}
+        options={{ title: translate('BOTTOMTAB_NOTICIES') }}
+        initialParams={initial.name === 'Noticies' ? initial.params : undefined}
+      />
+      <Stack.Screen
+        name="NoticiesLinks"
+        component={NoticiesLinkPage}
+        options={{ title: translate('BOTTOMTAB_NOTICIES') }}
+      />
+      <Stack.Screen
+        name="Noticia"
+        component={LazyNoticiaPage}
+        options={{ title: translate('NOTICIA_TITLE') }}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { DevServer } from '../devserver/server';
+import { type AppSession, byTestId, openApp, signIn, startApi } from './browser';
+import { watchOpenedAddresses } from './openedAddresses';
+
+let api: DevServer | undefined;
+let app: AppSession;
+let opened: string[];
+
+before(async () => {
+  api = await startApi();
+});
+after(async () => {
+  await api?.stop();
+});
+
+beforeEach(async () => {
+  if (!api) api = await startApi();
+  api.reset();
+  app = await openApp();
+  opened = await watchOpenedAddresses(app.page);
+  await byTestId(app.page, 'login-page').waitFor();
+});
+
+afterEach(async () => {
+  // The headless browser has no dialler: it says so for each tel: address it is handed.
+  const problems = app.problems.filter((line) => !/Failed to launch 'tel:/.test(line));
+  await app.close();
+  assert.deepEqual(problems, [], 'the page console stays clean');
+});
+
+const waitForOpened = async (address: string) => {
+  for (let i = 0; i < 50 && !opened.includes(address); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.ok(opened.includes(address), `${address} was handed to the browser (saw ${opened})`);
+};
+
+describe('the SOS tab', () => {
+  it('reaches 112 in two taps, and the protocol from the notice page', async () => {
+    await signIn(app.page, '11111111H');
+    const tabs = await app.page
+      .locator('[data-testid^="tab-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.deepEqual(tabs, [
+      'tab-Carnet',
+      'tab-Titulacio',
+      'tab-Informacio',
+      'tab-Noticies',
+      'tab-Enllacos',
+      'tab-Mes',
+    ]);
+    await byTestId(app.page, 'tab-Informacio').click();
+    await byTestId(app.page, 'informacio-item-0').click();
+    await byTestId(app.page, 'urgencia-page').waitFor();
+    assert.match(await byTestId(app.page, 'urgencia-page').innerText(), /IMPORTANT:/);
+    await byTestId(app.page, 'sos-call-112').click();
+    await waitForOpened('tel:112');
+    assert.equal(await byTestId(app.page, 'urgencia-page').isVisible(), true, 'the page stays');
+
+    await byTestId(app.page, 'urgencia-protocol').click();
+    const protocol = byTestId(app.page, 'protocol-accident-page');
+    await protocol.waitFor();
+    assert.match(await protocol.innerText(), /RESUM PASSES A SEGUIR:[\s\S]*FEDERACIÓ:/);
+    // Chromium launches only the first outside scheme of a page in quick succession, so the
+    // assistance number's address is checked in the component tests.
+    assert.equal(
+      await protocol.locator('[data-testid="sos-call-asistencia"]').innerText(),
+      'ASISTENCIA 24H',
+    );
+  });
+
+  it('opens the policy document outside the app', async () => {
+    await signIn(app.page, '11111111H');
+    await byTestId(app.page, 'tab-Informacio').click();
+    await byTestId(app.page, 'informacio-item-1').click();
+    await waitForOpened('https://files.federacio.example.org/polissa-accidents-demo.pdf');
+    assert.equal(await byTestId(app.page, 'informacio-main-page').isVisible(), true);
+  });
+
+  it('works without a connection once signed in', async () => {
+    await signIn(app.page, '11111111H');
+    await app.context.setOffline(true);
+    await byTestId(app.page, 'tab-Informacio').click();
+    await byTestId(app.page, 'informacio-item-0').click();
+    await byTestId(app.page, 'sos-call-112').click();
+    await waitForOpened('tel:112');
+    await app.context.setOffline(false);
+  });
+});
