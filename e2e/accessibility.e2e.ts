@@ -30,6 +30,11 @@ const FIXED_COLOURS: readonly { testId: RegExp; colours: string; why: string }[]
     why: 'licence code badge: bold white on the primary fill',
   },
   {
+    testId: /^informacio-item-\d+$/,
+    colours: '#ffffff on #d9d502',
+    why: 'SOS tiles: white glyph and bold white title on the primary fill',
+  },
+  {
     testId: /^carnet-valid(-date)?$/,
     colours: '#cacccb on #ffffff',
     why: 'validity line of the card in the palette grey',
@@ -170,11 +175,71 @@ const TOUR: readonly Step[] = [
     },
   },
   {
-    screen: 'more menu',
+    screen: 'SOS',
     go: async (page) => {
       await byTestId(page, 'historic-back').click();
       await byTestId(page, 'historic-back').click();
       await byTestId(page, 'carnet-historic-page').waitFor({ state: 'detached' });
+      await byTestId(page, 'tab-Informacio').click();
+      await shown(page, 'informacio-item-0').waitFor();
+    },
+  },
+  {
+    screen: 'SOS notice',
+    go: async (page) => {
+      await shown(page, 'informacio-item-0').click();
+      await shown(page, 'urgencia-page').waitFor();
+    },
+  },
+  {
+    screen: 'accident protocol',
+    go: async (page) => {
+      await shown(page, 'urgencia-protocol').click();
+      await shown(page, 'protocol-accident-page').waitFor();
+    },
+  },
+  {
+    screen: 'news feeds',
+    go: async (page) => {
+      await back(page);
+      await back(page);
+      await byTestId(page, 'tab-Noticies').click();
+      await shown(page, 'noticies-link-2').waitFor();
+    },
+  },
+  {
+    screen: 'news of one feed',
+    go: async (page) => {
+      await shown(page, 'noticies-link-0').click();
+      await shown(page, 'noticia-0').waitFor();
+    },
+  },
+  {
+    screen: 'news article',
+    go: async (page) => {
+      await shown(page, 'noticia-0').click();
+      await shown(page, 'noticia-content').waitFor();
+    },
+  },
+  {
+    screen: 'service links',
+    go: async (page) => {
+      await back(page);
+      await back(page);
+      await byTestId(page, 'tab-Enllacos').click();
+      await shown(page, 'enllac-0').waitFor();
+    },
+  },
+  {
+    screen: 'qualifications',
+    go: async (page) => {
+      await byTestId(page, 'tab-Titulacio').click();
+      await shown(page, 'titulacio-0').waitFor();
+    },
+  },
+  {
+    screen: 'more menu',
+    go: async (page) => {
       await byTestId(page, 'tab-Mes').click();
       await byTestId(page, 'mes-main-page').waitFor();
     },
