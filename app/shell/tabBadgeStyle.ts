@@ -8,8 +8,9 @@ export function tabBadgeStyle(colors: Theme['colors']) {
   return {
     backgroundColor: colors.red,
     color: colors.white,
-    // The badge's own corner sits just past the glyph's right edge.
-    end: -20,
+    // Just right of the middle of the glyph's box, clear of the thin glyph of "Mes", and inside
+    // the tab even with six tabs on a narrow phone.
+    end: -11,
     top: -2,
   };
 }
