@@ -92,8 +92,6 @@ export function AppRoute() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.menuLightGray,
-        // Six labels share a narrow phone's width: give them all of it.
-        tabBarItemStyle: { paddingHorizontal: 0 },
       }}
     >
       {tabs.map((tab) => (
