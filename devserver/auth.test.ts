@@ -59,6 +59,48 @@ describe('signing in', () => {
   });
 });
 
+describe('wrong passwords', () => {
+  const tryPassword = (identificador: string, password: string) =>
+    t.api('/login/federat/usuari', { method: 'POST', json: { identificador, password } });
+
+  it('refuses the sixth try in a row with 429 and a clear message, even the right password', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await tryPassword('11111111H', `wrong-${i}`)).status).toBe(401);
+    }
+    for (const password of ['wrong-again', 'demo1234']) {
+      const answer = await tryPassword('11111111h ', password);
+      expect(answer.status).toBe(429);
+      expect(answer.json<{ error: string }>().error).toMatch(/too many wrong passwords.*minutes/);
+      expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+      expect(answer.text()).not.toContain('access_token');
+    }
+    // Another member is not affected.
+    expect((await tryPassword('22222222J', 'demo1234')).status).toBe(200);
+  });
+
+  it('starts counting anew after a right password', async () => {
+    for (let i = 0; i < 4; i += 1) await tryPassword('11111111H', 'wrong');
+    expect((await tryPassword('11111111H', 'demo1234')).status).toBe(200);
+    for (let i = 0; i < 4; i += 1) {
+      expect((await tryPassword('11111111H', 'wrong')).status).toBe(401);
+    }
+    expect((await tryPassword('11111111H', 'demo1234')).status).toBe(200);
+  });
+
+  it('lets the member in again once the window has passed', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      for (let i = 0; i < 5; i += 1) await tryPassword('11111111H', 'wrong');
+      expect((await tryPassword('11111111H', 'demo1234')).status).toBe(429);
+      now.mockReturnValue(1_000_000 + 15 * 60 * 1000);
+      expect((await tryPassword('11111111H', 'demo1234')).status).toBe(200);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});
+
 describe('member calls', () => {
   it.each([
     ['GET', '/notificacions/meu'],

@@ -112,6 +112,37 @@ describe('test controls over HTTP', () => {
   });
 
   it.each([
+    ['another site', 'https://evil.example.org', 403],
+    ['another port of this machine', 'http://127.0.0.1:1', 403],
+    ['the literal null of a sandboxed page', 'null', 403],
+    ['the stand-in itself', 'SELF', 200],
+  ])('answers a request whose browser Origin is %s with %d', async (_case, origin, status) => {
+    const own = origin === 'SELF' ? t.server.url : origin;
+    for (const [path, method] of [
+      ['/reset', 'POST'],
+      ['/state', 'GET'],
+      ['/fault', 'DELETE'],
+    ]) {
+      const answer = await send(`${t.server.url}/__devserver${path}`, {
+        method,
+        headers: { Origin: own },
+      });
+      expect([path, answer.status]).toEqual([path, status]);
+    }
+  });
+
+  it('changes nothing for a foreign page that asks for a fault', async () => {
+    const answer = await send(`${t.server.url}/__devserver/fault`, {
+      method: 'POST',
+      headers: { Origin: 'https://evil.example.org', 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ path: LINKS, status: 500 }),
+    });
+    expect(answer.status).toBe(403);
+    const token = await t.signIn('22222222J');
+    expect((await t.api('/enllac/app', { token })).status).toBe(200);
+  });
+
+  it.each([
     [{ status: 500 }],
     [{ path: 'no-slash', status: 500 }],
     [{ path: LINKS, status: 99 }],

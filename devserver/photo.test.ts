@@ -22,6 +22,9 @@ async function photoAddress(token: string): Promise<string | undefined> {
   return llicencia.federat.persona.adjunts.find((a) => a.tipusAdjunt.nom === 'FED_FOTO')?.pathThumb;
 }
 
+const fetchPhoto = (address: string, token?: string) =>
+  send(address, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+
 const upload = (token: string, foto: unknown) =>
   t.api('/federats/foto', { method: 'POST', token, json: { foto } });
 
@@ -30,7 +33,7 @@ describe('the profile photo', () => {
     const token = await t.signIn('11111111H');
     const before = await photoAddress(token);
     expect(before).toMatch(new RegExp(`^${t.server.url}/fotos/.+\\.jpg$`));
-    expect((await send(before!)).headers['content-type']).toBe('image/jpeg');
+    expect((await fetchPhoto(before!, token)).headers['content-type']).toBe('image/jpeg');
 
     const photos = [jpegOf(150, 150, 40), jpegOf(150, 150, 200)];
     const addresses: (string | undefined)[] = [before];
@@ -39,11 +42,31 @@ describe('the profile photo', () => {
       const address = await photoAddress(token);
       expect(addresses).not.toContain(address);
       addresses.push(address);
-      const served = await send(address!);
+      const served = await fetchPhoto(address!, token);
       expect(served.status).toBe(200);
       expect(served.bytes.equals(photo)).toBe(true);
     }
     expect(t.server.state.uploadedPhotos['11111111H']).toMatchObject({ width: 150, height: 150 });
+  });
+
+  it('opens a photo only with the token of the member it belongs to', async () => {
+    const own = await t.signIn('11111111H');
+    const other = await t.signIn('22222222J');
+    const address = (await photoAddress(own))!;
+    expect((await fetchPhoto(address, own)).status).toBe(200);
+    expect((await fetchPhoto(address)).status).toBe(401);
+    expect((await fetchPhoto(address, 'not-a-token')).status).toBe(401);
+    const refused = await fetchPhoto(address, other);
+    expect(refused.status).toBe(404);
+    expect(refused.headers['content-type']).not.toBe('image/jpeg');
+  });
+
+  it('no longer serves a replaced photo, not even to its member', async () => {
+    const token = await t.signIn('11111111H');
+    await upload(token, jpegOf(150, 150).toString('base64'));
+    const first = (await photoAddress(token))!;
+    await upload(token, jpegOf(150, 150, 10).toString('base64'));
+    expect((await fetchPhoto(first, token)).status).toBe(404);
   });
 
   it('adds a photo attachment for a member who had none', async () => {

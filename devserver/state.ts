@@ -57,6 +57,8 @@ export class DevState {
   pictures = new Map<string, Buffer>();
   deleted = new Set<string>();
   lastRequestHeaders = new Map<string, IncomingHttpHeaders>();
+  /** Wrong passwords in a row per document number, and when the first of them came. */
+  wrongPasswords = new Map<string, { count: number; since: number }>();
   private uploads = 0;
 
   constructor() {
@@ -77,6 +79,7 @@ export class DevState {
     this.uploadedPhotos.clear();
     this.deleted.clear();
     this.lastRequestHeaders.clear();
+    this.wrongPasswords.clear();
     this.pictures = new Map(builtInPictures(members));
   }
 
@@ -113,6 +116,14 @@ export class DevState {
     if (uploaded) return uploaded.file;
     const demo = `${member.idFederat}.jpg`;
     return this.pictures.has(demo) ? demo : undefined;
+  }
+
+  /** The member whose current photo the file under /fotos/ is, if it is anyone's. */
+  photoOwner(file: string): DemoMember | undefined {
+    for (const member of this.members.values()) {
+      if (this.photoFile(member) === file) return member;
+    }
+    return undefined;
   }
 
   view(): DevServerState {

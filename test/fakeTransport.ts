@@ -9,7 +9,8 @@ export interface SeenRequest {
   body: unknown;
 }
 
-type Answer = { status?: number; data?: unknown } | undefined;
+/** A reply; `network` makes the request fail without an answer, as a time-out or a refusal. */
+type Answer = { status?: number; data?: unknown; network?: 'timeout' | 'refused' } | undefined;
 type Handler = (request: SeenRequest) => Answer;
 
 /**
@@ -33,6 +34,13 @@ export function installFakeTransport(answer: Handler = () => undefined) {
     };
     seen.push(request);
     const reply = handler(request) ?? {};
+    if (reply.network) {
+      const timeout = reply.network === 'timeout';
+      throw Object.assign(
+        new Error(timeout ? `timeout of ${config.timeout ?? 0}ms exceeded` : 'Network Error'),
+        { isAxiosError: true, code: timeout ? 'ECONNABORTED' : 'ERR_NETWORK', config },
+      );
+    }
     const response: AxiosResponse = {
       data: reply.data ?? '',
       status: reply.status ?? 200,

@@ -2,6 +2,8 @@ import { create, type AxiosRequestConfig } from 'axios';
 
 import { ENDPOINT_REAL } from '@/shell/constants';
 
+import { readList, type Lenient } from './lenient';
+
 /** Path of the member server's REST interface under its host. */
 export const API_PATH = '/api.php/api/v1.0';
 
@@ -26,6 +28,11 @@ export function setToken(token: string | null | undefined): void {
   ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
 
+/** Takes the member's token off every later request (at sign-out). */
+export function clearToken(): void {
+  delete ApiClient.defaults.headers.common.Authorization;
+}
+
 /** The base address requests are sent to. */
 export function getBaseUrl(): string {
   return ApiClient.defaults.baseURL ?? '';
@@ -43,18 +50,23 @@ export function encodeValue(value: string | number | boolean): string {
 }
 
 /**
- * Sends one request and resolves with the answer body. The interceptor above has already
- * unwrapped the body; axios's own types still describe the whole response, hence the cast.
+ * Sends one request and resolves with its answer body, read by `read` (a record schema's
+ * reader: it repairs the body or throws, and a throw fails the call like a failed request).
+ * Without a reader the body comes back unread, for calls whose answer is neither kept nor drawn.
  */
-export function request<T>(config: AxiosRequestConfig): Promise<T> {
-  return ApiClient.request(config) as unknown as Promise<T>;
+export function request<T = unknown>(
+  config: AxiosRequestConfig,
+  read: (answer: unknown) => T = (answer) => answer as T,
+): Promise<T> {
+  // The interceptor above has already unwrapped the body; axios's own types still describe
+  // the whole response, hence the cast.
+  return (ApiClient.request(config) as unknown as Promise<unknown>).then(read);
 }
 
-/** Resolves with the answer when it is a list; any other answer counts as a failed request. */
-export async function requestList<T>(config: AxiosRequestConfig): Promise<T[]> {
-  const answer = await request<unknown>(config);
-  if (!Array.isArray(answer)) {
-    throw new Error(`Unexpected answer from ${config.method ?? 'GET'} ${config.url ?? ''}`);
-  }
-  return answer as T[];
+/**
+ * Resolves with the answer read as a list of records of `item` (a list sent as an object keyed
+ * by positions counts as a list). Any other answer counts as a failed request.
+ */
+export function requestList<T>(config: AxiosRequestConfig, item: Lenient<T>): Promise<T[]> {
+  return request(config, (answer) => readList(item, answer, `${config.method ?? 'GET'} answer`));
 }

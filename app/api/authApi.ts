@@ -1,4 +1,8 @@
 import { encodeValue, request } from './ApiClient';
+import { readLoginAnswer } from './loginAnswerSchema';
+import { readRecoveryEmail } from './recoveryBodySchema';
+
+export type { LoginAnswer } from './loginAnswerSchema';
 
 export interface LoginUsuariBody {
   identificador: string;
@@ -10,31 +14,32 @@ export interface LoginDadesPersonalsBody {
   dataNaixement: string;
 }
 
-/** Answer of a sign-in; only the token is read. */
-export interface LoginAnswer {
-  access_token?: string;
-}
-
-/** Sign-in and the recovery of a member's access. */
+/** Sign-in and the recovery of a member's access. A sign-in resolves only with a token. */
 export const authApi = {
   loginUsuari: (body: LoginUsuariBody) =>
-    request<LoginAnswer>({ method: 'POST', url: '/login/federat/usuari', data: body }),
+    request({ method: 'POST', url: '/login/federat/usuari', data: body }, readLoginAnswer),
 
   loginDadesPersonals: (body: LoginDadesPersonalsBody) =>
-    request<LoginAnswer>({ method: 'POST', url: '/login/federat', data: body }),
+    request({ method: 'POST', url: '/login/federat', data: body }, readLoginAnswer),
 
   /** Succeeds when the member has an access account; fails with status 404 when not. */
   checkExisteixUsuari: (identificador: string) =>
-    request<unknown>({
+    request({
       method: 'GET',
       url: `/login/federats/usuaris/identificadors/${encodeValue(identificador)}`,
     }),
 
-  /** Resolves with the e-mail address the new access was sent to. */
+  /** Resolves with the e-mail address the new access was sent to; any other body fails. */
   createUsuari: (identificador: string) =>
-    request<string>({ method: 'POST', url: '/federat/crear/usuari', data: { identificador } }),
+    request(
+      { method: 'POST', url: '/federat/crear/usuari', data: { identificador } },
+      readRecoveryEmail,
+    ),
 
-  /** Resolves with the e-mail address the new password was sent to. */
+  /** Resolves with the e-mail address the new password was sent to; any other body fails. */
   resetPassword: (identificador: string) =>
-    request<string>({ method: 'POST', url: '/federat/recuperar/usuari', data: { identificador } }),
+    request(
+      { method: 'POST', url: '/federat/recuperar/usuari', data: { identificador } },
+      readRecoveryEmail,
+    ),
 };

@@ -1,6 +1,7 @@
 export {
   ApiClient,
   API_PATH,
+  clearToken,
   encodeValue,
   getBaseUrl,
   getTokenWithBearer,

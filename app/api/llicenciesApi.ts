@@ -1,22 +1,23 @@
 import { encodeValue, requestList } from './ApiClient';
 import type { Llicencia } from './Llicencia';
+import { llicenciaSchema } from './llicenciaSchema';
 
 /** The signed-in member's licences. */
 export const llicenciesApi = {
   /** Current licences in the given states, less the extensions of other licences. */
   getLlicencies: async (estats: readonly string[], isTemporals: boolean): Promise<Llicencia[]> => {
     const query = estats.map((estat) => `&estat[]=${encodeValue(estat)}`).join('');
-    const list = await requestList<Llicencia>({
-      method: 'GET',
-      url: `llicencies/meu?isTemporals=${encodeValue(isTemporals)}${query}`,
-    });
-    return list.filter((llicencia) => llicencia?.isAmpliada === '0');
+    const list = await requestList(
+      { method: 'GET', url: `llicencies/meu?isTemporals=${encodeValue(isTemporals)}${query}` },
+      llicenciaSchema,
+    );
+    return list.filter((llicencia) => llicencia.isAmpliada === '0');
   },
 
   /** Closed licences of earlier seasons, unfiltered. */
-  getLlicenciesHistoric: (isTemporals: boolean) =>
-    requestList<Llicencia>({
-      method: 'GET',
-      url: `llicencies/meu/tancades?isTemporals=${encodeValue(isTemporals)}`,
-    }),
+  getLlicenciesHistoric: (isTemporals: boolean): Promise<Llicencia[]> =>
+    requestList(
+      { method: 'GET', url: `llicencies/meu/tancades?isTemporals=${encodeValue(isTemporals)}` },
+      llicenciaSchema,
+    ),
 };

@@ -1,19 +1,26 @@
 import { encodeValue, request, requestList } from './ApiClient';
 import type { Notificacio } from './Notificacio';
+import { notificacioSchema } from './notificacioSchema';
 import type { Tema, TemaSubscripcio } from './Tema';
+import { temaSchema } from './temaSchema';
 
 const TEMES_PATH = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
 const REGISTRE_PATH = '/notificacions/meu/registre';
 
 /** The signed-in member's notifications, topics and push registration. */
 export const notificacionsApi = {
-  getNotificacions: () => requestList<Notificacio>({ method: 'GET', url: '/notificacions/meu' }),
+  getNotificacions: (): Promise<Notificacio[]> =>
+    requestList({ method: 'GET', url: '/notificacions/meu' }, notificacioSchema),
 
   /** The unread count, as a number or a text of digits. */
   getNumNoLlegides: () =>
     request<number | string>({ method: 'GET', url: '/notificacions/num_sense_llegir/meu' }),
 
-  getTemes: () => requestList<Tema>({ method: 'GET', url: TEMES_PATH }),
+  /** Topics without an id cannot be saved and are left out. */
+  getTemes: (): Promise<Tema[]> =>
+    requestList({ method: 'GET', url: TEMES_PATH }, temaSchema).then((temes) =>
+      temes.filter((tema) => tema.idTipusNotificacioIndividual !== undefined),
+    ),
 
   setTemes: (temes: TemaSubscripcio[]) =>
     request<unknown>({ method: 'POST', url: TEMES_PATH, data: temes }),

@@ -1,18 +1,11 @@
+import type { RSSItem } from '@/api/LinkRSS';
+import { readRSSItems } from '@/api/linkRSSSchema';
 import { RSS2JSON_URL } from '@/shell/constants';
+
+export type { RSSItem };
 
 /** Which part of a date the formatters return. */
 export type FormatMode = 'DATE' | 'TIME' | 'DATETIME';
-
-/** One article of a feed as the RSS-to-JSON service returns it. */
-export interface RSSItem {
-  title?: string;
-  /** Date and time of publication, as the service writes it. */
-  pubDate?: string;
-  /** The article as HTML. */
-  content?: string;
-  link?: string;
-  [field: string]: unknown;
-}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -73,15 +66,14 @@ function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME
 
 /**
  * The items of an RSS feed, through the RSS-to-JSON service. The answer is read as JSON whatever
- * its status; an unreachable service or a body that is not JSON rejects the promise.
+ * its status; an unreachable service or a body that is not JSON rejects the promise. Articles
+ * go through the feed item schema; an answer without an `items` list gives undefined.
  */
 async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
   const response = await fetch(
     `${RSS2JSON_URL}/v1/api.json?rss_url=${encodeURIComponent(feedUrl)}`,
   );
-  const body: unknown = await response.json();
-  if (typeof body !== 'object' || body === null || !('items' in body)) return undefined;
-  return (body as { items?: RSSItem[] }).items;
+  return readRSSItems(await response.json());
 }
 
 export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate, getRSSJSON };

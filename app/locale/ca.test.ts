@@ -146,6 +146,14 @@ const ADDED_KEYS: readonly string[] = [
   'CARNET_TEMPS_UN_DIA',
   'CARNET_TEMPS_DIES',
   'CARNET_TEMPORADA_FINALITZADA',
+  // Failures the member is told about: recovery, photo upload, history, a screen that broke
+  'LOGIN_RECUPERAR_ERROR_GENERIC',
+  'UPLOAD_ERROR',
+  'CARNET_HISTORIC_ERROR',
+  'BTN_TORNAR_A_PROVAR',
+  'ERROR_PANTALLA_TITOL',
+  'ERROR_PANTALLA_TEXT',
+  'ERROR_PANTALLA_RECARREGAR',
   // Accessibility
   'ACCESSIBILITAT_APP',
   'ACCESSIBILITAT_CARREGANT',

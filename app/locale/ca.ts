@@ -156,6 +156,15 @@ const ca = {
   CARNET_TEMPS_UN_DIA: '1 dia',
   CARNET_TEMPS_DIES: '{{n}} dies',
   CARNET_TEMPORADA_FINALITZADA: 'TEMPORADA FINALITZADA',
+  // Failures the member is told about: recovery, photo upload, history, a screen that broke.
+  LOGIN_RECUPERAR_ERROR_GENERIC:
+    "No s'ha pogut completar la recuperació. Torna-ho a provar més tard.",
+  UPLOAD_ERROR: "No s'ha pogut desar la foto de perfil",
+  CARNET_HISTORIC_ERROR: "No s'han pogut carregar les llicències d'altres temporades",
+  BTN_TORNAR_A_PROVAR: 'Tornar a provar',
+  ERROR_PANTALLA_TITOL: 'Alguna cosa no ha anat bé',
+  ERROR_PANTALLA_TEXT: 'Aquesta part no es pot mostrar ara mateix.',
+  ERROR_PANTALLA_RECARREGAR: 'Recarregar',
   // Accessibility: names for screen readers, loading and reload hints, the page title
   ACCESSIBILITAT_APP: 'REVO Llicència',
   ACCESSIBILITAT_CARREGANT: 'Carregant',

@@ -148,6 +148,15 @@ const es: Record<SpanishKey, string> = {
   CARNET_TEMPS_UN_DIA: '1 día',
   CARNET_TEMPS_DIES: '{{n}} días',
   CARNET_TEMPORADA_FINALITZADA: 'TEMPORADA FINALIZADA',
+  // Failures the member is told about: recovery, photo upload, history, a screen that broke.
+  LOGIN_RECUPERAR_ERROR_GENERIC:
+    'No se ha podido completar la recuperación. Vuelve a intentarlo más tarde.',
+  UPLOAD_ERROR: 'No se ha podido guardar la foto de perfil',
+  CARNET_HISTORIC_ERROR: 'No se han podido cargar las licencias de otras temporadas',
+  BTN_TORNAR_A_PROVAR: 'Reintentar',
+  ERROR_PANTALLA_TITOL: 'Algo no ha ido bien',
+  ERROR_PANTALLA_TEXT: 'Esta parte no se puede mostrar ahora mismo.',
+  ERROR_PANTALLA_RECARREGAR: 'Recargar',
   // Accessibility: names for screen readers, loading and reload hints, the page title
   ACCESSIBILITAT_APP: 'REVO Licencia',
   ACCESSIBILITAT_CARREGANT: 'Cargando',

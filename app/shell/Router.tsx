@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -7,10 +7,15 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setLocale, translate } from '@/locale';
 import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
 import { CarnetHistoricPage } from '@/screens/carnet/CarnetHistoricPage';
-import { setDefaultConfig, startSetTokenWithNotificacions } from '@/store/actions';
+import {
+  setDefaultConfig,
+  startDiscardLlicencies,
+  startSetTokenWithNotificacions,
+} from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
@@ -40,6 +45,29 @@ const documentTitle: DocumentTitleOptions = {
     return typeof options?.title === 'string' && options.title ? `${options.title} - ${app}` : app;
   },
 };
+
+/**
+ * Every signed-in screen draws inside an error boundary: a screen that throws shows a plain
+ * notice with reload and sign-out, and the stored licences (which may be what broke it) are
+ * not kept for the next start.
+ */
+function SignedInBoundary({ children }: { children: React.ReactNode }) {
+  const dispatch = useAppDispatch();
+  return (
+    <ErrorBoundary
+      name="Signed-in screen"
+      testID="app-failed"
+      onError={() => dispatch(startDiscardLlicencies())}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+// The navigator calls a screen's layout as a plain function, so it only returns the element.
+const signedInLayout = ({ children }: { children: React.ReactElement }) => (
+  <SignedInBoundary>{children}</SignedInBoundary>
+);
 
 // A navigation to a route no navigator holds simply changes nothing.
 const ignoreUnhandledAction = () => undefined;
@@ -98,8 +126,12 @@ export function Router() {
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (
             <>
-              <RootStack.Screen name="App" component={AppRoute} />
-              <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+              <RootStack.Screen name="App" component={AppRoute} layout={signedInLayout} />
+              <RootStack.Screen
+                name="CarnetHistoric"
+                component={CarnetHistoricPage}
+                layout={signedInLayout}
+              />
             </>
           ) : (
             <RootStack.Screen name="Auth" component={AuthRoute} />

@@ -100,16 +100,18 @@ describe.each([
     expect(onFailure).not.toHaveBeenCalled();
   });
 
-  it('treats an answer without a token as a success that signs nobody in', async () => {
-    call.mockResolvedValue({});
+  it('signs nobody in when the service refuses the answer, and calls the failure back', async () => {
+    call.mockRejectedValue(new Error('Unexpected answer: sign-in answer without a token'));
     const store = newStore();
     const onSuccess = jest.fn();
+    const onFailure = jest.fn();
 
-    await store.dispatch(start('11111111H', second, onSuccess, jest.fn()));
+    await store.dispatch(start('11111111H', second, onSuccess, onFailure));
 
     expect(store.getState().auth.token).toBeNull();
     expect(getTokenWithBearer()).toBeUndefined();
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('logs status and message only, then hands the error to the failure callback', async () => {
@@ -248,11 +250,16 @@ describe('startLogout', () => {
     expect(log).toHaveBeenCalledWith('Error delTokenOneSignal', 'Network Error');
   });
 
-  it('keeps the old header until the next sign-in', async () => {
-    const store = newStore();
+  it('sends the deletion with the token, then takes the token off the client', async () => {
+    const headerAtDeletion: (string | undefined)[] = [];
+    api.deleteTokenNotificacions.mockImplementation(async () => {
+      headerAtDeletion.push(getTokenWithBearer());
+    });
+    const store = newStore(signedIn);
     store.dispatch(actions.startSetToken('tok-old'));
     store.dispatch(actions.startLogout());
-    expect(getTokenWithBearer()).toBe('Bearer tok-old');
+    expect(headerAtDeletion).toEqual(['Bearer tok-old']);
+    expect(getTokenWithBearer()).toBeUndefined();
   });
 });
 

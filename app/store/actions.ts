@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { setToken } from '@/api/ApiClient';
+import { clearToken, setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
 import type { Llicencia } from '@/api/Llicencia';
@@ -15,6 +15,7 @@ import {
   logout,
   token,
 } from './auth';
+import { markBroken } from './brokenRecords';
 import { config, setDefaultConfig } from './config';
 import { setDefaultLanguage } from './language';
 import {
@@ -57,7 +58,7 @@ export const startSetToken =
     dispatch(token(accessToken));
   };
 
-type LoginCall = () => Promise<{ access_token?: string }>;
+type LoginCall = () => Promise<{ access_token: string }>;
 
 const startLogin =
   (
@@ -67,16 +68,17 @@ const startLogin =
     onFailure: (error: unknown) => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    let answer: { access_token?: string } | undefined;
+    let accessToken: string;
     try {
-      answer = await call();
+      // The service resolves only with a non-empty text token; any other answer is a failure.
+      ({ access_token: accessToken } = await call());
     } catch (error) {
       // Status and message only: the failed request carries the member's credentials.
       console.log(failureLine + describeError(error));
       onFailure(error);
       return;
     }
-    dispatch(startSetToken(answer?.access_token ?? null));
+    dispatch(startSetToken(accessToken));
     onSuccess();
   };
 
@@ -152,10 +154,14 @@ export const startSetTokenWithNotificacions =
 
 /**
  * Signs out: clears the badge and deletes the push registration on the server, then resets the
- * session. The HTTP client keeps its header until the next sign-in replaces it.
+ * session. The deletion still carries the member's token (the server needs it to know whose
+ * registration it is); once it has gone out, the token comes off the HTTP client, so no later
+ * request (a recovery check on a shared phone) carries it.
  */
 export const startLogout = (): AppThunk => (dispatch) => {
+  // The deletion's request takes its headers as it is sent, which happens within this dispatch.
   dispatch(deleteOneSignalToken());
+  clearToken();
   dispatch(logout());
 };
 
@@ -181,4 +187,17 @@ export const startRefreshLlicencies =
       dispatch(llicenciesReloadFailed());
     }
     onDone();
+  };
+
+/**
+ * Keeps licence records that made a screen throw out of storage: the given ones, or every
+ * current licence when the broken record is not known. The store keeps them until the next
+ * load replaces them; the stored list is written again without them.
+ */
+export const startDiscardLlicencies =
+  (broken?: readonly Llicencia[]): AppThunk =>
+  (dispatch, getState) => {
+    const current = getState().auth.llicencies;
+    for (const record of broken ?? current) markBroken(record);
+    dispatch(llicencies([...current]));
   };

@@ -229,13 +229,57 @@ describe('restoring', () => {
     expect(parsed(memory)).toEqual(parsed(before));
   });
 
+  it('writes nothing while one slow record is still read after the others', async () => {
+    await signInAndClose();
+    const memory = new Map(
+      Object.entries(await storedRecords()).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
+    const events: string[] = [];
+    let releaseRoot: () => void = () => undefined;
+    const rootHeld = new Promise<void>((resolve) => {
+      releaseRoot = resolve;
+    });
+    const uneven: KeyValueStorage = {
+      getItem: async (key) => {
+        if (key === 'root') await rootHeld;
+        events.push(`read ${key}`);
+        return memory.get(key) ?? null;
+      },
+      setItem: async (key, value) => {
+        events.push(`write ${key}`);
+        memory.set(key, value);
+      },
+      removeItem: async (key) => {
+        memory.delete(key);
+      },
+    };
+    const { store, persistor } = track(
+      createAppStore({ storage: createRecordStorage(uneven, secretStorage) }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The three fast records are in; changes now must wait for the slow one.
+    store.dispatch(actions.setOneSignalToken('push-2'));
+    store.dispatch(actions.setDefaultLanguage({ locale: 'ca', isSelected: true }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(events.filter((event) => event.startsWith('write'))).toEqual([]);
+
+    releaseRoot();
+    await restored(persistor);
+    await persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const firstWrite = events.findIndex((event) => event.startsWith('write'));
+    expect(events.indexOf('read root')).toBeLessThan(firstWrite);
+    expect(store.getState().auth.token).toBe(TOKEN);
+    expect(JSON.parse(memory.get('notificacions') ?? '{}')).toEqual({ token: 'push-2' });
+  });
+
   it.each([
     ['not JSON', '{"auth": {"token"'],
     ['a list', '[1, 2]'],
     ['a text', '"hello"'],
     ['a field of the wrong kind', '{"auth": {"loading": "no", "llicencies": []}}'],
     ['a slice that is not a record', '{"auth": 5}'],
-    ['licences that are not a list', '{"auth": {"llicencies": {"0": {}}}}'],
+    ['licences that are not a list', '{"auth": {"llicencies": "none"}}'],
   ])('ignores a "root" record that is %s and still finishes', async (_kind, text) => {
     await AsyncStorage.setItem('root', text);
     const { store } = await start();

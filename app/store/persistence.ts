@@ -3,10 +3,15 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import * as v from 'valibot';
+
 import { describeError } from '@/api/describeError';
+import { list } from '@/api/lenient';
+import { llicenciaSchema } from '@/api/llicenciaSchema';
 import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
 
 import { authReducer } from './auth';
+import { isBroken } from './brokenRecords';
 import { configReducer } from './config';
 import { languageReducer } from './language';
 import { notificacionsReducer } from './notificacions';
@@ -20,51 +25,77 @@ export interface KeyValueStorage {
 }
 
 type Fields = Record<string, unknown>;
-type Rule = (value: unknown) => boolean;
+/** Reads one stored field: its value as the store takes it, or undefined when it is damaged. */
+type Field = v.GenericSchema<unknown, unknown>;
 interface Shape {
-  [field: string]: Rule | Shape;
+  [field: string]: Field | Shape;
 }
 
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isToken: Rule = (value) => value === null || typeof value === 'string';
-const isBoolean: Rule = (value) => typeof value === 'boolean';
-const isList: Rule = (value) => Array.isArray(value);
-const isTime: Rule = (value) => Number.isFinite(value);
-const isLanguage: Rule = (value) =>
-  typeof value === 'string' || (isObject(value) && typeof value.locale === 'string');
+const isField = (reader: Field | Shape): reader is Field => '~standard' in reader;
+const strict = (schema: v.GenericSchema): Field =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const parsed = v.safeParse(schema, value);
+      return parsed.success ? parsed.output : undefined;
+    }),
+  );
+const storedToken = strict(v.nullable(v.string()));
+const storedTime = strict(v.pipe(v.number(), v.finite()));
+const storedLanguage = strict(
+  v.union([v.string(), v.object({ locale: v.string(), isSelected: v.optional(v.boolean()) })]),
+);
+// Stored licences are read by the same schema as the server's answers: each one is repaired,
+// and a record that is no list at all damages the whole stored record.
+const storedLlicencies: Field = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    Array.isArray(value) ? v.parse(list(llicenciaSchema), value) : undefined,
+  ),
+);
 
 /** The stored records and the fields each holds. Nothing else is written or restored. */
 const RECORDS: Record<string, Shape> = {
   root: {
-    auth: { token: isToken, loading: isBoolean, llicencies: isList, llicenciesLoadedAt: isTime },
-    language: { language: isLanguage },
+    auth: {
+      token: storedToken,
+      loading: strict(v.boolean()),
+      llicencies: storedLlicencies,
+      llicenciesLoadedAt: storedTime,
+    },
+    language: { language: storedLanguage },
   },
-  auth: { token: isToken, llicencies: isList, llicenciesLoadedAt: isTime },
-  notificacions: { token: isToken },
-  language: { language: isLanguage },
+  auth: { token: storedToken, llicencies: storedLlicencies, llicenciesLoadedAt: storedTime },
+  notificacions: { token: storedToken },
+  language: { language: storedLanguage },
 };
 
 /**
- * Copies the fields of `shape` out of `value`. Returns undefined when `value` is not a record or
- * one of its fields has a value of the wrong kind; missing fields are simply left out.
+ * Reads the fields of `shape` out of `value`. Returns undefined when `value` is not a record or
+ * one of its fields is damaged (its reader gives undefined); missing fields are simply left out.
  */
 function project(value: unknown, shape: Shape): Fields | undefined {
   if (!isObject(value)) return undefined;
   const fields: Fields = {};
-  for (const [name, rule] of Object.entries(shape)) {
+  for (const [name, reader] of Object.entries(shape)) {
     const fieldValue = value[name];
     if (fieldValue === undefined) continue;
-    if (typeof rule === 'function') {
-      if (!rule(fieldValue)) return undefined;
-      fields[name] = fieldValue;
-    } else {
-      const inner = project(fieldValue, rule);
-      if (inner === undefined) return undefined;
-      fields[name] = inner;
-    }
+    const read = isField(reader) ? v.parse(reader, fieldValue) : project(fieldValue, reader);
+    if (read === undefined) return undefined;
+    fields[name] = read;
   }
   return fields;
+}
+
+/** A copy of a record about to be written, without the licences that made a screen throw. */
+function withoutBroken(key: string, value: unknown): unknown {
+  if (!isObject(value)) return value;
+  const holder = key === 'root' ? value.auth : key === 'auth' ? value : undefined;
+  if (!isObject(holder) || !Array.isArray(holder.llicencies)) return value;
+  const kept = { ...holder, llicencies: holder.llicencies.filter((item) => !isBroken(item)) };
+  return key === 'root' ? { ...value, auth: kept } : kept;
 }
 
 /** The part of a record that holds the access token, if that record holds one. */
@@ -82,6 +113,8 @@ const secretKey = (key: string) => `session.${key}.token`;
  * "root" and "auth" records before they are written and put back when they are read, so it
  * never lands in plain storage. A record that cannot be read, is not JSON or has fields of the
  * wrong kind counts as missing: its fields keep their initial values and restoring goes on.
+ * Stored licences go through the licence schema, as the server's answers do. Writes wait until
+ * each of the records has been read once.
  */
 export function createRecordStorage(
   plain: KeyValueStorage,
@@ -97,6 +130,20 @@ export function createRecordStorage(
     );
     return next;
   };
+
+  // Nothing is written before every record has been read once: a record restored early must not
+  // be written back (with the initial values of the others) while a slower one is still read.
+  const unread = new Set(Object.keys(RECORDS));
+  let allRead: () => void = () => undefined;
+  const readsDone = new Promise<void>((resolve) => {
+    allRead = resolve;
+  });
+  const markRead = (key: string) => {
+    unread.delete(key);
+    if (unread.size === 0) allRead();
+  };
+  const afterReads = <T>(key: string, job: () => Promise<T>): Promise<T> =>
+    readsDone.then(() => inTurn(key, job));
 
   const read = async (key: string): Promise<Fields | null> => {
     const shape = RECORDS[key];
@@ -145,15 +192,15 @@ export function createRecordStorage(
   };
 
   return {
-    getItem: (key: string) => inTurn(key, () => read(key)),
+    getItem: (key: string) => inTurn(key, () => read(key)).finally(() => markRead(key)),
     setItem: (key: string, value: unknown) => {
       // redux-persist goes on changing the object it hands over: take the fields now.
-      const record = project(value, RECORDS[key] ?? {});
+      const record = project(withoutBroken(key, value), RECORDS[key] ?? {});
       if (record === undefined) return Promise.reject(new Error(`Record "${key}" is malformed`));
-      return inTurn(key, () => write(key, record));
+      return afterReads(key, () => write(key, record));
     },
     removeItem: (key: string) =>
-      inTurn(key, async () => {
+      afterReads(key, async () => {
         await plain.removeItem(key);
         if (secrets) await secrets.deleteSecret(secretKey(key));
       }),

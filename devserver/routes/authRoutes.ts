@@ -17,6 +17,10 @@ function isoDate(value: string): string | undefined {
 
 const WRONG_CREDENTIALS = 'wrong identificador or password';
 
+/** Wrong passwords in a row that one document number may send within the window. */
+export const WRONG_PASSWORD_LIMIT = 5;
+export const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+
 export function authRoutes(state: DevState) {
   return async (app: FastifyInstance) => {
     const tokenAnswer = (identificador: string) => ({
@@ -25,12 +29,32 @@ export function authRoutes(state: DevState) {
       expires_in: 86400,
     });
 
-    app.post('/login/federat/usuari', async (request) => {
+    app.post('/login/federat/usuari', async (request, reply) => {
       const identificador = docNumber(requireText(request.body, 'identificador'));
       const password = requireText(request.body, 'password');
+      const now = Date.now();
+      let wrong = state.wrongPasswords.get(identificador);
+      if (wrong && now - wrong.since >= WRONG_PASSWORD_WINDOW_MS) {
+        state.wrongPasswords.delete(identificador);
+        wrong = undefined;
+      }
+      // Past the limit even the right password is refused until the window has passed.
+      if (wrong && wrong.count >= WRONG_PASSWORD_LIMIT) {
+        const seconds = Math.ceil((wrong.since + WRONG_PASSWORD_WINDOW_MS - now) / 1000);
+        reply.header('Retry-After', String(seconds));
+        throw new ClientError(
+          429,
+          `too many wrong passwords for this identificador; try again in ${Math.ceil(seconds / 60)} minutes`,
+        );
+      }
       if (state.accounts.get(identificador) !== password) {
+        state.wrongPasswords.set(identificador, {
+          count: (wrong?.count ?? 0) + 1,
+          since: wrong?.since ?? now,
+        });
         throw new ClientError(401, WRONG_CREDENTIALS);
       }
+      state.wrongPasswords.delete(identificador);
       return tokenAnswer(identificador);
     });
 

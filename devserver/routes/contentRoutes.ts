@@ -1,5 +1,6 @@
-/** Public content: the feeds, the RSS-to-JSON service over them, and the pictures. */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+/** Content: the feeds, the RSS-to-JSON service over them, the news pictures, member photos. */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { memberOf, requireMember } from '../auth';
 import { originOf } from '../origin';
 import { feedXml, ownFeed, rssToJson } from '../rss';
 import type { DevState } from '../state';
@@ -24,15 +25,25 @@ export function contentRoutes(state: DevState) {
         .send(feedXml(feed, originOf(request), path));
     });
 
-    const picture = async (
-      request: FastifyRequest<{ Params: { name: string } }>,
-      reply: import('fastify').FastifyReply,
-    ) => {
+    type PictureRequest = FastifyRequest<{ Params: { name: string } }>;
+    const picture = async (request: PictureRequest, reply: FastifyReply) => {
       const bytes = state.pictures.get(request.params.name);
       if (!bytes) return reply.code(404).send({ error: 'no such picture' });
       return reply.type('image/jpeg').header('Cache-Control', 'no-cache').send(bytes);
     };
-    app.get('/fotos/:name', picture);
+    // A member's photo is personal data: only the member's own token opens it (401 without a
+    // valid token, 404 for another member's, so its existence is not told either).
+    app.get<{ Params: { name: string } }>(
+      '/fotos/:name',
+      { preHandler: requireMember(state) },
+      async (request, reply) => {
+        if (state.photoOwner(request.params.name) !== memberOf(request)) {
+          return reply.code(404).send({ error: 'no such picture' });
+        }
+        return picture(request, reply);
+      },
+    );
+    // The news pictures are public.
     app.get('/imatges/:name', picture);
 
     /**

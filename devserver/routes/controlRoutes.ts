@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describeAuthorization } from '../auth';
 import { ClientError } from '../errors';
+import { originOf } from '../origin';
 import { type Fault, faultProblem, type Faults } from '../faults';
 import type { DevState } from '../state';
 
@@ -19,6 +20,12 @@ export function controlRoutes(state: DevState, faults: Faults) {
     app.addHook('onRequest', async (request) => {
       if (!isLoopback(request.socket.remoteAddress)) {
         throw new ClientError(403, 'test controls answer loopback peers only');
+      }
+      // A web page of another site open in a browser on this machine is a loopback peer too;
+      // its requests carry that site's Origin. Tools and tests send none.
+      const origin = request.headers.origin;
+      if (origin !== undefined && origin !== originOf(request)) {
+        throw new ClientError(403, 'test controls refuse requests from other web pages');
       }
     });
 

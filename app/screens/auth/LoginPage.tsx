@@ -35,17 +35,17 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
       if (running.current) return;
       running.current = true;
       setDisabled(true);
-      const finish = () => {
-        running.current = false;
-        setDisabled(false);
+      const fail = (error: unknown) => {
+        console.log('Failed Login CB => ' + describeError(error));
+        setErrorText(translate('LOGIN_ERROR_GENERIC'));
       };
-      dispatch(
-        startLoginUsuari(identificador, password, finish, (error: unknown) => {
-          console.log('Failed Login CB => ' + describeError(error));
-          setErrorText(translate('LOGIN_ERROR_GENERIC'));
-          finish();
-        }),
-      );
+      // Whatever happens in the flow, the overlay and the button come back when it ends.
+      void dispatch(startLoginUsuari(identificador, password, () => undefined, fail))
+        .catch(fail)
+        .finally(() => {
+          running.current = false;
+          setDisabled(false);
+        });
     },
     [dispatch],
   );

@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { authApi } from '@/api';
+import { readRecoveryEmail } from '@/api/recoveryBodySchema';
 import { showAlert } from '@/platform/alert';
 import { AuthRoute } from '@/shell/AuthRoute';
 
@@ -22,6 +23,8 @@ const NO_FEDERAT =
   "No existeix un Federat amb l'Identificador introduït. Contacta amb la Federació.";
 const NO_EMAIL =
   "El Federat amb l'Identificador introduït no té cap Email indicat. Contacta amb la Federació.";
+
+const GENERIC = "No s'ha pogut completar la recuperació. Torna-ho a provar més tard.";
 
 async function openRecovery() {
   const result = renderWithProviders(<AuthRoute />, { withNavigation: true });
@@ -112,12 +115,18 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     ['a refused creation', failure(404), create, 'NO_FEDERAT', NO_FEDERAT],
     ['a refused reset', undefined, reset, 'NO_EMAIL', NO_EMAIL],
     ['an unknown code', undefined, reset, 'ALTRA_COSA', 'LOGIN RECUPERAR ERROR ALTRA COSA'],
+    ['a JSON body', undefined, reset, { code: 7 }, GENERIC],
+    ['an HTML page', undefined, reset, '<html><body>Bad gateway</body></html>', GENERIC],
     [
-      'a body that is no text',
+      'a body with its own toString',
       undefined,
       reset,
-      { code: 7 },
-      'LOGIN RECUPERAR ERROR [object Object]',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      GENERIC,
     ],
   ])(
     'shows the text for %s and enables the button again',
@@ -158,6 +167,21 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     await settled();
     expect(reset).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('recuperar-error')).toHaveTextContent(NO_EMAIL);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Welcome</body></html>'],
+    ['a JSON record', { email: 'soci@example.org' }],
+    ['an empty text', ''],
+    ['two addresses', 'a@example.org b@example.org'],
+  ])('takes a 200 whose body is %s as a failure, not as a sent e-mail', async (_case, body) => {
+    check.mockResolvedValueOnce('');
+    reset.mockImplementationOnce(async () => readRecoveryEmail(body));
+    await openRecovery();
+    await send('11111111H');
+    expect(await screen.findByTestId('recuperar-error')).toHaveTextContent(GENERIC);
+    await settled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('sends nothing more while a submission runs', async () => {

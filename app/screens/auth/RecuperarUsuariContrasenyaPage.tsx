@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FormProvider, useForm } from 'react-hook-form';
 import { authApi } from '@/api';
+import { RecordError } from '@/api/lenient';
 import { useTheme } from '@/components/ThemeProvider';
 import { TextInput } from '@/components/form/TextInput';
 import { translate } from '@/locale';
@@ -54,13 +55,17 @@ export function RecuperarUsuariContrasenyaPage({
           : await authApi.createUsuari(identificador);
         showAlert(
           translate('LOGIN_RECUPERAR_ALERT_TITLE'),
-          translate('LOGIN_RECUPERAR_ALERT_CONTENT', { email: String(email) }),
+          translate('LOGIN_RECUPERAR_ALERT_CONTENT', { email }),
           [{ text: translate('BTN_OK'), onPress: backToLogin }],
         );
       } catch (error) {
         const answer = failureAnswer(error);
-        // Without an answer (no network, time-out) there is no code to show.
-        if (answer) setErrorText(translate('LOGIN_RECUPERAR_ERROR_' + answer.code));
+        if (answer?.code) setErrorText(translate('LOGIN_RECUPERAR_ERROR_' + answer.code));
+        // An answer without a code, or a success whose body is no e-mail address.
+        else if (answer || error instanceof RecordError) {
+          setErrorText(translate('LOGIN_RECUPERAR_ERROR_GENERIC'));
+        }
+        // Without an answer (no network, time-out) there is nothing to show.
       }
     },
     [backToLogin],

@@ -1,14 +1,17 @@
+import { readRecoveryErrorCode } from '@/api/recoveryBodySchema';
+
 /** What the server answered to a failed request. */
 export interface FailureAnswer {
   status: number | undefined;
-  /** The answer body as text: the server's error code when it sent one. */
-  code: string;
+  /** The server's error code, when the body is one (a short upper-case text). */
+  code: string | undefined;
 }
 
 /**
  * Reads the server's answer out of a failed request, or undefined when there was none (no
- * network, time-out). A body that is not text is shown through its plain text form, so an
- * unexpected answer still gives a readable message instead of breaking the screen.
+ * network, time-out, an answer the app refused). A body that is no error code (a JSON record,
+ * an HTML page) gives no code; it is never turned into text, so a body whose own `toString`
+ * misbehaves cannot break the screen.
  */
 export function failureAnswer(error: unknown): FailureAnswer | undefined {
   if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
@@ -17,5 +20,5 @@ export function failureAnswer(error: unknown): FailureAnswer | undefined {
   const status =
     'status' in response && typeof response.status === 'number' ? response.status : undefined;
   const body = 'data' in response ? response.data : undefined;
-  return { status, code: typeof body === 'string' ? body : String(body) };
+  return { status, code: readRecoveryErrorCode(body) };
 }

@@ -76,7 +76,7 @@ describe('CarnetHistoricPage', () => {
     });
   });
 
-  it('keeps the banner after a failed load and logs status and message only', async () => {
+  it('says that a failed load failed, logs status and message only, and retries', async () => {
     const failure = Object.assign(new Error('Request failed with status code 503'), {
       response: { status: 503, data: 'down' },
       config: { headers: { Authorization: 'Bearer secret-token' } },
@@ -85,13 +85,22 @@ describe('CarnetHistoricPage', () => {
     const { open } = renderHistoric();
     await open();
 
-    await waitFor(() => expect(refreshing()).toBe(false));
-    expect(screen.getByTestId('banner-empty-list')).toBeTruthy();
+    expect(await screen.findByTestId('historic-failed')).toBeOnTheScreen();
+    expect(
+      screen.getByText("No s'han pogut carregar les llicències d'altres temporades"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("No tens llicències d'altres temporades")).toBeNull();
     expect(logSpy).toHaveBeenCalledWith(
       'Error getLlicenciesHistoric',
       'status 503: Request failed with status code 503',
     );
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('secret-token');
+
+    mockHistoric.mockResolvedValue([]);
+    fireEvent.press(screen.getByTestId('historic-retry'));
+    expect(await screen.findByText("No tens llicències d'altres temporades")).toBeOnTheScreen();
+    expect(screen.queryByTestId('historic-failed')).toBeNull();
+    expect(mockHistoric).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the loaded list when a later load fails', async () => {

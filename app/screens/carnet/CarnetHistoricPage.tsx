@@ -6,6 +6,7 @@ import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { HeaderBar } from '@/components/HeaderBar';
 import { describeError, llicenciesApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
+import { FailureComponent } from '@/components/FailureComponent';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
@@ -27,13 +28,21 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page loads the moment it opens, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
+  // The last load failed: without a list loaded before, the page says so instead of "none".
+  const [failed, setFailed] = useState(false);
 
   const requestHistoric = useCallback(
     () =>
       llicenciesApi
         .getLlicenciesHistoric(isTemporals)
-        .then((list) => setHistoric(list))
-        .catch((error: unknown) => console.log('Error getLlicenciesHistoric', describeError(error)))
+        .then((list) => {
+          setHistoric(list);
+          setFailed(false);
+        })
+        .catch((error: unknown) => {
+          console.log('Error getLlicenciesHistoric', describeError(error));
+          setFailed(true);
+        })
         .finally(() => setRefreshing(false)),
     [isTemporals],
   );
@@ -67,15 +76,31 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           />
         }
       />
-      <CarnetListBody
-        llicencies={historic}
-        selected={llicencia}
-        onSelect={setLlicencia}
-        refreshing={refreshing}
-        firstLoad={historic === undefined && refreshing}
-        onRefresh={loadLlicenciesHistoric}
-        emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
-      />
+      {failed && !historic && !refreshing ? (
+        <View style={styles.failure}>
+          <FailureComponent
+            testID="historic-failed"
+            title={translate('CARNET_HISTORIC_ERROR')}
+            actions={[
+              {
+                label: translate('BTN_TORNAR_A_PROVAR'),
+                onPress: loadLlicenciesHistoric,
+                testID: 'historic-retry',
+              },
+            ]}
+          />
+        </View>
+      ) : (
+        <CarnetListBody
+          llicencies={historic}
+          selected={llicencia}
+          onSelect={setLlicencia}
+          refreshing={refreshing}
+          firstLoad={historic === undefined && refreshing}
+          onRefresh={loadLlicenciesHistoric}
+          emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
+        />
+      )}
     </View>
   );
 }
@@ -83,5 +108,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
+  },
+  failure: {
+    padding: 10,
   },
 });

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { InfoBadgeComponent } from '@/components/InfoBadgeComponent';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
 import { translate } from '@/locale';
 import { CarnetAvatar } from './CarnetAvatar';
-import { avatarPicture } from './carnetImages';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+import { usePhotoSource } from './usePhotoSource';
 
 interface CarnetItemProps {
   llicencia?: Llicencia;
@@ -18,11 +18,7 @@ interface CarnetItemProps {
 /** The compact card of one licence in a list; tapping anywhere on it selects the licence. */
 export function CarnetItem({ llicencia, onSelect, testID }: CarnetItemProps) {
   const { colors, backgrounds } = useTheme();
-  const photo = useMemo<ImageSourcePropType | undefined>(() => {
-    if (!llicencia) return undefined;
-    const address = photoAddress(llicencia);
-    return address ? { uri: address } : avatarPicture;
-  }, [llicencia]);
+  const photo = usePhotoSource(llicencia ? photoAddress(llicencia) : undefined);
   const season = useMemo(() => (llicencia ? seasonText(llicencia) : undefined), [llicencia]);
 
   if (!llicencia) return null;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { CarnetComponent } from './CarnetComponent';
@@ -33,6 +34,8 @@ interface CarnetListBodyProps {
   emptyText: string;
   /** Drawn on the full card under its validity line. */
   cardNote?: React.ReactNode;
+  /** A licence whose card could not be drawn (its card shows a fallback instead). */
+  onBroken?: (llicencia: Llicencia) => void;
 }
 
 /**
@@ -48,21 +51,40 @@ export function CarnetListBody({
   onRefresh,
   emptyText,
   cardNote,
+  onBroken,
 }: CarnetListBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
 
   let content: React.ReactNode;
   if (llicencies && selected) {
-    content = <CarnetComponent llicencia={selected} note={cardNote} />;
+    content = (
+      <ErrorBoundary
+        name="Licence card"
+        testID="carnet-card-failed"
+        resetKey={selected}
+        onError={() => onBroken?.(selected)}
+        onReload={onRefresh}
+      >
+        <CarnetComponent llicencia={selected} note={cardNote} />
+      </ErrorBoundary>
+    );
   } else if (llicencies && llicencies.length > 0) {
     content = llicencies.map((llicencia, index) => (
-      <CarnetItem
+      <ErrorBoundary
         key={String(index)}
-        testID={`carnet-item-${index}`}
-        llicencia={llicencia}
-        onSelect={() => onSelect(llicencia)}
-      />
+        name="Licence list card"
+        testID={`carnet-item-${index}-failed`}
+        resetKey={llicencia}
+        onError={() => onBroken?.(llicencia)}
+        onReload={onRefresh}
+      >
+        <CarnetItem
+          testID={`carnet-item-${index}`}
+          llicencia={llicencia}
+          onSelect={() => onSelect(llicencia)}
+        />
+      </ErrorBoundary>
     ));
   } else if (firstLoad) {
     content = (

@@ -7,7 +7,7 @@ import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
-import { startRefreshLlicencies } from '@/store/actions';
+import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CarnetFreshnessLine } from './CarnetFreshnessLine';
 import { CarnetListBody } from './CarnetListBody';
@@ -92,6 +92,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
         onRefresh={loadLlicencies}
         emptyText={translate('CARNET_NO_LLICENCIA')}
         cardNote={<CarnetFreshnessLine />}
+        onBroken={(broken) => dispatch(startDiscardLlicencies([broken]))}
       />
     </View>
   );

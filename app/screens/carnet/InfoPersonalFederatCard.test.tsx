@@ -2,7 +2,9 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { federatsApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
+import { setLocale } from '@/locale';
 import { imageToBase64, resizeImage } from '@/platform/imageFile';
+import { showToast } from '@/platform/toast';
 import { launchCamera, launchGallery, type MediaPickerAnswer } from '@/platform/mediaPicker';
 import { llicenciaAut2, llicenciaWithoutPhoto, makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -13,6 +15,7 @@ import { deferred } from '@test/deferred';
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 jest.mock('@/api/federatsApi', () => ({ federatsApi: { uploadProfilePhoto: jest.fn() } }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const mockCamera = jest.mocked(launchCamera);
 const mockGallery = jest.mocked(launchGallery);
@@ -206,7 +209,6 @@ describe('photo upload', () => {
     );
     expect(JSON.stringify(errorSpy.mock.calls)).not.toContain('secret-token');
     expect(logSpy).toHaveBeenLastCalledWith('Fin subida foto perfil');
-    expect(avatarSource()).toEqual({ uri: PICKED });
   });
 
   it('hides the overlay again when the resized file cannot be read back', async () => {
@@ -237,7 +239,44 @@ describe('photo upload', () => {
     expect(overlayShown()).toBe(false);
     expect(mockRead).not.toHaveBeenCalled();
     expect(mockUpload).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['the upload fails', () => mockUpload.mockRejectedValue(new Error('Network Error'))],
+    ['the resize fails', () => mockResize.mockRejectedValue(new Error('not a picture'))],
+    ['the file cannot be read back', () => mockRead.mockRejectedValue(new Error('gone'))],
+  ])('when %s', (_case, breakStep) => {
+    beforeEach(() => {
+      mockResize.mockResolvedValue(RESIZED);
+      mockRead.mockResolvedValue('data:image/jpeg;base64,AAAA');
+      mockUpload.mockResolvedValue({});
+      breakStep();
+    });
+    afterEach(() => setLocale('ca'));
+
+    it.each([
+      ['ca', "No s'ha pogut desar la foto de perfil"],
+      ['es', 'No se ha podido guardar la foto de perfil'],
+    ])('puts the photo shown before back and tells the member (%s)', async (locale, text) => {
+      setLocale(locale);
+      renderBlock();
+      const before = avatarSource();
+      await pickFromGallery();
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+      expect(avatarSource()).toEqual(before);
+      expect(showToast).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('keeps the picked picture and tells nothing when the upload succeeds', async () => {
+    mockResize.mockResolvedValue(RESIZED);
+    mockRead.mockResolvedValue('data:image/jpeg;base64,AAAA');
+    mockUpload.mockResolvedValue({});
+    renderBlock();
+    await pickFromGallery();
+    await waitFor(() => expect(logSpy).toHaveBeenCalledWith('Fin subida foto perfil'));
     expect(avatarSource()).toEqual({ uri: PICKED });
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('goes back to the record photo when the licence record changes', async () => {

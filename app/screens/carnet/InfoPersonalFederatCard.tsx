@@ -8,6 +8,7 @@ import { ModalWithButtons, type ModalButton } from '@/components/ModalWithButton
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { imageToBase64, resizeImage } from '@/platform/imageFile';
+import { showToast } from '@/platform/toast';
 import {
   launchCamera,
   launchGallery,
@@ -15,8 +16,8 @@ import {
   type MediaPickerOptions,
 } from '@/platform/mediaPicker';
 import { CarnetAvatar } from './CarnetAvatar';
-import { avatarPicture } from './carnetImages';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+import { usePhotoSource } from './usePhotoSource';
 
 /** Both pickers get the same options; the base64 copy they return is not used here. */
 const PICKER_OPTIONS: MediaPickerOptions = {
@@ -42,49 +43,55 @@ interface InfoPersonalFederatCardProps {
 /** Photo, name, licence code and season of the member; tapping the photo replaces it. */
 export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardProps) {
   const { backgrounds, colors } = useTheme();
-  // A picture the member has just picked, shown until the card gets another licence record.
+  // A picture the member has just picked, shown until the card gets another licence record or
+  // its upload fails.
   const [picked, setPicked] = useState<{ llicencia: Llicencia; uri: string }>();
   const [isUploading, setIsUploading] = useState(false);
   const [isDialogVisible, setIsDialogVisible] = useState(false);
 
-  const photo = useMemo<ImageSourcePropType>(() => {
-    if (picked?.llicencia === llicencia) return { uri: picked.uri };
-    const address = photoAddress(llicencia);
-    return address ? { uri: address } : avatarPicture;
-  }, [llicencia, picked]);
+  const recordPhoto = usePhotoSource(photoAddress(llicencia));
+  const photo = useMemo<ImageSourcePropType | undefined>(
+    () => (picked?.llicencia === llicencia ? { uri: picked.uri } : recordPhoto),
+    [llicencia, picked, recordPhoto],
+  );
 
   const season = useMemo(() => seasonText(llicencia), [llicencia]);
   const persona = llicencia.federat?.persona;
   const idFederat = llicencia.federat?.idFederat;
 
-  const uploadProfilePhoto = async (resizedUri: string) => {
+  /** Resolves with whether the server has the new photo. */
+  const uploadProfilePhoto = async (resizedUri: string): Promise<boolean> => {
     try {
       const dataUrl = await imageToBase64(resizedUri);
       console.log(`Subir imagen perfil federado ${idFederat ?? ''}`);
       try {
         const answer = await federatsApi.uploadProfilePhoto(base64Of(dataUrl));
         console.log('resultado:', answer);
+        return true;
       } catch (error) {
         console.error('error:', describeError(error));
+        return false;
       }
     } catch (error) {
       console.error('Error al leer la imagen redimensionada:', describeError(error));
+      return false;
     } finally {
       setIsUploading(false);
       console.log('Fin subida foto perfil');
     }
   };
 
-  const uploadResizedProfilePhoto = async (uri: string) => {
+  /** Resolves with whether the server has the new photo. */
+  const uploadResizedProfilePhoto = async (uri: string): Promise<boolean> => {
     let resizedUri: string;
     try {
       resizedUri = await resizeImage(uri, PROFILE_PHOTO_SIZE, PROFILE_PHOTO_COMPRESS);
     } catch (error) {
       console.error('Error al redimensionar la imagen:', describeError(error));
-      return;
+      return false;
     }
     setIsUploading(true);
-    await uploadProfilePhoto(resizedUri);
+    return uploadProfilePhoto(resizedUri);
   };
 
   const choosePhoto = async (
@@ -94,8 +101,15 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
     const uri = answer.assets?.[0]?.uri;
     // Cancelled, failed or empty: the dialog stays open for another try.
     if (answer.didCancel || answer.error || !uri) return;
-    void uploadResizedProfilePhoto(uri);
-    setPicked({ llicencia, uri });
+    const shown = { llicencia, uri };
+    // What the avatar showed before: it comes back when the new picture could not be saved.
+    const before = picked;
+    void uploadResizedProfilePhoto(uri).then((saved) => {
+      if (saved) return;
+      setPicked((current) => (current === shown ? before : current));
+      showToast(translate('UPLOAD_ERROR'));
+    });
+    setPicked(shown);
     setIsDialogVisible(false);
   };
 

@@ -77,7 +77,7 @@ describe('EnllacosMainPage', () => {
   it.each([
     ['an empty answer', { data: [] }],
     ['a failed call', { status: 500 }],
-    ['an answer that is not a list', { data: { 0: { titol: 'x' } } }],
+    ['an answer that is not a list', { data: '<html>not a list</html>' }],
   ])('%s leaves the page blank and writes nothing to the log', async (_case, answer) => {
     const log = jest.spyOn(console, 'log');
     const warn = jest.spyOn(console, 'warn');
@@ -88,8 +88,15 @@ describe('EnllacosMainPage', () => {
   });
 
   it('survives records with missing or odd fields', async () => {
+    // The null element is dropped; a number title reads as its text.
     await renderLinks({ data: [null, { titol: 5, icona: 'no-such-glyph', link: 7 }, {}] });
-    expect(rowText(1)).toBe('5');
-    expect(screen.getByTestId('enllac-2')).toBeTruthy();
+    expect(rowText(0)).toBe('5');
+    expect(screen.getByTestId('enllac-1')).toBeTruthy();
+    expect(screen.queryByTestId('enllac-2')).toBeNull();
+  });
+
+  it('reads a list sent as an object keyed by positions, in their order', async () => {
+    await renderLinks({ data: { 1: { titol: 'Segon' }, 0: { titol: 'Primer' } } });
+    expect([rowText(0), rowText(1)]).toEqual(['Primer', 'Segon']);
   });
 });

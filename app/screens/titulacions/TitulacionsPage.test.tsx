@@ -136,7 +136,9 @@ describe('the qualifications tab', () => {
         { titulacio: { nomTitulacio: 3 } },
       ],
     }));
-    expect(screen.getByTestId('titulacio-0-period')).toHaveTextContent('-');
+    // The null element is dropped; a date sent as a number is shown as the server wrote it.
+    expect(screen.getByTestId('titulacio-0-period')).toHaveTextContent('20240101 -');
     expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.queryByTestId('titulacio-2-period')).toBeNull();
   });
 });

@@ -122,7 +122,7 @@ describe('NoticiesStack', () => {
 
   it('keeps the spinner when the feed list is not a list', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderNews({ 0: { titol: 'Avisos', link: 'https://f.example/1.xml' } });
+    renderNews('<html>not a list</html>');
     await waitFor(() => expect(console.log).toHaveBeenCalled());
     expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
   });

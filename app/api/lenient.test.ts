@@ -1,0 +1,104 @@
+import * as v from 'valibot';
+import { flag, id, list, listElements, nullableText, readList, record, text } from './lenient';
+import { readLoginAnswer } from './loginAnswerSchema';
+import { readRecoveryEmail, readRecoveryErrorCode } from './recoveryBodySchema';
+
+describe('lenient pieces', () => {
+  it.each([
+    [text, 'a', 'a'],
+    [text, 12.5, '12.5'],
+    [text, Number.NaN, undefined],
+    [text, Infinity, undefined],
+    [text, true, undefined],
+    [text, { toString: () => 'x' }, undefined],
+    [text, ['a'], undefined],
+    [nullableText, null, null],
+    [nullableText, 3, '3'],
+    [flag, '1', '1'],
+    [flag, 1, undefined],
+    [flag, true, undefined],
+    [id, 101, 101],
+    [id, '101', '101'],
+    [id, Number.NaN, undefined],
+    [id, {}, undefined],
+  ])('reads %#: %p as %p', (piece, value, expected) => {
+    expect(v.parse(piece, value)).toBe(expected);
+  });
+
+  it.each([
+    ['a list', ['a', 'b'], ['a', 'b']],
+    ['an object keyed by positions, in the order of the positions', { 2: 'c', 0: 'a' }, ['a', 'c']],
+    ['an object with other keys besides', { 0: 'a', name: 'x', '-1': 'y', '1.5': 'z' }, ['a']],
+    ['an empty object', {}, []],
+    ['a text', 'ab', undefined],
+    ['null', null, undefined],
+  ])('takes %s as list elements', (_case, value, expected) => {
+    expect(listElements(value)).toEqual(expected);
+  });
+
+  it('drops list elements that are no record and keeps the order of the others', () => {
+    const schema = list(record({ nom: text }));
+    expect(v.parse(schema, { 1: { nom: 'b' }, 0: null, 3: 'x', 5: { nom: 7, other: 1 } })).toEqual([
+      { nom: 'b' },
+      { nom: '7' },
+    ]);
+  });
+
+  it('keeps only the named members of a record, and never its prototype', () => {
+    const parsed = v.parse(
+      record({ nom: text }),
+      JSON.parse('{"__proto__":{"polluted":1},"nom":"a","x":2}'),
+    );
+    expect(parsed).toEqual({ nom: 'a' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+  });
+
+  it('rejects a whole answer that is no list', () => {
+    expect(() => readList(text, { a: 1, b: 2 }, 'test list')).not.toThrow();
+    expect(() => readList(text, '<html>', 'test list')).toThrow('test list is not a list');
+  });
+});
+
+describe('the sign-in answer', () => {
+  it.each([
+    ['a text token', { access_token: 'tok-1', token_type: 'Bearer' }, 'tok-1'],
+    ['a number', { access_token: 12345 }, null],
+    ['a record', { access_token: { toString: () => 'x' } }, null],
+    ['an empty text', { access_token: '' }, null],
+    ['blanks', { access_token: '   ' }, null],
+    ['no token', {}, null],
+    ['a list', [{ access_token: 'tok-1' }], null],
+    ['an HTML page', '<html></html>', null],
+    ['null', null, null],
+  ])('with %s signs in %s', (_case, answer, token) => {
+    if (token) expect(readLoginAnswer(answer)).toEqual({ access_token: token });
+    else expect(() => readLoginAnswer(answer)).toThrow('sign-in answer without a token');
+  });
+});
+
+describe('the recovery bodies', () => {
+  it.each([
+    ['soci@example.org', 'soci@example.org'],
+    [' soci@example.org\n', 'soci@example.org'],
+    ['<html><body>ok</body></html>', undefined],
+    ['', undefined],
+    ['a@b c@d.org', undefined],
+    [{ email: 'soci@example.org' }, undefined],
+    [42, undefined],
+  ])('takes %p as the address %p', (body, address) => {
+    if (address) expect(readRecoveryEmail(body)).toBe(address);
+    else expect(() => readRecoveryEmail(body)).toThrow('no e-mail address');
+  });
+
+  it.each([
+    ['NO_FEDERAT', 'NO_FEDERAT'],
+    ['NO_EMAIL\n', 'NO_EMAIL'],
+    ['Internal Server Error', undefined],
+    ['<html>502</html>', undefined],
+    [{ code: 7 }, undefined],
+    [{ toString: (): string => 'NO_FEDERAT' }, undefined],
+  ])('reads the refusal %p as the code %p', (body, code) => {
+    expect(readRecoveryErrorCode(body)).toBe(code);
+  });
+});

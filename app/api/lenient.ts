@@ -1,0 +1,129 @@
+/**
+ * Lenient pieces the record schemas are built from. The member server is a PHP service: a list
+ * with a gap comes as an object keyed "0", "1", …, numbers come as texts and texts as numbers,
+ * and any member may be null. Each piece reads what can be read safely and gives `undefined`
+ * for anything else, so one wrong member never takes its whole record down with it.
+ *
+ * Built on valibot: every check is a separate small function, so a bundler that drops unused
+ * exports keeps only the few the schemas use, and its schemas compose with the app's own
+ * transforms.
+ */
+import * as v from 'valibot';
+
+/** A schema whose every input is accepted; what cannot be read comes out as undefined. */
+export type Lenient<T> = v.GenericSchema<unknown, T | undefined>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text; a finite number is taken as its decimal text. Anything else is dropped. */
+export const text: Lenient<string> = v.pipe(
+  v.unknown(),
+  v.transform((value) => {
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return undefined;
+  }),
+);
+
+/** A text, or null where the server uses null on purpose (an open end date, a push). */
+export const nullableText: v.GenericSchema<unknown, string | null | undefined> = v.pipe(
+  v.unknown(),
+  v.transform((value) => (value === null ? null : v.parse(text, value))),
+);
+
+/**
+ * A flag as the server writes it, the texts "1" and "0". Only texts are kept: the rules that
+ * read flags compare with those texts, so a number or a boolean reads as a missing flag.
+ */
+export const flag: Lenient<string> = v.pipe(
+  v.unknown(),
+  v.transform((value) => (typeof value === 'string' ? value : undefined)),
+);
+
+/** An identifier: a finite number or a text, kept as it came. */
+export const id: Lenient<number | string> = v.pipe(
+  v.unknown(),
+  v.transform((value) =>
+    typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : v.parse(text, value),
+  ),
+);
+
+/** An amount: a finite number or a text, kept as it came (the card reads both). */
+export const amount: Lenient<number | string> = id;
+
+/**
+ * The elements of a list as the server may send it: a JSON list, or an object keyed by
+ * positions ("0", "1", …), taken in the order of those positions. Other keys are ignored.
+ * Anything else is no list.
+ */
+export function listElements(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  if (!isRecord(value)) return undefined;
+  return Object.keys(value)
+    .filter((key) => /^\d+$/.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => value[key]);
+}
+
+/**
+ * A list whose elements each go through `item`; elements that come out undefined (null, the
+ * wrong kind) are dropped, the others keep their order.
+ */
+export function list<T>(item: Lenient<T>): Lenient<T[]> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      const elements = listElements(value);
+      if (!elements) return undefined;
+      const kept: T[] = [];
+      for (const element of elements) {
+        const parsed = v.parse(item, element);
+        if (parsed !== undefined) kept.push(parsed);
+      }
+      return kept;
+    }),
+  );
+}
+
+type Entries = Record<string, Lenient<unknown>>;
+type Output<E extends Entries> = { [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };
+
+/**
+ * A record with the given members, each read by its own lenient piece. Members the server
+ * adds and the app does not read are left out; members that come out undefined are left out
+ * too. Anything that is not a JSON object gives undefined.
+ */
+export function record<E extends Entries>(entries: E): Lenient<Output<E>> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => {
+      if (!isRecord(value)) return undefined;
+      const kept: Record<string, unknown> = {};
+      for (const [name, piece] of Object.entries(entries)) {
+        if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
+        const parsed = v.parse(piece, value[name]);
+        if (parsed !== undefined) kept[name] = parsed;
+      }
+      return kept as Output<E>;
+    }),
+  );
+}
+
+/** Thrown when an answer cannot be used at all; callers treat it as a failed request. */
+export class RecordError extends Error {
+  constructor(what: string) {
+    super(`Unexpected answer: ${what}`);
+    this.name = 'RecordError';
+  }
+}
+
+/**
+ * Reads a whole answer that is a list of records. An answer that is no list (nor an object
+ * keyed by positions) is rejected: the call fails as if the server had not answered.
+ */
+export function readList<T>(item: Lenient<T>, answer: unknown, what: string): T[] {
+  const parsed = v.parse(list(item), answer);
+  if (parsed === undefined) throw new RecordError(`${what} is not a list`);
+  return parsed;
+}

@@ -1,0 +1,179 @@
+import React from 'react';
+import { Image, Text } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Storage } from 'redux-persist';
+import type { Llicencia } from '@/api/Llicencia';
+import { llicenciesApi } from '@/api/llicenciesApi';
+import * as carnetLayout from '@/screens/carnet/carnetLayout';
+import * as quotes from '@/screens/carnet/quotes';
+import { Router } from '@/shell/Router';
+import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
+import * as actions from '@/store/actions';
+import { isBroken } from '@/store/brokenRecords';
+import { createAppStore } from '@/store/createAppStore';
+import { createRecordStorage } from '@/store/persistence';
+import { makeLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('@/api/llicenciesApi', () => ({
+  llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
+}));
+jest.mock('@/api/notificacionsApi', () => ({
+  notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
+}));
+
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Our own log lines about a failed part (React adds its own report beside them). */
+const failureLines = () =>
+  errorSpy.mock.calls.filter(([line]) => String(line).includes('could not be drawn'));
+
+let broken = true;
+function Fragile() {
+  if (broken) throw new Error('quotes.filter is not a function');
+  return <Text>drawn</Text>;
+}
+
+describe('ErrorBoundary', () => {
+  beforeEach(() => {
+    broken = true;
+  });
+
+  it('shows the fallback in place of a part that throws, logs once and reloads', () => {
+    const onReload = jest.fn(() => {
+      broken = false;
+    });
+    renderWithProviders(
+      <>
+        <Text>beside</Text>
+        <ErrorBoundary name="Card" testID="card-failed" onReload={onReload}>
+          <Fragile />
+        </ErrorBoundary>
+      </>,
+    );
+    expect(screen.getByText('beside')).toBeOnTheScreen();
+    expect(screen.getByText('Alguna cosa no ha anat bé')).toBeOnTheScreen();
+    expect(screen.getByTestId('card-failed-reload')).toHaveTextContent('Recarregar');
+    expect(screen.getByTestId('card-failed-logout')).toHaveTextContent('Tancar sessió');
+    expect(failureLines()).toEqual([['Card could not be drawn: quotes.filter is not a function']]);
+
+    fireEvent.press(screen.getByTestId('card-failed-reload'));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('drawn')).toBeOnTheScreen();
+    expect(failureLines()).toHaveLength(1);
+  });
+
+  it('signs out from the fallback', () => {
+    const { store } = renderWithProviders(
+      <ErrorBoundary name="Screen" testID="app-failed">
+        <Fragile />
+      </ErrorBoundary>,
+      { preloadedState: { auth: { token: 'tok', loading: false, llicencies: [] } } },
+    );
+    fireEvent.press(screen.getByTestId('app-failed-logout'));
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('draws the part again when a new record replaces the one that failed', () => {
+    const { rerender } = renderWithProviders(
+      <ErrorBoundary name="Card" testID="card-failed" resetKey="first">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByTestId('card-failed')).toBeOnTheScreen();
+    broken = false;
+    rerender(
+      <ErrorBoundary name="Card" testID="card-failed" resetKey="second">
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('drawn')).toBeOnTheScreen();
+  });
+});
+
+describe('a licence whose card throws', () => {
+  const Stack = createNativeStackNavigator();
+
+  function memoryStorage() {
+    const items = new Map<string, string>();
+    const storage: Storage = createRecordStorage(
+      {
+        getItem: async (key) => items.get(key) ?? null,
+        setItem: async (key, value) => {
+          items.set(key, value);
+        },
+        removeItem: async (key) => {
+          items.delete(key);
+        },
+      },
+      null,
+    );
+    return { items, storage };
+  }
+
+  it('shows the fallback in place of the card and is not written to storage', async () => {
+    const bad: Llicencia = makeLlicencia({ club: { nom: 'Club que trenca' } });
+    const good: Llicencia = makeLlicencia({ club: { nom: 'Club bo' } });
+    jest.spyOn(quotes, 'quotesSummary').mockImplementation((llicencia) => {
+      if (llicencia.club?.nom === 'Club que trenca')
+        throw new TypeError('x.split is not a function');
+      return { total: '0.00', rows: [], supplements: '' };
+    });
+    jest.mocked(llicenciesApi.getLlicencies).mockResolvedValue([bad]);
+    const { items, storage } = memoryStorage();
+    const { store, persistor } = createAppStore({ storage });
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    act(() => {
+      store.dispatch(actions.token('tok'));
+      store.dispatch(actions.loaded());
+      store.dispatch(actions.llicencies([good]));
+    });
+
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="CarnetMain" component={CarnetMainPage} />
+      </Stack.Navigator>,
+      { store, withNavigation: true },
+    );
+
+    expect(await screen.findByTestId('carnet-card-failed')).toBeOnTheScreen();
+    await act(async () => persistor.flush());
+    const stored = JSON.parse(items.get('auth') ?? '{}') as { llicencies?: unknown[] };
+    expect(stored.llicencies).toEqual([]);
+    expect(store.getState().auth.llicencies).toEqual([bad]);
+    persistor.pause();
+  });
+});
+
+describe('a signed-in screen that throws', () => {
+  it('shows the fallback instead of a blank app, keeps the licences out of storage and signs out', async () => {
+    jest.spyOn(carnetLayout, 'pageBackground').mockImplementation(() => {
+      throw new TypeError('dataFi.split is not a function');
+    });
+    jest.mocked(llicenciesApi.getLlicencies).mockReturnValue(new Promise(() => undefined));
+    const { store } = renderWithProviders(<Router />, {
+      preloadedState: { auth: { token: 'tok', loading: false, llicencies: [makeLlicencia()] } },
+    });
+
+    expect(await screen.findByTestId('app-failed')).toBeOnTheScreen();
+    expect(screen.getByText('Alguna cosa no ha anat bé')).toBeOnTheScreen();
+    expect(failureLines()).toEqual([
+      ['Signed-in screen could not be drawn: dataFi.split is not a function'],
+    ]);
+    const kept = store.getState().auth.llicencies;
+    expect(kept).toHaveLength(1);
+    expect(kept.every(isBroken)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('app-failed-logout'));
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    expect(store.getState().auth.token).toBeNull();
+  });
+});

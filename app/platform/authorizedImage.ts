@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * The source of a picture at `uri` that needs the member's authorisation header: on a phone
+ * the image loader sends the header itself. Undefined while there is no address.
+ */
+export function useAuthorizedImage(
+  uri: string | undefined,
+  authorization: string | undefined,
+): ImageSourcePropType | undefined {
+  return useMemo(() => {
+    if (uri === undefined) return undefined;
+    return authorization ? { uri, headers: { Authorization: authorization } } : { uri };
+  }, [uri, authorization]);
+}

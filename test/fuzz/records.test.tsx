@@ -1,0 +1,341 @@
+/**
+ * Property tests: generated server answers of every wrong form go through the real service
+ * calls into the real screens. `npm test` runs a fixed-seed sample; `npm run fuzz` runs
+ * FUZZ_RUNS records per type with a fresh seed (FUZZ_SEED replays one) and prints the figures.
+ */
+import * as fc from 'fast-check';
+import React from 'react';
+import { Image } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Persistor, Storage } from 'redux-persist';
+import { clearToken, getTokenWithBearer } from '@/api/ApiClient';
+import { showAlert } from '@/platform/alert';
+import { LoginPage } from '@/screens/auth/LoginPage';
+import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
+import { llicencies, startLoginUsuari, token } from '@/store/actions';
+import { createAppStore } from '@/store/createAppStore';
+import { createRecordStorage } from '@/store/persistence';
+import { installFakeTransport } from '@test/fakeTransport';
+import { createProviders } from '@test/renderWithProviders';
+import { drawnTexts } from './drawnText';
+import { RECORD_TYPES, type RecordTypeRow } from './recordTypes';
+import {
+  anyRecord,
+  BAD_WORDS,
+  mangled,
+  memberPaths,
+  nonConformity,
+  oddText,
+  rec,
+  wellFormed,
+  withMember,
+  WRONG_KINDS,
+  wrongKind,
+} from './shapes';
+
+jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 0);
+const NUM_RUNS = FUZZ_RUNS > 0 ? FUZZ_RUNS : 100;
+const SEED = Number(process.env.FUZZ_SEED ?? (FUZZ_RUNS > 0 ? Date.now() % 2 ** 31 : 20261223));
+const PARAMS = { numRuns: NUM_RUNS, seed: SEED, endOnFailure: true };
+// A long run draws thousands of screens; the sample of `npm test` keeps the usual limit.
+if (FUZZ_RUNS > 0) jest.setTimeout(30 * 60 * 1000);
+
+/** tried / survived per table, printed at the end of a fuzz run. */
+const figures = new Map<string, { tried: number; survived: number }>();
+const count = (name: string, survived: boolean) => {
+  const entry = figures.get(name) ?? { tried: 0, survived: 0 };
+  entry.tried += 1;
+  if (survived) entry.survived += 1;
+  figures.set(name, entry);
+};
+afterAll(() => {
+  if (FUZZ_RUNS === 0) return;
+  const lines = [...figures].map(
+    ([name, f]) => `  ${name}: ${f.tried} tried, ${f.survived} survived`,
+  );
+  process.stdout.write(`\nFuzz seed ${SEED}\n${lines.join('\n')}\n`);
+});
+
+/** The body the fake server sends next, as JSON text (so it is parsed as the app would). */
+let body: { status: number; text: string } = { status: 200, text: '[]' };
+const answerWith = (value: unknown, status = 200) => {
+  body = { status, text: typeof value === 'string' ? value : JSON.stringify(value) };
+};
+installFakeTransport((request) =>
+  request.path.startsWith('/login/federats/usuaris/identificadors/')
+    ? { status: 200, data: '' }
+    : { status: body.status, data: body.text },
+);
+const fetchMock = jest.fn(async () => ({ json: async () => JSON.parse(body.text) as unknown }));
+
+let consoleErrors: unknown[][] = [];
+beforeEach(() => {
+  consoleErrors = [];
+  jest.spyOn(console, 'error').mockImplementation((...line: unknown[]) => {
+    consoleErrors.push(line);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  global.fetch = fetchMock as unknown as typeof fetch;
+  clearToken();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The faults a screen shows: console errors while drawing and the words a fault draws. */
+function screenFaults(): string[] {
+  const texts = drawnTexts(screen.toJSON());
+  return [
+    ...consoleErrors.map((line) => `console error: ${String(line[0]).slice(0, 200)}`),
+    ...texts.filter((text) => BAD_WORDS.test(text)).map((text) => `drawn: ${text.slice(0, 80)}`),
+  ];
+}
+
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return createRecordStorage(
+    {
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => {
+        items.set(key, value);
+      },
+      removeItem: async (key) => {
+        items.delete(key);
+      },
+    },
+    null,
+  );
+}
+
+const bootstrapped = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (resolve(), true);
+    if (check()) return;
+    const stop = persistor.subscribe(() => check() && stop());
+  });
+
+/** Stores the records with a session, restarts on the same storage, and compares. */
+async function restoresAfterRestart(records: unknown[]): Promise<void> {
+  const storage = memoryStorage();
+  const first = createAppStore({ storage });
+  await bootstrapped(first.persistor);
+  first.store.dispatch(token('tok-fuzz'));
+  first.store.dispatch(llicencies(records as never));
+  await first.persistor.flush();
+  first.persistor.pause();
+  const second = createAppStore({ storage });
+  await bootstrapped(second.persistor);
+  second.persistor.pause();
+  expect(second.store.getState().auth.token).toBe('tok-fuzz');
+  expect(second.store.getState().auth.llicencies).toEqual(records);
+}
+
+async function survives(row: RecordTypeRow, record: unknown): Promise<void> {
+  answerWith(row.answer(record));
+  const kept = (await row.call()) ?? [];
+  for (const item of kept) expect(nonConformity(row.shape, item)).toBeUndefined();
+  for (const { draw } of row.screens) {
+    for (const item of kept) {
+      const view = render(draw(item as never), {
+        wrapper: createProviders(createAppStore({ persist: false }).store),
+      });
+      expect(screenFaults()).toEqual([]);
+      view.unmount();
+    }
+  }
+  if (row.stored) await restoresAfterRestart(kept);
+}
+
+describe.each(RECORD_TYPES)('a generated $name record', (row) => {
+  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, async () => {
+    await fc.assert(
+      fc.asyncProperty(anyRecord(row.shape), async (record) => {
+        let ok = false;
+        try {
+          await survives(row, record);
+          ok = true;
+        } finally {
+          count(row.name, ok);
+        }
+      }),
+      PARAMS,
+    );
+  });
+});
+
+describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (row) => {
+  const cases = memberPaths(row.shape).flatMap((path) =>
+    WRONG_KINDS.map(([kind, value]) => [path.join('.'), kind, value] as const),
+  );
+
+  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed, each of ${cases.length} cases`, async () => {
+    for (const [path, kind, value] of cases) {
+      const record = withMember(wellFormed(row.shape), path.split('.'), value);
+      let ok = false;
+      try {
+        await survives(row, record);
+        ok = true;
+      } catch (error) {
+        throw new Error(`${path} as ${kind}: ${String(error)}`);
+      } finally {
+        count(`${row.name}, one wrong member`, ok);
+      }
+    }
+  });
+});
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+const fakeNavigation = {
+  navigate: jest.fn(),
+  popTo: jest.fn(),
+} as unknown as ScreenProps['navigation'];
+const route = { key: 'r', name: 'r' } as ScreenProps['route'];
+
+/** A sign-in answer: a record with a token of any kind, or anything else. */
+const loginAnswer = fc.oneof(
+  mangled(rec({ access_token: 'text', token_type: 'text', expires_in: 'id' })),
+  wrongKind,
+  fc.constantFrom('<html><body>Maintenance</body></html>', '{"access_token":'),
+);
+
+/** The token an answer must sign in with, or null: a non-blank text `access_token` only. */
+function expectedToken(sent: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(sent);
+  } catch {
+    return null;
+  }
+  const candidate = (parsed as { access_token?: unknown } | null)?.access_token;
+  return typeof candidate === 'string' && candidate.trim() !== '' ? candidate : null;
+}
+
+describe('a generated sign-in answer', () => {
+  it('signs in exactly with a text token, else fails, and the login screen comes back', async () => {
+    await fc.assert(
+      fc.asyncProperty(loginAnswer, async (answer) => {
+        let ok = false;
+        try {
+          answerWith(answer);
+          clearToken();
+          const expected = expectedToken(body.text);
+          const { store } = createAppStore({ persist: false });
+          const outcome = jest.fn();
+          await store.dispatch(
+            startLoginUsuari(
+              '11111111H',
+              'pw',
+              () => outcome('in'),
+              () => outcome('out'),
+            ),
+          );
+          expect(outcome.mock.calls).toEqual([[expected ? 'in' : 'out']]);
+          expect(store.getState().auth.token).toBe(expected);
+          expect(getTokenWithBearer()).toBe(expected ? `Bearer ${expected}` : undefined);
+
+          clearToken();
+          const view = render(<LoginPage navigation={fakeNavigation} route={route} />, {
+            wrapper: createProviders(createAppStore({ persist: false }).store),
+          });
+          fireEvent.changeText(screen.getByTestId('login-identificador'), '11111111H');
+          fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+          fireEvent.press(screen.getByTestId('login-submit'));
+          await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
+          expect(screen.queryByTestId('loading')).toBeNull();
+          if (expected) expect(screen.queryByTestId('login-error')).toBeNull();
+          else
+            expect(screen.getByTestId('login-error')).toHaveTextContent(
+              'Usuari/Contrasenya incorrectes',
+            );
+          expect(screenFaults()).toEqual([]);
+          view.unmount();
+          ok = true;
+        } finally {
+          count('sign-in answer', ok);
+        }
+      }),
+      PARAMS,
+    );
+  });
+});
+
+/** A recovery answer: an address, a code, odd text, any JSON, an HTML page; 200 or refused. */
+const recoveryAnswer = fc.record({
+  status: fc.constantFrom(200, 200, 400, 500),
+  value: fc.oneof(
+    fc.emailAddress(),
+    fc
+      .tuple(
+        fc.stringMatching(/^[a-z][a-z0-9]{0,6}(\.[a-z0-9]{1,4})?$/),
+        fc.constantFrom('example.org', 'revo.cat'),
+      )
+      .map(([user, host]) => `${user}@${host}`),
+    fc.constantFrom('NO_FEDERAT', 'NO_EMAIL', 'JA_EXISTEIX', '<html>Bad gateway</html>'),
+    oddText,
+    wrongKind,
+  ),
+});
+
+const EMAIL_SHAPED = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PLAIN_ADDRESS = /^[a-z0-9]+(\.[a-z0-9]+)*@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i;
+
+describe('a generated recovery answer', () => {
+  it('shows an e-mail address, a catalogue text or the generic error, never a fault', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await fc.assert(
+        fc.asyncProperty(recoveryAnswer, async ({ status, value }) => {
+          let ok = false;
+          try {
+            jest.mocked(showAlert).mockClear();
+            answerWith(value, status);
+            const view = render(
+              <RecuperarUsuariContrasenyaPage navigation={fakeNavigation} route={route} />,
+              { wrapper: createProviders(createAppStore({ persist: false }).store) },
+            );
+            fireEvent.changeText(screen.getByTestId('recuperar-identificador'), '11111111H');
+            await act(async () => fireEvent.press(screen.getByTestId('recuperar-submit')));
+            await waitFor(() => expect(screen.getByTestId('recuperar-submit')).toBeEnabled());
+            const alerts = jest.mocked(showAlert).mock.calls;
+            const parsed = (() => {
+              try {
+                return JSON.parse(body.text) as unknown;
+              } catch {
+                return body.text;
+              }
+            })();
+            const text = typeof parsed === 'string' ? parsed.trim() : undefined;
+            // An alert names a sent e-mail only for a 200 whose body is shaped like an address,
+            // and a plain address always gets one.
+            if (alerts.length > 0)
+              expect([status, EMAIL_SHAPED.test(text ?? '')]).toEqual([200, true]);
+            if (status === 200 && PLAIN_ADDRESS.test(text ?? '')) expect(alerts).toHaveLength(1);
+            expect(alerts.length).toBeLessThanOrEqual(1);
+            for (const [, message] of alerts) expect(message).not.toMatch(BAD_WORDS);
+            // Otherwise the member is told why, in a catalogue text.
+            if (alerts.length === 0)
+              expect(screen.getByTestId('recuperar-error')).toBeOnTheScreen();
+            expect(screenFaults()).toEqual([]);
+            view.unmount();
+            ok = true;
+          } finally {
+            count('recovery body', ok);
+          }
+        }),
+        PARAMS,
+      );
+      await act(async () => undefined);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+});
