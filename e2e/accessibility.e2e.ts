@@ -17,6 +17,7 @@ after(async () => {
 const apiPath = (path: string) => new URL(`${API_BASE}${path}`).pathname;
 const LOGIN_PATH = apiPath('/login/federat/usuari');
 const LLICENCIES_PATH = apiPath('/llicencies/meu');
+const HISTORIC_PATH = apiPath('/llicencies/meu/tancades');
 
 /**
  * Contrast findings on colours the app's design fixes, told by the element they stand in and the
@@ -324,6 +325,14 @@ const TOUR: readonly Step[] = [
       await signIn(page, '33333333P');
       await byTestId(page, 'carnet-main-page').waitFor();
       await byTestId(page, 'banner-empty-list').waitFor();
+    },
+  },
+  {
+    screen: 'history that could not load',
+    go: async (page) => {
+      api.setFault(HISTORIC_PATH, { status: 500 });
+      await byTestId(page, 'carnet-historic-button').click();
+      await shown(page, 'historic-failed').waitFor();
     },
   },
 ];
