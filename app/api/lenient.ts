@@ -33,13 +33,12 @@ export const nullableText: v.GenericSchema<unknown, string | null | undefined> =
 );
 
 /**
- * A flag as the server writes it, the texts "1" and "0". Only texts are kept: the rules that
- * read flags compare with those texts, so a number or a boolean reads as a missing flag.
+ * A flag as the server writes it, the texts "1" and "0". A PHP server may send the same flag as
+ * the number 1 or 0, which reads as its text: dropping it would show a subscribed topic as not
+ * subscribed, and the next save would unsubscribe the member. Anything else is dropped (a
+ * dropped flag counts as false, like every value other than "1").
  */
-export const flag: Lenient<string> = v.pipe(
-  v.unknown(),
-  v.transform((value) => (typeof value === 'string' ? value : undefined)),
-);
+export const flag: Lenient<string> = text;
 
 /** An identifier: a finite number or a text, kept as it came. */
 export const id: Lenient<number | string> = v.pipe(

@@ -40,7 +40,7 @@ describe('llicenciesApi.getLlicencies', () => {
     expect(addresses[1]).toMatch(/\/llicencies\/meu\?isTemporals=true$/);
   });
 
-  it('keeps exactly the records whose isAmpliada is the text "0", in order', async () => {
+  it('keeps exactly the records whose isAmpliada reads "0" (text, or the number a PHP server may send), in order', async () => {
     await session.signIn('22222222J');
     const records = [
       { isAmpliada: '0', club: { nom: 'A' } },
@@ -54,7 +54,7 @@ describe('llicenciesApi.getLlicencies', () => {
 
     const list = await llicenciesApi.getLlicencies(['LLIESTTRA'], true);
 
-    expect(list.map((l) => l.club?.nom)).toEqual(['A', 'E']);
+    expect(list.map((l) => l.club?.nom)).toEqual(['A', 'D', 'E']);
   });
 
   it('yields an empty list when every record is an extension', async () => {

@@ -1,6 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
+import { ONESIGNAL_ID } from './constants';
 import { theme } from './theme';
 
 // The store starts restoring when its module loads: hold every read until the test lets go.
@@ -32,8 +34,19 @@ it('keeps the spinner up during a slow restore, lets the splash go, then shows t
   expect(within(gate).UNSAFE_getByType(ActivityIndicator).props.color).toBe(theme.colors.primary);
   expect(screen.queryByTestId('login-page')).toBeNull();
   expect(screen.queryByTestId('auth-loading-page')).toBeNull();
+  // The push integration waits behind the gate too.
+  expect(OneSignal.initialize).not.toHaveBeenCalled();
 
   releaseStorage();
   expect(await screen.findByTestId('login-page')).toBeTruthy();
   expect(screen.queryByTestId('persist-gate')).toBeNull();
+
+  // Started once, after the router's own first steps.
+  expect(OneSignal.initialize).toHaveBeenCalledTimes(1);
+  expect(OneSignal.initialize).toHaveBeenCalledWith(ONESIGNAL_ID);
+  const lines = jest.mocked(console.log).mock.calls.map((call) => call[0]);
+  expect(lines.indexOf('SETTING DEFAULT CONFIG')).toBeGreaterThanOrEqual(0);
+  expect(lines.indexOf('SETTING DEFAULT CONFIG')).toBeLessThan(
+    lines.indexOf('OneSignal initialized successfully'),
+  );
 });

@@ -51,12 +51,15 @@ describe('CanviarIdiomaPage', () => {
     expect([selected('ca'), selected('es')]).toEqual([false, false]);
   });
 
-  it('stores a tapped language, highlights it and stays open', async () => {
+  it.each([
+    ['es', 'ca'],
+    ['ca', 'es'],
+  ])('stores a tapped %p, highlights it and stays open', async (locale, other) => {
     const { store } = await openLanguages();
-    fireEvent.press(screen.getByTestId('language-item-es'));
-    expect(store.getState().language.language).toEqual({ locale: 'es', isSelected: false });
-    await waitFor(() => expect(selected('es')).toBe(true));
-    expect(selected('ca')).toBe(false);
+    fireEvent.press(screen.getByTestId(`language-item-${locale}`));
+    expect(store.getState().language.language).toEqual({ locale, isSelected: false });
+    await waitFor(() => expect(selected(locale)).toBe(true));
+    expect(selected(other)).toBe(false);
     expect(screen.getByTestId('canviar-idioma-page')).toBeOnTheScreen();
   });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { deferred } from '@test/deferred';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeNotificacio, readNotificacio } from '@test/fixtures/notificacio';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { notificacionsApi } from '@/api';
 import type { Notificacio } from '@/api/Notificacio';
 import { setLocale } from '@/locale';
 import { MesStack } from '@/shell/stacks/MesStack';
@@ -70,6 +72,19 @@ describe('NotificacionsList', () => {
     await openList([makeNotificacio({ isLlegida: isLlegida as '0' })]);
     await screen.findByTestId('notificacio-item-0');
     expect(background('notificacio-item-0')).toBe('rgba(217,213,2,0.15)');
+  });
+
+  it('shows the empty banner with the refresh indicator while the first load runs', async () => {
+    const pending = deferred<Notificacio[]>();
+    jest.spyOn(notificacionsApi, 'getNotificacions').mockReturnValue(pending.promise);
+    await openList([]);
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    await waitFor(() => expect(refreshing()).toBe(true));
+    expect(screen.getByText('No tens notificacions')).toBeOnTheScreen();
+    await act(async () => pending.resolve([read]));
+    expect(await screen.findByText('Llegida')).toBeOnTheScreen();
+    expect(screen.queryByText('No tens notificacions')).toBeNull();
+    expect(refreshing()).toBe(false);
   });
 
   it('shows the empty banner, which loads again when pressed', async () => {

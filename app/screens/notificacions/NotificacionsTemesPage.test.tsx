@@ -98,6 +98,14 @@ describe('NotificacionsTemesPage edit and save', () => {
     ]);
   });
 
+  it('keeps a topic the server marks subscribed with the number 1 on the next save', async () => {
+    renderPage({ data: [{ ...makeTema({ idTipusNotificacioIndividual: 4 }), isSubscrit: 1 }] });
+    await edit();
+    save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toEqual([{ idTipusNotificacioIndividual: '4', value: true }]);
+  });
+
   it('sends the empty list with every box unchecked, and shows the server state after the reload', async () => {
     renderPage();
     await edit();

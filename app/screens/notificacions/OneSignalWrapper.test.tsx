@@ -242,14 +242,20 @@ describe('OneSignalWrapper tap', () => {
 
 describe('OneSignalWrapper foreground', () => {
   it.each([
-    ['signed in', signedIn, pushed, 1],
-    ['signed out', {}, pushed, 0],
-    ['signed in, without a notification', signedIn, undefined, 0],
+    ['signed in', signedIn, pushed, 1, undefined],
+    ['signed out', {}, pushed, 0, undefined],
+    ['signed in, without a notification', signedIn, undefined, 0, undefined],
+    ['signed in after the start', {}, pushed, 1, 'later-token'],
   ])(
     '%s: displayed, and counted only with a member and a notification',
-    async (_case, state, notification, count) => {
+    async (_case, state, notification, count, laterToken) => {
       const { store } = renderWrapper({ ...state, ...withPushId });
       await settle();
+      if (laterToken) {
+        act(() => {
+          store.dispatch(token(laterToken));
+        });
+      }
       const display = jest.fn();
       act(() => foregroundListener()({ notification, display }));
       expect(console.log).toHaveBeenCalledWith(

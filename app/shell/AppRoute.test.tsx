@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContainer } from '@react-navigation/native';
+import { screen, within } from '@testing-library/react-native';
+import { installFakeTransport } from '@test/fakeTransport';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setLocale } from '@/locale';
+import { AppRoute } from './AppRoute';
+
+installFakeTransport(() => ({ data: [] }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  setLocale(undefined);
+});
+
+const glyphs = [
+  'card-outline',
+  'newspaper-outline',
+  'medkit-outline',
+  'newspaper-outline',
+  'information-circle-outline',
+  'ellipsis-vertical-outline',
+];
+
+describe('the tab bar', () => {
+  it.each([
+    ['ca', ['Lic.', 'Titulacions', 'SOS', 'Noticies', 'Serveis', 'Més']],
+    ['es', ['Lic.', 'Titulaciones', 'SOS', 'Noticias', 'Servicios', 'Mas']],
+  ])('in %s holds the six tabs in order, each with its label and glyph', async (locale, labels) => {
+    setLocale(locale);
+    renderWithProviders(
+      <NavigationContainer>
+        <AppRoute />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('tab-Carnet');
+
+    const buttons = screen.getAllByTestId(/^tab-/);
+    expect(buttons.map((button) => button.props.testID)).toEqual([
+      'tab-Carnet',
+      'tab-Titulacio',
+      'tab-Informacio',
+      'tab-Noticies',
+      'tab-Enllacos',
+      'tab-Mes',
+    ]);
+    buttons.forEach((button, index) => {
+      expect(within(button).getByText(labels[index])).toBeTruthy();
+      const drawn = within(button)
+        .UNSAFE_getAllByType(Ionicons)
+        .map((icon) => icon.props.name);
+      expect(new Set(drawn)).toEqual(new Set([glyphs[index]]));
+    });
+  });
+});
