@@ -34,4 +34,14 @@ describe('BannerEmptyList', () => {
     expect(screen.queryByTestId('banner-empty-list-hint')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sense llicència' })).toBeTruthy();
   });
+
+  it('says it is loading instead while the first load runs, and is no button then', () => {
+    const reload = jest.fn();
+    render(<BannerEmptyList icon="trophy" text="Cap titulació" onPress={reload} loading />);
+    expect(screen.getByText('Carregant...')).toBeTruthy();
+    expect(screen.queryByText('Cap titulació')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('banner-empty-list-loading-spinner')).toHaveProp('animating', true);
+  });
 });
+

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { translate } from '@/locale';
 import type { GlyphName } from './GlyphName';
+import { LoadingBanner } from './LoadingBanner';
 import { useTheme } from './ThemeProvider';
 
 interface BannerEmptyListProps {
@@ -11,11 +12,24 @@ interface BannerEmptyListProps {
   text: string;
   /** Usually the owner's reload function; the banner then says that a tap reloads. */
   onPress?: () => void;
+  /**
+   * True while the owner's first load has not been answered: the list is not known to be empty
+   * yet, so the banner says it is loading instead.
+   */
+  loading?: boolean;
 }
 
 /** The tappable banner that stands in place of an empty list. */
-export function BannerEmptyList({ icon, text, onPress }: BannerEmptyListProps) {
+export function BannerEmptyList({ icon, text, onPress, loading = false }: BannerEmptyListProps) {
   const { colors } = useTheme();
+  if (loading) {
+    return (
+      <LoadingBanner
+        testID="banner-empty-list-loading"
+        text={translate('ACCESSIBILITAT_CARREGANT_LLISTA')}
+      />
+    );
+  }
   const hint = onPress ? translate('ACCESSIBILITAT_TOCA_RECARREGAR') : undefined;
   return (
     <TouchableOpacity

@@ -162,6 +162,7 @@ const ADDED_KEYS: readonly string[] = [
   'ACCESSIBILITAT_TANCAR',
   'ACCESSIBILITAT_CANVIAR_FOTO',
   'ACCESSIBILITAT_TORNAR',
+  'ACCESSIBILITAT_CARREGANT_LLISTA',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

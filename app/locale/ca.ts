@@ -173,6 +173,7 @@ const ca = {
   ACCESSIBILITAT_TANCAR: 'Tancar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
   ACCESSIBILITAT_TORNAR: 'Tornar',
+  ACCESSIBILITAT_CARREGANT_LLISTA: 'Carregant...',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

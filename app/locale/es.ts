@@ -165,6 +165,7 @@ const es: Record<SpanishKey, string> = {
   ACCESSIBILITAT_TANCAR: 'Cerrar',
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
   ACCESSIBILITAT_TORNAR: 'Volver',
+  ACCESSIBILITAT_CARREGANT_LLISTA: 'Cargando...',
 };
 
 export default es;

@@ -4,12 +4,12 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { LoadingBanner } from '@/components/LoadingBanner';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
@@ -88,18 +88,11 @@ export function CarnetListBody({
     ));
   } else if (firstLoad) {
     content = (
-      <View testID="carnet-first-load" accessibilityLiveRegion="polite" style={styles.firstLoad}>
-        <ActivityIndicator
-          testID="carnet-empty-spinner"
-          size="large"
-          color={colors.primary}
-          animating
-          accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
-        />
-        <Text style={[styles.firstLoadText, { color: colors.black }]}>
-          {translate('ACCESSIBILITAT_CARREGANT_LLICENCIES')}
-        </Text>
-      </View>
+      <LoadingBanner
+        testID="carnet-first-load"
+        spinnerTestID="carnet-empty-spinner"
+        text={translate('ACCESSIBILITAT_CARREGANT_LLICENCIES')}
+      />
     );
   } else {
     content = (
@@ -133,14 +126,5 @@ const styles = StyleSheet.create({
   content: {
     alignItems: 'center',
     paddingVertical: 5,
-  },
-  firstLoad: {
-    alignItems: 'center',
-    paddingVertical: 40,
-  },
-  firstLoadText: {
-    fontSize: 20,
-    textAlign: 'center',
-    marginTop: 16,
   },
 });
