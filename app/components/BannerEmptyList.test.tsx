@@ -44,4 +44,3 @@ describe('BannerEmptyList', () => {
     expect(screen.getByTestId('banner-empty-list-loading-spinner')).toHaveProp('animating', true);
   });
 });
-
