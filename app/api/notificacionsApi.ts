@@ -25,7 +25,8 @@ export const notificacionsApi = {
   setTemes: (temes: TemaSubscripcio[]) =>
     request<unknown>({ method: 'POST', url: TEMES_PATH, data: temes }),
 
-  setTokenNotificacions: (idRegistre: string) =>
+  /** Registers the phone's push id; null when the push service has none for it. */
+  setTokenNotificacions: (idRegistre: string | null) =>
     request<unknown>({ method: 'POST', url: REGISTRE_PATH, data: { idRegistre } }),
 
   setNotificacioRead: (idNotificacioExterna: string | number) =>

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
+import * as locale from '@/locale';
 import * as carnetLayout from '@/screens/carnet/carnetLayout';
 import * as quotes from '@/screens/carnet/quotes';
 import { Router } from '@/shell/Router';
@@ -175,5 +176,23 @@ describe('a signed-in screen that throws', () => {
     fireEvent.press(screen.getByTestId('app-failed-logout'));
     expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
     expect(store.getState().auth.token).toBeNull();
+  });
+
+  it('keeps the licences for the next start when a screen of another tab throws', async () => {
+    const translate = locale.translate;
+    jest.spyOn(locale, 'translate').mockImplementation((key, values) => {
+      if (key === 'MES_NOTIFICACIONS') throw new TypeError('titol.trim is not a function');
+      return translate(key, values);
+    });
+    jest.mocked(llicenciesApi.getLlicencies).mockReturnValue(new Promise(() => undefined));
+    const { store } = renderWithProviders(<Router />, {
+      preloadedState: { auth: { token: 'tok', loading: false, llicencies: [makeLlicencia()] } },
+    });
+    fireEvent.press(await screen.findByTestId('tab-Mes'));
+
+    expect(await screen.findByTestId('app-failed')).toBeOnTheScreen();
+    const kept = store.getState().auth.llicencies;
+    expect(kept).toHaveLength(1);
+    expect(kept.some(isBroken)).toBe(false);
   });
 });

@@ -46,19 +46,28 @@ const documentTitle: DocumentTitleOptions = {
   },
 };
 
+/** Screens that draw the current licences outside their cards' own boundaries. */
+const LICENCE_ROUTES: ReadonlySet<string | undefined> = new Set([
+  'CarnetMain',
+  'CarnetHistoric',
+  // Before the container knows its route, the first screen drawn is the licence tab.
+  undefined,
+]);
+
 /**
  * Every signed-in screen draws inside an error boundary: a screen that throws shows a plain
- * notice with reload and sign-out, and the stored licences (which may be what broke it) are
- * not kept for the next start.
+ * notice with reload and sign-out. When a licence screen threw, the stored licences (which may
+ * be what broke it) are not kept for the next start; a failure elsewhere leaves them, so the
+ * card stays there for an offline start.
  */
 function SignedInBoundary({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
+  const onError = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (LICENCE_ROUTES.has(route)) dispatch(startDiscardLlicencies());
+  };
   return (
-    <ErrorBoundary
-      name="Signed-in screen"
-      testID="app-failed"
-      onError={() => dispatch(startDiscardLlicencies())}
-    >
+    <ErrorBoundary name="Signed-in screen" testID="app-failed" onError={onError}>
       {children}
     </ErrorBoundary>
   );

@@ -4,26 +4,58 @@
  *
  * A screen that draws one of these records is one more entry in its row's `screens`: a name and
  * a function that returns the screen drawing one record the service gave, e.g.
- * `{ name: 'NotificacioItem', draw: (n: Notificacio) => <NotificacioItem notificacio={n} /> }`.
- * The harness renders it inside the app's providers and checks it for throws, console errors
- * and the words "[object Object]", "undefined" and "NaN" on screen, for every generated record.
+ * `{ name: 'TitulacioItem', draw: (t: Titulacio) => <TitulacioItem titulacio={t} … /> }`.
+ * A screen that loads the records itself is drawn alone and marked `loads`; it then fetches
+ * the same answer through the same service. The harness renders each inside the app's providers
+ * and checks it for throws, console errors and the words "[object Object]", "undefined" and
+ * "NaN" on screen (header titles included), for every generated record.
  */
 import React from 'react';
+import {
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { enllacosApi } from '@/api/enllacosApi';
 import type { Llicencia } from '@/api/Llicencia';
+import type { RSSItem } from '@/api/LinkRSS';
 import { llicenciesApi } from '@/api/llicenciesApi';
+import type { Notificacio } from '@/api/Notificacio';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import type { Titulacio } from '@/api/Titulacio';
 import { titulacionsApi } from '@/api/titulacionsApi';
 import { utils } from '@/components/utils';
 import { CarnetComponent } from '@/screens/carnet/CarnetComponent';
 import { CarnetItem } from '@/screens/carnet/CarnetItem';
 import { InfoPersonalFederatCard } from '@/screens/carnet/InfoPersonalFederatCard';
+import { EnllacosMainPage } from '@/screens/enllacos/EnllacosMainPage';
+import { NoticiaPage } from '@/screens/noticies/NoticiaPage';
+import { NoticiesLinkPage } from '@/screens/noticies/NoticiesLinkPage';
+import { NoticiesList } from '@/screens/noticies/NoticiesList';
+import { NotificacioPage } from '@/screens/notificacions/NotificacioPage';
+import { NotificacionsItem } from '@/screens/notificacions/NotificacionsItem';
+import { NotificacionsList } from '@/screens/notificacions/NotificacionsList';
+import { NotificacionsTemesList } from '@/screens/notificacions/NotificacionsTemesList';
+import { TitulacioItem } from '@/screens/titulacions/TitulacioItem';
+import { TitulacionsList } from '@/screens/titulacions/TitulacionsList';
+import { NoticiesStack } from '@/shell/stacks/NoticiesStack';
+import { oneScreen } from './oneScreen';
 import { list, rec, type Shape } from './shapes';
 
 export interface ScreenRow {
   name: string;
-  /** The screen drawing one of the records the service call resolved with. */
+  /**
+   * The screen drawing one of the records the service call resolved with; for a screen that
+   * `loads`, the screen alone.
+   */
   draw: (record: never) => React.ReactElement;
+  /**
+   * The screen loads the records itself: it is drawn once per answer (also when nothing was
+   * kept) and checked once every load it started has come back.
+   */
+  loads?: boolean;
+  /** For a screen that loads: the testID of the row it draws for the kept record at `index`. */
+  rowTestID?: (index: number) => string;
 }
 
 export interface RecordTypeRow {
@@ -31,8 +63,8 @@ export interface RecordTypeRow {
   shape: Shape;
   /** The real service call; its answer is the records the app keeps or draws. */
   call: () => Promise<unknown[] | undefined>;
-  /** The answer body the server sends for one generated record. */
-  answer: (record: unknown) => unknown;
+  /** The answer body the server sends for the generated records (a JSON list or a PHP object). */
+  answer: (records: unknown) => unknown;
   screens: ScreenRow[];
   /** The records also go into the store and must come back after a restart. */
   stored?: boolean;
@@ -75,12 +107,16 @@ const llicenciaShape = rec({
   club: rec({ nom: 'text' }),
 });
 
+const FEED_URL = 'https://feeds.example.org/rss';
+/** For lists that only navigate when a row is pressed, which the checks never do. */
+const navigation = { navigate: () => undefined } as unknown as NavigationProp<ParamListBase>;
+
 export const RECORD_TYPES: RecordTypeRow[] = [
   {
     name: 'licence',
     shape: llicenciaShape,
     call: () => llicenciesApi.getLlicenciesHistoric(true),
-    answer: (record) => [record],
+    answer: (records) => records,
     stored: true,
     screens: [
       { name: 'CarnetComponent', draw: (l: Llicencia) => <CarnetComponent llicencia={l} /> },
@@ -102,12 +138,31 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       idNotificacioIndividual: 'id',
       idNotificacioExterna: 'id',
       isLlegida: 'flag',
-      contingut: 'text',
+      contingut: 'html',
       dadesExtra: 'dadesExtra',
     }),
     call: () => notificacionsApi.getNotificacions(),
-    answer: (record) => [record],
-    screens: [],
+    answer: (records) => records,
+    screens: [
+      {
+        name: 'NotificacionsItem',
+        draw: (n: Notificacio) => (
+          <NotificacionsItem notificacio={n} index={0} onPress={() => undefined} />
+        ),
+      },
+      {
+        name: 'NotificacioPage',
+        draw: (n: Notificacio) => (
+          <NotificacioPage route={{ key: 'n', name: 'Notificacio', params: { notificacio: n } }} />
+        ),
+      },
+      {
+        name: 'NotificacionsList',
+        draw: () => <NotificacionsList navigation={navigation} refresh />,
+        loads: true,
+        rowTestID: (index) => `notificacio-item-${index}`,
+      },
+    ],
   },
   {
     name: 'topic',
@@ -118,36 +173,79 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       isSubscrit: 'flag',
     }),
     call: () => notificacionsApi.getTemes(),
-    answer: (record) => [record],
-    screens: [],
+    answer: (records) => records,
+    screens: [
+      {
+        name: 'NotificacionsTemesList',
+        draw: () => <NotificacionsTemesList isEditMode={false} onTemesLoaded={() => undefined} />,
+        loads: true,
+      },
+      {
+        name: 'NotificacionsTemesList, editing',
+        draw: () => <NotificacionsTemesList isEditMode onTemesLoaded={() => undefined} />,
+        loads: true,
+      },
+    ],
   },
   {
     name: 'feed',
     shape: rec({ titol: 'nullableText', link: 'url' }),
     call: () => enllacosApi.getLinksRSS(),
-    answer: (record) => [record],
-    screens: [],
+    answer: (records) => records,
+    screens: [
+      // With one feed the tab opens on that feed's items, its title in the header.
+      {
+        name: 'NoticiesStack',
+        draw: () => (
+          <NavigationContainer>
+            <NoticiesStack />
+          </NavigationContainer>
+        ),
+        loads: true,
+      },
+      {
+        name: 'NoticiesLinkPage',
+        draw: () => oneScreen(NoticiesLinkPage),
+        loads: true,
+        rowTestID: (index) => `noticies-link-${index}`,
+      },
+    ],
   },
   {
     name: 'feed item',
     shape: rec({
       title: 'text',
       pubDate: 'date',
-      content: 'text',
+      content: 'html',
       description: 'text',
       link: 'url',
       thumbnail: 'url',
     }),
-    call: () => utils.getRSSJSON('https://feeds.example.org/rss'),
-    answer: (record) => ({ status: 'ok', items: [record] }),
-    screens: [],
+    call: () => utils.getRSSJSON(FEED_URL),
+    answer: (records) => ({ status: 'ok', items: records }),
+    screens: [
+      {
+        name: 'NoticiesList',
+        draw: () => <NoticiesList url={FEED_URL} onSelect={() => undefined} />,
+        loads: true,
+        rowTestID: (index) => `noticia-${index}`,
+      },
+      { name: 'NoticiaPage', draw: (item: RSSItem) => oneScreen(NoticiaPage, { item }) },
+    ],
   },
   {
     name: 'service link',
     shape: rec({ titol: 'code', icona: 'code', link: 'nullableText' }),
     call: () => enllacosApi.getNoticies(),
-    answer: (record) => [record],
-    screens: [],
+    answer: (records) => records,
+    screens: [
+      {
+        name: 'EnllacosMainPage',
+        draw: () => <EnllacosMainPage />,
+        loads: true,
+        rowTestID: (index) => `enllac-${index}`,
+      },
+    ],
   },
   {
     name: 'qualification',
@@ -157,7 +255,18 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       dataAssignacioFi: 'nullableDate',
     }),
     call: () => titulacionsApi.getTitulacions(),
-    answer: (record) => [record],
-    screens: [],
+    answer: (records) => records,
+    screens: [
+      {
+        name: 'TitulacioItem',
+        draw: (t: Titulacio) => <TitulacioItem titulacio={t} testID="titulacio" />,
+      },
+      {
+        name: 'TitulacionsList',
+        draw: () => <TitulacionsList isFocused />,
+        loads: true,
+        rowTestID: (index) => `titulacio-${index}`,
+      },
+    ],
   },
 ];

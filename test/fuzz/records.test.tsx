@@ -11,6 +11,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Persistor, Storage } from 'redux-persist';
 import { clearToken, getTokenWithBearer } from '@/api/ApiClient';
+import { listElements } from '@/api/lenient';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { showAlert } from '@/platform/alert';
 import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
@@ -22,7 +24,7 @@ import { createProviders } from '@test/renderWithProviders';
 import { drawnTexts } from './drawnText';
 import { RECORD_TYPES, type RecordTypeRow } from './recordTypes';
 import {
-  anyRecord,
+  anyRecords,
   BAD_WORDS,
   mangled,
   memberPaths,
@@ -46,18 +48,20 @@ const PARAMS = { numRuns: NUM_RUNS, seed: SEED, endOnFailure: true };
 // A long run draws thousands of screens; the sample of `npm test` keeps the usual limit.
 if (FUZZ_RUNS > 0) jest.setTimeout(30 * 60 * 1000);
 
-/** tried / survived per table, printed at the end of a fuzz run. */
-const figures = new Map<string, { tried: number; survived: number }>();
-const count = (name: string, survived: boolean) => {
-  const entry = figures.get(name) ?? { tried: 0, survived: 0 };
+/** tried / survived per table (and the records the tried answers held), printed at the end of a fuzz run. */
+const figures = new Map<string, { tried: number; survived: number; records: number }>();
+const count = (name: string, survived: boolean, records = 0) => {
+  const entry = figures.get(name) ?? { tried: 0, survived: 0, records: 0 };
   entry.tried += 1;
+  entry.records += records;
   if (survived) entry.survived += 1;
   figures.set(name, entry);
 };
 afterAll(() => {
   if (FUZZ_RUNS === 0) return;
   const lines = [...figures].map(
-    ([name, f]) => `  ${name}: ${f.tried} tried, ${f.survived} survived`,
+    ([name, f]) =>
+      `  ${name}: ${f.tried} tried${f.records ? ` (${f.records} records)` : ''}, ${f.survived} survived`,
   );
   process.stdout.write(`\nFuzz seed ${SEED}\n${lines.join('\n')}\n`);
 });
@@ -67,7 +71,7 @@ let body: { status: number; text: string } = { status: 200, text: '[]' };
 const answerWith = (value: unknown, status = 200) => {
   body = { status, text: typeof value === 'string' ? value : JSON.stringify(value) };
 };
-installFakeTransport((request) =>
+const transport = installFakeTransport((request) =>
   request.path.startsWith('/login/federats/usuaris/identificadors/')
     ? { status: 200, data: '' }
     : { status: body.status, data: body.text },
@@ -136,17 +140,49 @@ async function restoresAfterRestart(records: unknown[]): Promise<void> {
   expect(second.store.getState().auth.llicencies).toEqual(records);
 }
 
-async function survives(row: RecordTypeRow, record: unknown): Promise<void> {
-  answerWith(row.answer(record));
+/** Requests sent so far, through the HTTP client or `fetch`. */
+const requestsSent = () => transport.seen.length + fetchMock.mock.calls.length;
+
+/** Waits until a screen drawn after `before` requests has sent its loads and drawn their answers. */
+async function loadsDrawn(before: number): Promise<void> {
+  // Each round lets the answers come back and the screen draw them; an answer may start another
+  // load (the news tab loads its feed's items once it has the feed), so it goes on until a round
+  // sends nothing new.
+  for (let sent = -1, round = 0; round < 20; round += 1) {
+    const now = requestsSent();
+    if (now > before && now === sent) break;
+    sent = now;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  expect(requestsSent()).toBeGreaterThan(before);
+}
+
+/** Checks one answer; `table` names the figures that count it and each screen drawing it. */
+async function survives(row: RecordTypeRow, records: unknown, table: string): Promise<void> {
+  answerWith(row.answer(records));
   const kept = (await row.call()) ?? [];
   for (const item of kept) expect(nonConformity(row.shape, item)).toBeUndefined();
-  for (const { draw } of row.screens) {
-    for (const item of kept) {
-      const view = render(draw(item as never), {
-        wrapper: createProviders(createAppStore({ persist: false }).store),
-      });
-      expect(screenFaults()).toEqual([]);
-      view.unmount();
+  for (const { name, draw, loads, rowTestID } of row.screens) {
+    for (const item of loads ? [undefined] : kept) {
+      let ok = false;
+      try {
+        const before = requestsSent();
+        // A throw after a load would otherwise take the tree down without a word; the boundary
+        // reports it as a console error.
+        const view = render(
+          <ErrorBoundary name={name} testID="fuzz-failed">
+            {draw(item as never)}
+          </ErrorBoundary>,
+          { wrapper: createProviders(createAppStore({ persist: false }).store) },
+        );
+        if (loads) await loadsDrawn(before);
+        expect(screenFaults()).toEqual([]);
+        if (rowTestID) kept.forEach((_, index) => screen.getByTestId(rowTestID(index)));
+        view.unmount();
+        ok = true;
+      } finally {
+        count(`${table} / ${name}`, ok);
+      }
     }
   }
   if (row.stored) await restoresAfterRestart(kept);
@@ -155,13 +191,13 @@ async function survives(row: RecordTypeRow, record: unknown): Promise<void> {
 describe.each(RECORD_TYPES)('a generated $name record', (row) => {
   it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, async () => {
     await fc.assert(
-      fc.asyncProperty(anyRecord(row.shape), async (record) => {
+      fc.asyncProperty(anyRecords(row.shape), async (records) => {
         let ok = false;
         try {
-          await survives(row, record);
+          await survives(row, records, row.name);
           ok = true;
         } finally {
-          count(row.name, ok);
+          count(row.name, ok, listElements(records)?.length);
         }
       }),
       PARAMS,
@@ -179,7 +215,7 @@ describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (r
       const record = withMember(wellFormed(row.shape), path.split('.'), value);
       let ok = false;
       try {
-        await survives(row, record);
+        await survives(row, [record], `${row.name}, one wrong member`);
         ok = true;
       } catch (error) {
         throw new Error(`${path} as ${kind}: ${String(error)}`);

@@ -8,6 +8,7 @@ import * as fc from 'fast-check';
 /** Kinds of leaf members; each has right values and a rule for what the app may keep. */
 export type Leaf =
   | 'text'
+  | 'html'
   | 'code'
   | 'flag'
   | 'date'
@@ -54,8 +55,47 @@ export const oddText: fc.Arbitrary<string> = fc
   )
   .filter(clean);
 
+/** Pieces of the HTML feeds really carry, and some they should not: joined in any order. */
+const HTML_PIECES = [
+  '<p>Text</p>',
+  '<h1>Title</h1>',
+  '<p style="text-align: center; font-size: 120%; color: #123">Styled</p>',
+  '<span style="font-size: 0; width: -5px; margin: auto auto">Odd style</span>',
+  '<img src="https://files.example.org/a.jpg" width="300" height="200">',
+  '<img src="https://files.example.org/b.jpg" style="width: 50%">',
+  '<img src="">',
+  '<img>',
+  '<img src="https://files.example.org/c.jpg" width="abc" height="-1">',
+  '<a href="https://example.org/article">Link</a>',
+  '<a href="javascript:alert(1)">Script link</a>',
+  '<a>No address</a>',
+  '<ul><li>One</li><li><ol><li>Two</li></ol></li></ul>',
+  '<table><tr><td>1</td><td>2</td></tr></table>',
+  '<iframe src="https://video.example.org/embed"></iframe>',
+  '<script>alert(1)</script>',
+  '<style>p { color: red }</style>',
+  '<video src="https://video.example.org/a.mp4"></video>',
+  '<svg><circle r="4"/></svg>',
+  '<br/><hr>',
+  '&nbsp;&amp;&lt;&#x1F600;&#0;&bogus;',
+  '<p>Unclosed <b>bold <i>italic',
+  '</div></p>',
+  '<div><div><div><div><div><div><div><div>Deep</div></div></div></div></div></div></div></div>',
+  '<!-- a comment -->',
+  '<![CDATA[ raw ]]>',
+];
+
 const rightLeaf: Record<Leaf, fc.Arbitrary<unknown>> = {
   text: oddText,
+  html: fc.oneof(
+    {
+      weight: 3,
+      arbitrary: fc
+        .array(fc.constantFrom(...HTML_PIECES), { maxLength: 6 })
+        .map((pieces) => pieces.join('')),
+    },
+    { weight: 1, arbitrary: oddText },
+  ),
   code: fc.oneof(
     fc.constantFrom('LLI', 'MUT', 'SUPINDI', 'SUPESQ', 'TSCESP', 'TSCTEC', 'FED_FOTO', 'AMBESP'),
     oddText,
@@ -151,14 +191,22 @@ export function mangled(shape: Shape): fc.Arbitrary<unknown> {
 }
 
 /** A record of the shape, or, now and then, something that is no record at all. */
-export const anyRecord = (shape: Shape): fc.Arbitrary<unknown> =>
+const anyRecord = (shape: Shape): fc.Arbitrary<unknown> =>
   fc.oneof({ weight: 9, arbitrary: mangled(shape) }, { weight: 1, arbitrary: wrongKind });
+
+/**
+ * The records of one answer: one or two records (or things that are none), sent as a JSON list
+ * or as a PHP object keyed by positions.
+ */
+export const anyRecords = (shape: Shape): fc.Arbitrary<unknown> =>
+  listForm(fc.array(anyRecord(shape), { minLength: 1, maxLength: 2 }));
 
 /** A valid example of a shape: every member present with a right value (no nulls). */
 export function wellFormed(shape: Shape): unknown {
   if (typeof shape === 'string') {
     const examples: Record<Leaf, unknown> = {
       text: 'Text',
+      html: '<p>Text</p>',
       code: 'LLI',
       flag: '0',
       date: '2026-12-31',

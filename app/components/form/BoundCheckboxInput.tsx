@@ -82,8 +82,7 @@ export function BoundCheckboxInput({
           </View>
         ) : null}
       </TouchableOpacity>
-      {/* Only a box with rules can fail them; the others keep no room for a message. */}
-      {rules ? <FieldError testID={`${testID}-error`} message={fieldState.error?.message} /> : null}
+      <FieldError testID={`${testID}-error`} message={fieldState.error?.message} />
     </View>
   );
 }

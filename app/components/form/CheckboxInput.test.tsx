@@ -96,4 +96,15 @@ describe('CheckboxInput', () => {
     expect(setCheckedFieldName).not.toHaveBeenCalled();
     expect(await submittedValues(onValid)).toEqual({ tema: false });
   });
+
+  it('keeps an empty error line under a box that has no error', () => {
+    render(
+      <FormHarness onValid={jest.fn()}>
+        {(set) => <CheckboxInput name="tema" label="Tema" isVisible setFormError={set} />}
+      </FormHarness>,
+    );
+    const line = screen.getByTestId('checkbox-tema-error');
+    expect(line).toHaveStyle({ minHeight: 18 });
+    expect(line).toBeEmptyElement();
+  });
 });

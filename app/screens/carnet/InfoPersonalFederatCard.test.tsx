@@ -268,6 +268,27 @@ describe('photo upload', () => {
     });
   });
 
+  it('passes over an earlier picture that could not be saved either', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    mockResize.mockResolvedValue(RESIZED);
+    mockRead.mockResolvedValue('data:image/jpeg;base64,AAAA');
+    mockUpload.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderBlock();
+    const recordPhoto = avatarSource();
+    await pickFromGallery();
+    mockGallery.mockResolvedValue({ assets: [{ uri: 'file:///cache/second.jpg' }] });
+    fireEvent.press(screen.getByTestId('carnet-avatar'));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-button-2')));
+    await waitFor(() => expect(mockUpload).toHaveBeenCalledTimes(2));
+
+    await act(async () => first.reject(new Error('Network Error')));
+    expect(avatarSource()).toEqual({ uri: 'file:///cache/second.jpg' });
+    await act(async () => second.reject(new Error('Network Error')));
+    expect(avatarSource()).toEqual(recordPhoto);
+    expect(showToast).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the picked picture and tells nothing when the upload succeeds', async () => {
     mockResize.mockResolvedValue(RESIZED);
     mockRead.mockResolvedValue('data:image/jpeg;base64,AAAA');

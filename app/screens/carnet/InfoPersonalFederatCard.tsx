@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { describeError, federatsApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
@@ -40,12 +40,28 @@ interface InfoPersonalFederatCardProps {
   llicencia: Llicencia;
 }
 
+/** A picked picture, with the one the avatar showed when it was picked. */
+interface PickedPhoto {
+  llicencia: Llicencia;
+  uri: string;
+  before?: PickedPhoto;
+}
+
+/** The picture shown before `photo`, passing over pictures that could not be saved either. */
+function shownBefore(photo: PickedPhoto, unsaved: WeakSet<PickedPhoto>): PickedPhoto | undefined {
+  let back = photo.before;
+  while (back && unsaved.has(back)) back = back.before;
+  return back;
+}
+
 /** Photo, name, licence code and season of the member; tapping the photo replaces it. */
 export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardProps) {
   const { backgrounds, colors } = useTheme();
   // A picture the member has just picked, shown until the card gets another licence record or
   // its upload fails.
-  const [picked, setPicked] = useState<{ llicencia: Llicencia; uri: string }>();
+  const [picked, setPicked] = useState<PickedPhoto>();
+  // Picked pictures whose upload failed: a later failure never falls back to one of them.
+  const unsaved = useRef(new WeakSet<PickedPhoto>());
   const [isUploading, setIsUploading] = useState(false);
   const [isDialogVisible, setIsDialogVisible] = useState(false);
 
@@ -101,12 +117,12 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
     const uri = answer.assets?.[0]?.uri;
     // Cancelled, failed or empty: the dialog stays open for another try.
     if (answer.didCancel || answer.error || !uri) return;
-    const shown = { llicencia, uri };
-    // What the avatar showed before: it comes back when the new picture could not be saved.
-    const before = picked;
+    // What the avatar showed before comes back when the new picture could not be saved.
+    const shown: PickedPhoto = { llicencia, uri, before: picked };
     void uploadResizedProfilePhoto(uri).then((saved) => {
       if (saved) return;
-      setPicked((current) => (current === shown ? before : current));
+      unsaved.current.add(shown);
+      setPicked((current) => (current === shown ? shownBefore(shown, unsaved.current) : current));
       showToast(translate('UPLOAD_ERROR'));
     });
     setPicked(shown);

@@ -31,8 +31,8 @@ export function OneSignalWrapper() {
       id = (await push.getSubscriptionId()) ?? null;
       console.log('onesignal userid', id);
       // Sent as it came, null too: the server's answer changes nothing, and a failure waits
-      // for the next occasion. (The call's type names the usual case, a text.)
-      notificacionsApi.setTokenNotificacions(id as string).catch(() => undefined);
+      // for the next occasion.
+      notificacionsApi.setTokenNotificacions(id).catch(() => undefined);
     } catch {
       // No id this time; the next occasion asks again.
       return;
