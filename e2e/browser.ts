@@ -15,8 +15,13 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
-/** Starts Chromium with a fresh profile and opens the app; the page's console is watched. */
-export async function openApp(options: { width?: number; height?: number } = {}) {
+/**
+ * Starts Chromium with a fresh profile and opens the app; the page's console is watched. With
+ * `language`, the app starts as if the member had chosen that language before.
+ */
+export async function openApp(
+  options: { width?: number; height?: number; language?: 'ca' | 'es' } = {},
+) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -31,6 +36,15 @@ export async function openApp(options: { width?: number; height?: number } = {})
   const context = await browser.newContext({
     viewport: { width: options.width ?? 400, height: options.height ?? 800 },
   });
+  if (options.language) {
+    const record = JSON.stringify({ language: { locale: options.language, isSelected: true } });
+    await context.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      },
+      ['language', record],
+    );
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));

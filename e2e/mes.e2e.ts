@@ -35,11 +35,7 @@ const TEMES = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
 
 /** The header's back button of the screen on top. */
 const back = (page: Page) =>
-  page
-    .locator('[aria-label="Go back"], [aria-label$=", back"]')
-    .filter({ visible: true })
-    .last()
-    .click();
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
 
 /** Waits until the text of the tab "Mes" (its label and badge) matches. */
 async function mesTabReads(page: Page, pattern: RegExp) {
@@ -141,9 +137,8 @@ describe('the language', () => {
     await byTestId(page, 'language-item-es').click();
     await page.waitForFunction(
       () =>
-        document
-          .querySelector('[data-testid="language-item-es"]')
-          ?.getAttribute('aria-selected') === 'true',
+        document.querySelector('[data-testid="language-item-es"]')?.getAttribute('aria-checked') ===
+        'true',
     );
     // The highlighted row leads back to the menu.
     await byTestId(page, 'language-item-es').click();
@@ -165,7 +160,7 @@ describe('the language', () => {
     await openMenu(page);
     await byTestId(page, 'mes-item-1').click();
     assert.equal(
-      await byTestId(page, 'language-item-es').getAttribute('aria-selected'),
+      await byTestId(page, 'language-item-es').getAttribute('aria-checked'),
       'true',
       'the stored choice is highlighted after the reload',
     );

@@ -36,7 +36,7 @@ afterEach(async () => {
 });
 
 const visibleText = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).innerText();
-const goBack = () => app.page.locator('[aria-label$="back"]:visible').last().click();
+const goBack = () => app.page.locator('[data-testid="header-back"]:visible').last().click();
 const newsTabShown = () => byTestId(app.page, 'tab-Noticies').isVisible();
 const rendererLoaded = () => scripts.some((name) => /NoticiaPage-[^/]*\.js$/.test(name));
 

@@ -24,4 +24,23 @@ describe('BannerEmptyList', () => {
     expect(screen.getByText('Cap titulació')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'trophy', size: 100 });
   });
+
+  it('says that a tap reloads, in the current language, only when a tap does', () => {
+    render(<BannerEmptyList icon="alert-outline" text="Sense llicència" onPress={jest.fn()} />);
+    expect(screen.getByText('Toca per tornar a carregar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sense llicència. Toca per tornar a carregar' }));
+
+    screen.rerender(<BannerEmptyList icon="alert-outline" text="Sense llicència" />);
+    expect(screen.queryByTestId('banner-empty-list-hint')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sense llicència' })).toBeTruthy();
+  });
+
+  it('says it is loading instead while the first load runs, and is no button then', () => {
+    const reload = jest.fn();
+    render(<BannerEmptyList icon="trophy" text="Cap titulació" onPress={reload} loading />);
+    expect(screen.getByText('Carregant...')).toBeTruthy();
+    expect(screen.queryByText('Cap titulació')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('banner-empty-list-loading-spinner')).toHaveProp('animating', true);
+  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { translate } from '@/locale';
 import { ModalFrame } from './ModalFrame';
 import { useTheme } from './ThemeProvider';
 
@@ -13,9 +14,15 @@ interface LoadingProps {
 /** A blocking progress overlay. */
 export function Loading({ isVisible, text }: LoadingProps) {
   const { colors } = useTheme();
+  const label = text || translate('ACCESSIBILITAT_CARREGANT');
   return (
-    <ModalFrame isVisible={isVisible} testID="loading" boxStyle={styles.box}>
-      <ActivityIndicator testID="loading-spinner" size="large" color={colors.gray} />
+    <ModalFrame isVisible={isVisible} testID="loading" label={label} boxStyle={styles.box}>
+      <ActivityIndicator
+        testID="loading-spinner"
+        size="large"
+        color={colors.gray}
+        accessibilityLabel={label}
+      />
       {text ? (
         <Text testID="loading-text" style={[styles.caption, { color: colors.primary }]}>
           {text.toUpperCase()}

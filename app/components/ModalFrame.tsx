@@ -2,10 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
+import { utils } from './utils';
 
 interface ModalFrameProps {
   isVisible: boolean;
   testID: string;
+  /** What the box is, for a screen reader (it is drawn apart from the screen it covers). */
+  label: string;
   /** Size and inner layout of the box. */
   boxStyle: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -14,14 +17,34 @@ interface ModalFrameProps {
 // The member cannot dismiss these boxes (back button, tap outside): only their owner hides them.
 const ignoreCloseRequest = () => undefined;
 
-/** The app's modal box: white, framed in the primary colour, centred over the screen. */
-export function ModalFrame({ isVisible, testID, boxStyle, children }: ModalFrameProps) {
+/** How much the screen behind a modal box is darkened, so the box stands clear of it. */
+const BACKDROP_ALPHA = 0.6;
+
+/**
+ * The app's modal box: white, framed in the primary colour, centred over the screen, which is
+ * dimmed behind it.
+ */
+export function ModalFrame({ isVisible, testID, label, boxStyle, children }: ModalFrameProps) {
   const { colors, backgrounds } = useTheme();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreCloseRequest}>
-      <View style={styles.backdrop}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={ignoreCloseRequest}
+      aria-label={label}
+    >
+      <View
+        testID={`${testID}-backdrop`}
+        style={[
+          styles.backdrop,
+          { backgroundColor: utils.hexToRgba(backgrounds.black, BACKDROP_ALPHA) },
+        ]}
+      >
         <View
           testID={testID}
+          role="region"
+          aria-label={label}
           style={[
             styles.box,
             { backgroundColor: backgrounds.plain, borderColor: colors.primary },
@@ -44,5 +67,6 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 2,
     borderRadius: 10,
+    elevation: 8,
   },
 });

@@ -82,4 +82,16 @@ describe('ModalWithButtons', () => {
 
     expect(screen.queryByTestId('modal-with-buttons')).toBeNull();
   });
+
+  it('draws readable buttons and a named close control over a dimmed screen', () => {
+    render(<ModalWithButtons isVisible handleIsVisible={jest.fn()} buttons={buttons()} />);
+
+    expect(screen.getByRole('button', { name: 'Tancar' }).props.testID).toBe('modal-close');
+    // White on the secondary colour, not on the pale primary one.
+    expect(screen.getByTestId('modal-button-camera')).toHaveStyle({ backgroundColor: '#8C004C' });
+    expect(screen.getByText('Càmera')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('modal-with-buttons-backdrop')).toHaveStyle({
+      backgroundColor: 'rgba(0,0,0,0.6)',
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { translate } from '@/locale';
 import { ModalFrame } from './ModalFrame';
 import { useTheme } from './ThemeProvider';
 
@@ -33,17 +34,29 @@ export function ModalWithButtons({
 }: ModalWithButtonsProps) {
   const { colors, backgrounds } = useTheme();
   return (
-    <ModalFrame isVisible={isVisible} testID="modal-with-buttons" boxStyle={styles.box}>
+    <ModalFrame
+      isVisible={isVisible}
+      testID="modal-with-buttons"
+      label={header || description || ''}
+      boxStyle={styles.box}
+    >
       <TouchableOpacity
         testID="modal-close"
         accessibilityRole="button"
+        accessibilityLabel={translate('ACCESSIBILITAT_TANCAR')}
         style={styles.close}
         onPress={() => handleIsVisible(false)}
       >
         <Text style={[styles.closeText, { color: colors.primary }]}>X</Text>
       </TouchableOpacity>
       {header ? (
-        <Text style={[styles.header, { color: colors.primary }]}>{header.toUpperCase()}</Text>
+        <Text
+          testID="modal-header"
+          accessibilityRole="header"
+          style={[styles.header, { color: colors.primary }]}
+        >
+          {header.toUpperCase()}
+        </Text>
       ) : null}
       {description ? (
         <Text style={[styles.description, { color: colors.primary }]}>
@@ -56,7 +69,7 @@ export function ModalWithButtons({
             key={button.clave}
             testID={`modal-button-${button.clave}`}
             accessibilityRole="button"
-            style={[styles.button, { backgroundColor: backgrounds.primary }]}
+            style={[styles.button, { backgroundColor: backgrounds.secondary }]}
             onPress={() => button.accion()}
           >
             <Text style={[styles.buttonText, { color: colors.white }]}>{button.texto}</Text>
@@ -75,7 +88,12 @@ const styles = StyleSheet.create({
   },
   close: {
     alignSelf: 'flex-end',
-    paddingHorizontal: 6,
+    minWidth: 44,
+    minHeight: 44,
+    marginTop: -10,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   closeText: {
     fontSize: 18,
@@ -97,8 +115,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: 16,
     paddingVertical: 8,
   },
   buttonText: {

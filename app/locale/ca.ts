@@ -165,6 +165,15 @@ const ca = {
   ERROR_PANTALLA_TITOL: 'Alguna cosa no ha anat bé',
   ERROR_PANTALLA_TEXT: 'Aquesta part no es pot mostrar ara mateix.',
   ERROR_PANTALLA_RECARREGAR: 'Recarregar',
+  // Accessibility: names for screen readers, loading and reload hints, the page title
+  ACCESSIBILITAT_APP: 'REVO Llicència',
+  ACCESSIBILITAT_CARREGANT: 'Carregant',
+  ACCESSIBILITAT_CARREGANT_LLICENCIES: 'Carregant les llicències...',
+  ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca per tornar a carregar',
+  ACCESSIBILITAT_TANCAR: 'Tancar',
+  ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
+  ACCESSIBILITAT_TORNAR: 'Tornar',
+  ACCESSIBILITAT_CARREGANT_LLISTA: 'Carregant...',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

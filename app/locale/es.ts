@@ -157,6 +157,15 @@ const es: Record<SpanishKey, string> = {
   ERROR_PANTALLA_TITOL: 'Algo no ha ido bien',
   ERROR_PANTALLA_TEXT: 'Esta parte no se puede mostrar ahora mismo.',
   ERROR_PANTALLA_RECARREGAR: 'Recargar',
+  // Accessibility: names for screen readers, loading and reload hints, the page title
+  ACCESSIBILITAT_APP: 'REVO Licencia',
+  ACCESSIBILITAT_CARREGANT: 'Cargando',
+  ACCESSIBILITAT_CARREGANT_LLICENCIES: 'Cargando las licencias...',
+  ACCESSIBILITAT_TOCA_RECARREGAR: 'Toca para volver a cargar',
+  ACCESSIBILITAT_TANCAR: 'Cerrar',
+  ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
+  ACCESSIBILITAT_TORNAR: 'Volver',
+  ACCESSIBILITAT_CARREGANT_LLISTA: 'Cargando...',
 };
 
 export default es;

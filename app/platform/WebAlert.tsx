@@ -49,7 +49,7 @@ export function AlertHost() {
   };
 
   return (
-    <ModalFrame isVisible testID="alert-modal" boxStyle={styles.box}>
+    <ModalFrame isVisible testID="alert-modal" label={current.title} boxStyle={styles.box}>
       <Text style={[styles.title, { color: colors.black }]}>{current.title}</Text>
       <Text style={[styles.message, { color: colors.black }]}>{current.message}</Text>
       <View style={styles.buttons}>

@@ -51,7 +51,10 @@ export function App() {
       <ThemeProvider value={theme}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={<GateSpinner />}>
-            <Router />
+            {/* Everything the app draws is its main content. */}
+            <View role="main" style={styles.main}>
+              <Router />
+            </View>
             <OneSignalWrapper />
           </PersistGate>
           <AlertHost />
@@ -63,6 +66,9 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
+  main: {
+    flex: 1,
+  },
   gate: {
     flex: 1,
     alignItems: 'center',

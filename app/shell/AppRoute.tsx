@@ -13,6 +13,7 @@ import { CarnetStack } from './stacks/CarnetStack';
 // The menu's own stack stays in the start: its first page counts on the focus event that a tab
 // sends when it is first shown, which a stack built later would miss.
 import { MesStack } from './stacks/MesStack';
+import { tabBadgeStyle } from './tabBadgeStyle';
 import { tabBarStyleFor } from './tabBarStyleFor';
 
 const Tab = createBottomTabNavigator();
@@ -125,10 +126,12 @@ export function AppRoute() {
             title: translate(tab.label),
             tabBarStyle: tab.tabBarStyle(route),
             tabBarButtonTestID: `tab-${tab.name}`,
+            // The glyph says nothing a screen reader could read: the tab is named by its label.
             tabBarIcon: ({ color, size }) => (
-              <Ionicons name={tab.glyph} size={size} color={color} />
+              <Ionicons name={tab.glyph} size={size} color={color} aria-hidden />
             ),
             tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
+            tabBarBadgeStyle: tabBadgeStyle(colors),
           })}
         />
       ))}

@@ -1,10 +1,16 @@
-import React, { useLayoutEffect, useState } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { setLocale } from '@/locale';
+import { setLocale, translate } from '@/locale';
+import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
 import { prefetchCardPictures } from '@/screens/carnet/prefetchCardPictures';
 import {
   setDefaultConfig,
@@ -31,9 +37,24 @@ const CarnetHistoricPage = lazyScreen(
   async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
 );
 
+// Headers, their dividers and the tab bar draw in the app's palette.
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: theme.backgrounds.plain },
+  colors: {
+    ...DefaultTheme.colors,
+    background: theme.backgrounds.plain,
+    card: theme.backgrounds.plain,
+    text: theme.colors.black,
+    border: theme.colors.extremeLightGray,
+  },
+};
+
+// The browser tab shows the screen's title and the app's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => {
+    const app = translate('ACCESSIBILITAT_APP');
+    return typeof options?.title === 'string' && options.title ? `${options.title} - ${app}` : app;
+  },
 };
 
 /** Screens that draw the current licences outside their cards' own boundaries. */
@@ -92,7 +113,10 @@ export function Router() {
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.
-  setLocale(typeof language === 'object' && language !== null ? language.locale : undefined);
+  const locale = typeof language === 'object' && language !== null ? language.locale : undefined;
+  setLocale(locale);
+
+  useEffect(() => setDocumentLanguage(locale ?? 'ca'), [locale]);
 
   // Layout effects: the steps and the drawing of the tree below happen before the first paint,
   // so no empty frame shows between them.
@@ -128,6 +152,8 @@ export function Router() {
         navigationInChildEnabled
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
+        onStateChange={focusScreenHeading}
+        documentTitle={documentTitle}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
           {loading ? (

@@ -59,6 +59,9 @@ export function BoundCheckboxInput({
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked, disabled: !isVisible }}
+        // The browser build reads the state from these.
+        aria-checked={checked}
+        aria-disabled={!isVisible}
         style={[styles.checkboxTouchableOpacityStyle, customTouchableOpacityStyle]}
         onPress={toggle}
       >

@@ -16,6 +16,7 @@ import {
 } from 'react-hook-form';
 
 import { FieldError } from './FieldError';
+import { useTheme } from '../ThemeProvider';
 import { useFormStyles } from './formStyles';
 
 export interface BoundTextInputProps extends Omit<
@@ -46,6 +47,7 @@ export function BoundTextInput({
   ...fieldProps
 }: BoundTextInputProps) {
   const styles = useFormStyles();
+  const { colors } = useTheme();
   const {
     field: { ref, value, onChange, onBlur },
     fieldState,
@@ -54,6 +56,10 @@ export function BoundTextInput({
     <View style={[styles.inputContainerStyle, customContainerStyle]}>
       {label ? <Text style={styles.inputLabelStyle}>{label}</Text> : null}
       <RNTextInput
+        // The label names the field for screen readers; the placeholder is only an example.
+        accessibilityLabel={label}
+        // A placeholder must never look like a value the member has typed.
+        placeholderTextColor={colors.menuLightGray}
         {...fieldProps}
         testID={testID}
         ref={ref}

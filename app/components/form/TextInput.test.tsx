@@ -137,4 +137,24 @@ describe('TextInput', () => {
 
     expect(screen.getByTestId('dni').props.value).toBe('escrit');
   });
+
+  it('is named by its label and draws its placeholder in grey, unlike a typed value', () => {
+    render(
+      <FormHarness onValid={jest.fn()}>
+        {(set) => (
+          <TextInput
+            name="dni"
+            testID="dni"
+            label="DNI"
+            placeholder="12345678Z"
+            setFormError={set}
+          />
+        )}
+      </FormHarness>,
+    );
+    const field = screen.getByLabelText('DNI');
+    expect(field.props.testID).toBe('dni');
+    expect(field).toHaveProp('placeholderTextColor', '#999999');
+    expect(field).toHaveStyle({ color: '#000000' });
+  });
 });

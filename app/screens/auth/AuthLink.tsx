@@ -11,7 +11,9 @@ interface Props {
 export function AuthLink({ text, onPress, testID }: Props) {
   const { colors } = useTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.link}>
+    // A button to the screen reader: it moves within the app, and in the browser a link without
+    // an address would not answer the Enter key.
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
       <Text style={[styles.text, { color: colors.extremeLightBlue }]}>{text}</Text>
     </Pressable>
   );

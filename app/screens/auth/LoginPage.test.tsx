@@ -155,3 +155,30 @@ describe('LoginPage links', () => {
     expect(await screen.findByTestId('recuperar-page')).toBeOnTheScreen();
   });
 });
+
+describe('LoginPage from the keyboard', () => {
+  it('moves from the document to the password on Enter, and signs in on Enter there', async () => {
+    loginUsuari.mockResolvedValueOnce({ access_token: 'tok-kbd' });
+    const { store } = renderLogin();
+    const identificador = screen.getByTestId('login-identificador');
+    const password = screen.getByTestId('login-password');
+    expect(identificador).toHaveProp('returnKeyType', 'next');
+    expect(password).toHaveProp('returnKeyType', 'go');
+
+    fill('11111111H', 'demo1234');
+    fireEvent(identificador, 'submitEditing');
+    await act(async () => undefined);
+    expect(loginUsuari).not.toHaveBeenCalled();
+
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(store.getState().auth.token).toBe('tok-kbd'));
+    expect(loginUsuari).toHaveBeenCalledWith({ identificador: '11111111H', password: 'demo1234' });
+  });
+
+  it('checks the fields on Enter as the button does', async () => {
+    renderLogin();
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(await screen.findByText("Falta indicar l'usuari")).toBeOnTheScreen();
+    expect(loginUsuari).not.toHaveBeenCalled();
+  });
+});

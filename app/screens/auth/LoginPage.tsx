@@ -70,6 +70,9 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
               rules={{ required: translate('LOGIN_USUARI_REQUIRED') }}
               setFormError={setFormError}
               customContainerStyle={styles.input}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => form.setFocus('password')}
             />
             <TextInput
               name="password"
@@ -82,6 +85,8 @@ export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>)
               rules={{ required: translate('LOGIN_PASSWORD_REQUIRED') }}
               setFormError={setFormError}
               customContainerStyle={styles.input}
+              returnKeyType="go"
+              onSubmitEditing={submit}
             />
             <AuthErrorText text={errorText} testID="login-error" />
             <SubmitButton

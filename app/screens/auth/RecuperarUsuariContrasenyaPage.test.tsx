@@ -88,6 +88,18 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     await expectBackOnLogin();
   });
 
+  it('sends the request on Enter in the field', async () => {
+    check.mockResolvedValueOnce('');
+    reset.mockResolvedValueOnce('soci@example.org');
+    await openRecovery();
+    const field = screen.getByTestId('recuperar-identificador');
+    expect(field).toHaveProp('returnKeyType', 'send');
+    fireEvent.changeText(field, '11111111H');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(check).toHaveBeenCalledWith('11111111H');
+  });
+
   it('creates the account when the check answers 404', async () => {
     check.mockRejectedValueOnce(failure(404, 'Not Found'));
     create.mockResolvedValueOnce('nou@example.org');

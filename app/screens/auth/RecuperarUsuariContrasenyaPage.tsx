@@ -111,6 +111,8 @@ export function RecuperarUsuariContrasenyaPage({
             rules={{ required: translate('LOGIN_RECUPERAR_USUARI_REQUIRED') }}
             setFormError={setFormError}
             customContainerStyle={styles.input}
+            returnKeyType="send"
+            onSubmitEditing={submit}
           />
           <AuthErrorText text={errorText} testID="recuperar-error" />
           <SubmitButton

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
 
 interface Props {
   title: string;
@@ -16,13 +17,19 @@ export function SubmitButton({ title, disabled, onPress, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled, busy: disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: backgrounds.secondary }]}
     >
       {disabled ? (
-        <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
+        <ActivityIndicator
+          size="small"
+          color={colors.white}
+          testID={`${testID}-spinner`}
+          accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
+        />
       ) : (
         <Text style={[styles.title, { color: colors.white }]}>{title}</Text>
       )}

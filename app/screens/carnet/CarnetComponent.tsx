@@ -19,6 +19,7 @@ import { CarnetContactBlock } from './CarnetContactBlock';
 import { cardPictures } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 import { isSeasonEnded } from './isSeasonEnded';
+import { ValidityLine } from './ValidityLine';
 import { formatRowAmount, quotesSummary } from './quotes';
 
 interface CarnetComponentProps {
@@ -110,9 +111,7 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
             {translate('CARNET_TEMPORADA_FINALITZADA')}
           </Text>
         ) : null}
-        <Text testID="carnet-valid" style={[styles.valid, { color: colors.gray }]}>
-          {translate('CARNET_VALID', { dataFi: utils.userFormatDate(dataFi, 'DATE') })}
-        </Text>
+        <ValidityLine dataFi={utils.userFormatDate(dataFi, 'DATE')} style={styles.valid} />
       </View>
       {note}
       <View

@@ -53,14 +53,16 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('CarnetHistoricPage', () => {
-  it('shows the banner with a turning spinner until the first answer, then the cards', async () => {
+  it('says it is loading, with a turning spinner, until the first answer, then shows the cards', async () => {
     const answer = deferred<Llicencia[]>();
     mockHistoric.mockReturnValue(answer.promise);
     const { open } = renderHistoric();
     await open();
 
     expect(mockHistoric).toHaveBeenCalledWith(true);
-    expect(screen.getByText("No tens llicències d'altres temporades")).toBeTruthy();
+    // Nothing is known yet, so the page does not claim there is nothing.
+    expect(screen.queryByText("No tens llicències d'altres temporades")).toBeNull();
+    expect(screen.getByText('Carregant les llicències...')).toBeTruthy();
     expect(screen.getByTestId('carnet-empty-spinner')).toHaveProp('animating', true);
     expect(screen.getByTestId('carnet-historic-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
 

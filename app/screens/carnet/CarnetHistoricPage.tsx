@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useContext, useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
+import { HeaderBar } from '@/components/HeaderBar';
 import { describeError, llicenciesApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
 import { FailureComponent } from '@/components/FailureComponent';
@@ -22,8 +22,7 @@ type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
  * the list leaves the page.
  */
 export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
-  const { colors, backgrounds } = useTheme();
-  const insets = useContext(SafeAreaInsetsContext);
+  const { backgrounds } = useTheme();
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   const [historic, setHistoric] = useState<Llicencia[]>();
   const [llicencia, setLlicencia] = useState<Llicencia>();
@@ -64,27 +63,19 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
 
   return (
     <View testID="carnet-historic-page" style={[styles.page, { backgroundColor: background }]}>
-      <View
-        style={[
-          styles.header,
-          { paddingTop: (insets?.top ?? 0) + 8, backgroundColor: backgrounds.plain },
-        ]}
-      >
-        <Pressable
-          testID="historic-back"
-          accessibilityRole="button"
-          accessibilityLabel={translate(
-            llicencia ? 'CARNET_HISTORIC_LLICENCIES' : 'BOTTOMTAB_CARNET',
-          )}
-          onPress={goBack}
-          style={styles.backButton}
-        >
-          <Ionicons name="arrow-back-outline" size={24} color={colors.primary} />
-        </Pressable>
-        <Text testID="historic-title" style={[styles.title, { color: colors.black }]}>
-          {translate(llicencia ? 'CARNET_HISTORIC_LLICENCIA' : 'CARNET_HISTORIC_LLICENCIES')}
-        </Text>
-      </View>
+      <HeaderBar
+        titleTestID="historic-title"
+        title={translate(llicencia ? 'CARNET_HISTORIC_LLICENCIA' : 'CARNET_HISTORIC_LLICENCIES')}
+        left={
+          <HeaderBackButton
+            testID="historic-back"
+            accessibilityLabel={translate(
+              llicencia ? 'CARNET_HISTORIC_LLICENCIES' : 'BOTTOMTAB_CARNET',
+            )}
+            onPress={goBack}
+          />
+        }
+      />
       {failed && !historic && !refreshing ? (
         <View style={styles.failure}>
           <FailureComponent
@@ -105,6 +96,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           selected={llicencia}
           onSelect={setLlicencia}
           refreshing={refreshing}
+          firstLoad={historic === undefined && refreshing}
           onRefresh={loadLlicenciesHistoric}
           emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
         />
@@ -117,21 +109,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-  },
-  backButton: {
-    padding: 5,
-    marginRight: 10,
-  },
   failure: {
     padding: 10,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: 'bold',
   },
 });

@@ -2,9 +2,11 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { LoadingBanner } from '@/components/LoadingBanner';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GenericList } from '@/components/GenericList';
 import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
 import { columnWidth } from './carnetLayout';
@@ -16,6 +18,11 @@ interface CarnetListBodyProps {
   selected: Llicencia | undefined;
   onSelect: (llicencia: Llicencia) => void;
   refreshing: boolean;
+  /**
+   * True while the page's first load has not been answered: with nothing to list yet, the page
+   * says it is loading instead of saying there is nothing.
+   */
+  firstLoad: boolean;
   onRefresh: () => void;
   /** Message of the banner shown when there is nothing to list. */
   emptyText: string;
@@ -27,7 +34,8 @@ interface CarnetListBodyProps {
 
 /**
  * The scrolling body of the licence pages: the selected licence's card, else one compact card per
- * licence, else the empty banner with a spinner while a load runs. Pulling down reloads. The
+ * licence, else, until the first load is answered, a loading line, then the empty banner with a spinner while
+ * a load runs. Pulling down reloads. The
  * compact cards are drawn as they scroll into view, so a long list opens as fast as a short one.
  */
 export function CarnetListBody({
@@ -35,6 +43,7 @@ export function CarnetListBody({
   selected,
   onSelect,
   refreshing,
+  firstLoad,
   onRefresh,
   emptyText,
   cardNote,
@@ -93,13 +102,24 @@ export function CarnetListBody({
       contentContainerStyle={styles.content}
       listEmptyComponent={
         <View style={{ width: column }}>
-          <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
-          <ActivityIndicator
-            testID="carnet-empty-spinner"
-            size="large"
-            color={colors.primary}
-            animating={refreshing}
-          />
+          {firstLoad ? (
+            <LoadingBanner
+              testID="carnet-first-load"
+              spinnerTestID="carnet-empty-spinner"
+              text={translate('ACCESSIBILITAT_CARREGANT_LLICENCIES')}
+            />
+          ) : (
+            <>
+              <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
+              <ActivityIndicator
+                testID="carnet-empty-spinner"
+                size="large"
+                color={colors.primary}
+                animating={refreshing}
+                accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
+              />
+            </>
+          )}
         </View>
       }
     />

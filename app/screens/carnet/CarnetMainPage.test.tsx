@@ -164,6 +164,20 @@ describe('CarnetMainPage', () => {
     expect(screen.getByTestId('carnet-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('says it is loading, not that there is no licence, until the first answer', async () => {
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValueOnce(answer.promise);
+    renderPage([]);
+    expect(screen.getByText('Carregant les llicències...')).toBeTruthy();
+    expect(screen.queryByText('Sense llicència tramitada')).toBeNull();
+    expect(screen.getByTestId('carnet-empty-spinner')).toHaveProp('animating', true);
+
+    await act(async () => answer.resolve([]));
+    expect(screen.getByText('Sense llicència tramitada')).toBeTruthy();
+    expect(screen.getByText('Toca per tornar a carregar')).toBeTruthy();
+    expect(screen.queryByText('Carregant les llicències...')).toBeNull();
+  });
+
   it('shows the empty banner, reloads on a tap and turns the spinner meanwhile', async () => {
     mockGetLlicencies.mockResolvedValueOnce([]);
     renderPage([]);

@@ -27,9 +27,15 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page starts a reload the moment it is first shown, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
+  // Until the first answer an empty stored list means "not known yet", not "none".
+  const [answered, setAnswered] = useState(false);
 
   const requestLlicencies = useCallback(() => {
-    dispatch(startRefreshLlicencies(estatsLlicencies, isTemporals, () => setRefreshing(false)));
+    const done = () => {
+      setRefreshing(false);
+      setAnswered(true);
+    };
+    dispatch(startRefreshLlicencies(estatsLlicencies, isTemporals, done));
     // The list holds identity numbers, so only its size goes to the log.
     console.log('loadLlicencies', `${llicencies.length} llicències`);
   }, [dispatch, estatsLlicencies, isTemporals, llicencies.length]);
@@ -82,6 +88,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
         selected={llicencia}
         onSelect={setLlicencia}
         refreshing={refreshing}
+        firstLoad={!answered}
         onRefresh={loadLlicencies}
         emptyText={translate('CARNET_NO_LLICENCIA')}
         cardNote={<CarnetFreshnessLine />}

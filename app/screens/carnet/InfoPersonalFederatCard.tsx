@@ -151,7 +151,7 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
           testID="carnet-avatar"
           source={photo}
           onPress={() => setIsDialogVisible(true)}
-          accessibilityLabel={translate('MODAL_FOTO_PERFIL_HEADER')}
+          accessibilityLabel={translate('ACCESSIBILITAT_CANVIAR_FOTO')}
           style={styles.avatar}
         />
       </View>

@@ -13,14 +13,15 @@ interface Props {
 export function LanguageList({ entries, onPress }: Props) {
   const { colors, backgrounds } = useTheme();
   return (
-    <View testID="language-list">
+    <View testID="language-list" role="radiogroup">
       {entries.map((entry, index) => (
         <Pressable
           // Rows are told apart by their position.
           key={index}
           testID={`language-item-${entry.locale}`}
-          accessibilityRole="button"
-          aria-selected={entry.isSelected}
+          // One language of the list is the chosen one.
+          accessibilityRole="radio"
+          aria-checked={entry.isSelected}
           onPress={() => onPress(entry)}
           style={[styles.row, entry.isSelected && { backgroundColor: backgrounds.primary }]}
         >

@@ -77,8 +77,8 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         onPress={() => navigateFrom(navigation, 'EliminarUsuari')}
         style={({ pressed }) => [styles.eliminar, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={20} color={colors.menuLightGray} />
-        <Text style={[styles.eliminarText, { color: colors.menuLightGray }]}>
+        <Ionicons name="trash-outline" size={20} color={colors.red} />
+        <Text style={[styles.eliminarText, { color: colors.red }]}>
           {translate('ELIMINAR_COMPTE')}
         </Text>
       </Pressable>

@@ -21,6 +21,8 @@ export function NotificacionsList({ navigation, refresh }: Props) {
   const dispatch = useAppDispatch();
   const [listIn, setListIn] = useState<Notificacio[]>([]);
   const [toggleRefreshIcon, setToggleRefreshIcon] = useState(false);
+  // Until the first answer an empty list means "not known yet", not "none".
+  const [answered, setAnswered] = useState(false);
 
   const load = useCallback(
     () =>
@@ -28,7 +30,10 @@ export function NotificacionsList({ navigation, refresh }: Props) {
         .getNotificacions()
         .then(setListIn)
         .catch((error: unknown) => console.warn('loadNotificacions', describeError(error)))
-        .finally(() => setToggleRefreshIcon(false)),
+        .finally(() => {
+          setToggleRefreshIcon(false);
+          setAnswered(true);
+        }),
     [],
   );
 
@@ -70,6 +75,7 @@ export function NotificacionsList({ navigation, refresh }: Props) {
           icon="notifications-outline"
           text={translate('NOTIFICACIONS_NO_NOTIFICACIONS')}
           onPress={() => void load()}
+          loading={!answered}
         />
       }
     />

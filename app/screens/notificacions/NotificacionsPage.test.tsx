@@ -74,13 +74,14 @@ describe('NotificacionsList', () => {
     expect(background('notificacio-item-0')).toBe('rgba(217,213,2,0.15)');
   });
 
-  it('shows the empty banner with the refresh indicator while the first load runs', async () => {
+  it('says it is loading, with the refresh indicator, while the first load runs', async () => {
     const pending = deferred<Notificacio[]>();
     jest.spyOn(notificacionsApi, 'getNotificacions').mockReturnValue(pending.promise);
     await openList([]);
     const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
     await waitFor(() => expect(refreshing()).toBe(true));
-    expect(screen.getByText('No tens notificacions')).toBeOnTheScreen();
+    expect(screen.getByText('Carregant...')).toBeOnTheScreen();
+    expect(screen.queryByText('No tens notificacions')).toBeNull();
     await act(async () => pending.resolve([read]));
     expect(await screen.findByText('Llegida')).toBeOnTheScreen();
     expect(screen.queryByText('No tens notificacions')).toBeNull();

@@ -17,6 +17,8 @@ const statusOf = (error: unknown) =>
 export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
   const [records, setRecords] = useState<Titulacio[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // Until the first answer an empty list means "not known yet", not "none".
+  const [answered, setAnswered] = useState(false);
 
   const loadTitulacions = useCallback(
     () =>
@@ -26,7 +28,10 @@ export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
         .catch((error: unknown) => {
           if (statusOf(error) !== 404) console.warn('loadTitulacions', describeError(error));
         })
-        .finally(() => setRefreshing(false)),
+        .finally(() => {
+          setRefreshing(false);
+          setAnswered(true);
+        }),
     [],
   );
 
@@ -61,6 +66,7 @@ export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
           icon="trophy"
           text={translate('TITULACIONS_NO_TITULACIONS')}
           onPress={() => void loadTitulacions()}
+          loading={!answered}
         />
       }
     />

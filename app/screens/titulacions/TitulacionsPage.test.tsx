@@ -43,7 +43,7 @@ const refreshing = () =>
 const banner = () => screen.queryByText('No tienes Titulaciones');
 
 describe('the qualifications tab', () => {
-  it('turns the indicator on over the banner while the first load runs', async () => {
+  it('turns the indicator on and says it is loading, not that there is none, while the first load runs', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -61,9 +61,12 @@ describe('the qualifications tab', () => {
     fireEvent.press(await screen.findByTestId('tab-Titulacio'));
     await screen.findByTestId('titulacions-page');
     expect(refreshing()).toBe(true);
-    expect(banner()).toBeTruthy();
+    expect(banner()).toBeNull();
+    expect(screen.getByText('Carregant...')).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(refreshing()).toBe(false));
+    expect(banner()).toBeTruthy();
+    expect(screen.queryByText('Carregant...')).toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
   });
 

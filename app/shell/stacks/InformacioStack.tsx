@@ -5,6 +5,7 @@ import { InformeAccidentPage } from '@/screens/informacio/InformeAccidentPage';
 import { ProtocolAccidentPage } from '@/screens/informacio/ProtocolAccidentPage';
 import { UrgenciaPage } from '@/screens/informacio/UrgenciaPage';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -14,7 +15,7 @@ export function InformacioStack() {
   useAppSelector((state) => state.language.language);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="InformacioMain"
         component={InformacioMainPage}

@@ -3,6 +3,7 @@ import { translate } from '@/locale';
 import { MesMainPage } from '@/screens/mes/MesMainPage';
 import { useAppSelector } from '@/store/hooks';
 import { lazyScreen } from '../lazyScreen';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +31,7 @@ export function MesStack() {
   useAppSelector((state) => state.language.language);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="MesMain"
         component={MesMainPage}

@@ -10,6 +10,7 @@ import { NoticiesPage } from '@/screens/noticies/NoticiesPage';
 import { initialNoticiesRoute } from '@/screens/noticies/noticiesRoutes';
 import { useFeedEntries } from '@/screens/noticies/useFeedEntries';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<NoticiesParamList>();
 
@@ -33,7 +34,7 @@ export function NoticiesStack() {
 
   const initial = initialNoticiesRoute(feeds);
   return (
-    <Stack.Navigator initialRouteName={initial.name}>
+    <Stack.Navigator initialRouteName={initial.name} screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="Noticies"
         component={NoticiesPage}

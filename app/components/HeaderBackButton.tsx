@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { translate } from '@/locale';
+import { useTheme } from './ThemeProvider';
+
+interface HeaderBackButtonProps {
+  onPress: () => void;
+  /** Where the button leads, for a screen reader; "Tornar" / "Volver" when not given. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The back arrow at the left of a header. */
+export function HeaderBackButton({
+  onPress,
+  accessibilityLabel,
+  testID = 'header-back',
+}: HeaderBackButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? translate('ACCESSIBILITAT_TORNAR')}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name="arrow-back-outline" size={24} color={colors.primary} aria-hidden />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginLeft: 5,
+    padding: 5,
+  },
+});

@@ -1,0 +1,446 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import { type Finding, axeFindings } from './axe';
+import { type AppSession, API_BASE, byTestId, openApp, startApi } from './browser';
+
+let api: DevServer;
+
+before(async () => {
+  api = await startApi();
+});
+after(async () => {
+  await api.stop();
+});
+
+const apiPath = (path: string) => new URL(`${API_BASE}${path}`).pathname;
+const LOGIN_PATH = apiPath('/login/federat/usuari');
+const LLICENCIES_PATH = apiPath('/llicencies/meu');
+const HISTORIC_PATH = apiPath('/llicencies/meu/tancades');
+
+/**
+ * Contrast findings on colours the app's design fixes, told by the element they stand in and the
+ * colours axe measured. Anything else, and these colours anywhere else, fail the test.
+ */
+const PRIMARY_ON_WHITE = '#d9d502 on #ffffff';
+const FIXED_COLOURS: readonly { testId: RegExp; colours: string; why: string }[] = [
+  {
+    testId: /^carnet(-item-\d+)?-codi$/,
+    colours: '#ffffff on #d9d502',
+    why: 'licence code badge: bold white on the primary fill',
+  },
+  {
+    testId: /^informacio-item-\d+$/,
+    colours: '#ffffff on #d9d502',
+    why: 'SOS tiles: white glyph and bold white title on the primary fill',
+  },
+  {
+    testId: /^carnet-valid(-date)?$/,
+    colours: '#cacccb on #ffffff',
+    why: 'validity line of the card in the palette grey',
+  },
+  { testId: /^loading-text$/, colours: PRIMARY_ON_WHITE, why: 'caption of the loading overlay' },
+  {
+    testId: /^(modal-header|modal-with-buttons|modal-close)$/,
+    colours: PRIMARY_ON_WHITE,
+    why: 'title, description and close mark of the photo dialog',
+  },
+  {
+    testId: /^(login-recuperar-link|recuperar-back)$/,
+    colours: '#3d91c9 on #ffffff',
+    why: 'links of the sign-in screens in the palette light blue',
+  },
+  {
+    testId: /^mes-item-\d+$/,
+    colours: '#999999 on #ffffff',
+    why: 'rows of the more menu in grey',
+  },
+  {
+    testId: /^tab-\w+$/,
+    colours: PRIMARY_ON_WHITE,
+    why: 'tint of the focused tab',
+  },
+  {
+    testId: /^tab-\w+$/,
+    colours: '#999999 on #ffffff',
+    why: 'tint of the other tabs',
+  },
+];
+
+const isFixedColour = (finding: Finding) =>
+  finding.rule === 'color-contrast' &&
+  FIXED_COLOURS.some(
+    (allowed) => allowed.testId.test(finding.testId) && allowed.colours === finding.colours,
+  );
+
+async function signIn(page: Page, identificador: string) {
+  await byTestId(page, 'login-identificador').fill(identificador);
+  await byTestId(page, 'login-password').fill('demo1234');
+  await byTestId(page, 'login-submit').click();
+}
+
+async function signOut(page: Page) {
+  await byTestId(page, 'tab-Mes').click();
+  await byTestId(page, 'mes-item-2').click();
+  await byTestId(page, 'alert-button-1').click();
+  await byTestId(page, 'login-page').waitFor();
+}
+
+/** Something on the screen shown, not on one kept hidden under it. */
+const shown = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
+
+/** The back button in the header of the screen on top. */
+const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
+
+interface Step {
+  screen: string;
+  /** Brings the app from the previous step's screen to this one. */
+  go: (page: Page) => Promise<void>;
+}
+
+/** The screens of the app, in the order one member's session reaches them. */
+const TOUR: readonly Step[] = [
+  { screen: 'login', go: async (page) => void (await byTestId(page, 'login-page').waitFor()) },
+  {
+    screen: 'login with errors',
+    go: async (page) => {
+      await byTestId(page, 'login-submit').click();
+      await byTestId(page, 'login-identificador-error').getByText(/./).waitFor();
+    },
+  },
+  {
+    screen: 'recovery',
+    go: async (page) => {
+      await byTestId(page, 'login-recuperar-link').click();
+      await byTestId(page, 'recuperar-page').waitFor();
+    },
+  },
+  {
+    screen: 'recovery with a refusal',
+    go: async (page) => {
+      await byTestId(page, 'recuperar-identificador').fill('99999999R');
+      await byTestId(page, 'recuperar-submit').click();
+      await byTestId(page, 'recuperar-error').waitFor();
+    },
+  },
+  {
+    screen: 'signing in',
+    go: async (page) => {
+      await byTestId(page, 'recuperar-back').click();
+      await byTestId(page, 'login-page').waitFor();
+      api.setFault(LOGIN_PATH, { delayMs: 8000 });
+      await signIn(page, '22222222J');
+      await byTestId(page, 'loading').waitFor();
+    },
+  },
+  {
+    screen: 'licence list',
+    go: async (page) => {
+      api.setFault(LOGIN_PATH, {});
+      await byTestId(page, 'carnet-item-1').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    screen: 'licence card from the list',
+    go: async (page) => {
+      await byTestId(page, 'carnet-item-0').click();
+      await byTestId(page, 'carnet-card').waitFor();
+    },
+  },
+  {
+    screen: 'photo dialog',
+    go: async (page) => {
+      await byTestId(page, 'carnet-avatar').click();
+      await byTestId(page, 'modal-with-buttons').waitFor();
+    },
+  },
+  {
+    screen: 'history',
+    go: async (page) => {
+      await byTestId(page, 'modal-close').click();
+      await byTestId(page, 'modal-with-buttons').waitFor({ state: 'detached' });
+      await byTestId(page, 'carnet-historic-button').click();
+      await byTestId(page, 'carnet-historic-page')
+        .locator('[data-testid="carnet-item-0"]')
+        .waitFor();
+    },
+  },
+  {
+    screen: 'history card',
+    go: async (page) => {
+      const historic = byTestId(page, 'carnet-historic-page');
+      await historic.locator('[data-testid="carnet-item-0"]').click();
+      await historic.locator('[data-testid="carnet-card"]').waitFor();
+    },
+  },
+  {
+    screen: 'SOS',
+    go: async (page) => {
+      await byTestId(page, 'historic-back').click();
+      await byTestId(page, 'historic-back').click();
+      await byTestId(page, 'carnet-historic-page').waitFor({ state: 'detached' });
+      await byTestId(page, 'tab-Informacio').click();
+      await shown(page, 'informacio-item-0').waitFor();
+    },
+  },
+  {
+    screen: 'SOS notice',
+    go: async (page) => {
+      await shown(page, 'informacio-item-0').click();
+      await shown(page, 'urgencia-page').waitFor();
+    },
+  },
+  {
+    screen: 'accident protocol',
+    go: async (page) => {
+      await shown(page, 'urgencia-protocol').click();
+      await shown(page, 'protocol-accident-page').waitFor();
+    },
+  },
+  {
+    screen: 'news feeds',
+    go: async (page) => {
+      await back(page);
+      await back(page);
+      await byTestId(page, 'tab-Noticies').click();
+      await shown(page, 'noticies-link-2').waitFor();
+    },
+  },
+  {
+    screen: 'news of one feed',
+    go: async (page) => {
+      await shown(page, 'noticies-link-0').click();
+      await shown(page, 'noticia-0').waitFor();
+    },
+  },
+  {
+    screen: 'news article',
+    go: async (page) => {
+      await shown(page, 'noticia-0').click();
+      await shown(page, 'noticia-content').waitFor();
+    },
+  },
+  {
+    screen: 'service links',
+    go: async (page) => {
+      await back(page);
+      await back(page);
+      await byTestId(page, 'tab-Enllacos').click();
+      await shown(page, 'enllac-0').waitFor();
+    },
+  },
+  {
+    screen: 'qualifications',
+    go: async (page) => {
+      await byTestId(page, 'tab-Titulacio').click();
+      await shown(page, 'titulacio-0').waitFor();
+    },
+  },
+  {
+    screen: 'more menu',
+    go: async (page) => {
+      await byTestId(page, 'tab-Mes').click();
+      await byTestId(page, 'mes-main-page').waitFor();
+    },
+  },
+  {
+    screen: 'notifications',
+    go: async (page) => {
+      await byTestId(page, 'mes-item-0').click();
+      await shown(page, 'notificacio-item-0').waitFor();
+    },
+  },
+  {
+    screen: 'a notification',
+    go: async (page) => {
+      await shown(page, 'notificacio-item-0').click();
+      await shown(page, 'notificacio-page').waitFor();
+    },
+  },
+  {
+    screen: 'topics',
+    go: async (page) => {
+      await back(page);
+      await shown(page, 'notificacions-temes-button').click();
+      await shown(page, 'temes-list').getByRole('checkbox').first().waitFor();
+    },
+  },
+  {
+    screen: 'topics being edited',
+    go: async (page) => {
+      await shown(page, 'temes-edit').click();
+      await shown(page, 'temes-save').waitFor();
+    },
+  },
+  {
+    screen: 'language',
+    go: async (page) => {
+      await back(page);
+      await back(page);
+      await shown(page, 'mes-item-1').click();
+      await shown(page, 'language-list').waitFor();
+    },
+  },
+  {
+    screen: 'account deletion refused',
+    go: async (page) => {
+      await back(page);
+      await shown(page, 'mes-eliminar').click();
+      await shown(page, 'eliminar-input').fill('eliminar');
+      await shown(page, 'eliminar-acceptar').click();
+      await shown(page, 'eliminar-error').getByText(/./).waitFor();
+    },
+  },
+  {
+    screen: 'sign-out question',
+    go: async (page) => {
+      await back(page);
+      await shown(page, 'mes-item-2').click();
+      await byTestId(page, 'alert-modal').waitFor();
+    },
+  },
+  {
+    screen: 'first load of the licences',
+    go: async (page) => {
+      await byTestId(page, 'alert-button-1').click();
+      await byTestId(page, 'login-page').waitFor();
+      api.setFault(LLICENCIES_PATH, { delayMs: 8000 });
+      await signIn(page, '11111111H');
+      await byTestId(page, 'carnet-main-page').waitFor();
+    },
+  },
+  {
+    screen: 'one licence card',
+    go: async (page) => {
+      api.setFault(LLICENCIES_PATH, {});
+      await byTestId(page, 'carnet-card').waitFor({ timeout: 15_000 });
+    },
+  },
+  {
+    screen: 'no licences',
+    go: async (page) => {
+      await signOut(page);
+      await signIn(page, '33333333P');
+      await byTestId(page, 'carnet-main-page').waitFor();
+      await byTestId(page, 'banner-empty-list').waitFor();
+    },
+  },
+  {
+    screen: 'history that could not load',
+    go: async (page) => {
+      api.setFault(HISTORIC_PATH, { status: 500 });
+      await byTestId(page, 'carnet-historic-button').click();
+      await shown(page, 'historic-failed').waitFor();
+    },
+  },
+];
+
+const LANGUAGES = ['ca', 'es'] as const;
+const WIDTHS = [360, 600] as const;
+
+for (const language of LANGUAGES) {
+  for (const width of WIDTHS) {
+    describe(`axe-core, ${language}, ${width} wide`, () => {
+      let app: AppSession;
+      before(async () => {
+        api.reset();
+        app = await openApp({ width, language });
+      });
+      after(async () => {
+        await app.close();
+      });
+
+      for (const step of TOUR) {
+        it(`finds nothing of moderate impact or worse on: ${step.screen}`, async () => {
+          await step.go(app.page);
+          const findings = (await axeFindings(app.page)).filter(
+            (finding) => !isFixedColour(finding),
+          );
+          assert.deepEqual(findings, []);
+        });
+      }
+    });
+  }
+}
+
+describe('keyboard and screen reader', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    const problems = [...app.problems];
+    await app.close();
+    assert.deepEqual(problems, [], 'the page console stays clean');
+  });
+
+  const focusedTestId = () =>
+    app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  it('signs in with Tab, typing and Enter alone, then starts at the heading of the card', async () => {
+    api.reset();
+    app = await openApp({ width: 360 });
+    await byTestId(app.page, 'login-page').waitFor();
+    assert.equal(await app.page.title(), 'REVO Llicència');
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'ca');
+
+    await app.page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'login-identificador');
+    await app.page.keyboard.type('11111111H');
+    await app.page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(), 'login-password');
+    await app.page.keyboard.type('demo1234');
+    await app.page.keyboard.press('Enter');
+
+    await byTestId(app.page, 'carnet-card').waitFor();
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('role') === 'heading',
+    );
+    assert.equal(await app.page.evaluate(() => document.activeElement?.textContent), 'Llicència');
+    assert.equal(await app.page.title(), 'Llicència - REVO Llicència');
+  });
+
+  it('moves on with Enter from the document field and sends the recovery with Enter', async () => {
+    api.reset();
+    app = await openApp({ width: 360 });
+    await byTestId(app.page, 'login-identificador').focus();
+    await app.page.keyboard.type('11111111H');
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'login-password',
+    );
+
+    await byTestId(app.page, 'login-recuperar-link').focus();
+    await app.page.keyboard.press('Enter');
+    await byTestId(app.page, 'recuperar-page').waitFor();
+    await byTestId(app.page, 'recuperar-identificador').focus();
+    await app.page.keyboard.type('11111111H');
+    await app.page.keyboard.press('Enter');
+    await byTestId(app.page, 'alert-modal').waitFor();
+  });
+
+  const NAMES = [
+    ['ca', 'Lic.', 'Més', 'Historial Llicències', 'Llicències'],
+    ['es', 'Lic.', 'Mas', 'Historial Licencias', 'Licencias'],
+  ] as const;
+  for (const [language, carnetTab, mesTab, historyButton, backButton] of NAMES) {
+    it(`in ${language} names every tab, the header buttons and the photo of the card`, async () => {
+      api.reset();
+      app = await openApp({ width: 360, language });
+      assert.equal(await app.page.evaluate(() => document.documentElement.lang), language);
+      await signIn(app.page, '22222222J');
+      await byTestId(app.page, 'carnet-item-1').waitFor();
+
+      const { page } = app;
+      await page.getByRole('tab', { name: carnetTab, exact: true }).waitFor();
+      // The unread count of the badge, then the label, as they stand on screen.
+      const mes = page.getByRole('tab', { name: new RegExp(`^\\d+ ${mesTab}$`) });
+      assert.equal(await mes.getAttribute('data-testid'), 'tab-Mes');
+      await page.getByRole('button', { name: historyButton, exact: true }).waitFor();
+
+      await byTestId(page, 'carnet-item-0').click();
+      await page.getByRole('button', { name: backButton, exact: true }).waitFor();
+      const photo = page.getByRole('button', { name: /^Foto de perfil: toca (per|para) / });
+      assert.equal(await photo.getAttribute('data-testid'), 'carnet-avatar');
+    });
+  }
+});
