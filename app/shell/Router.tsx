@@ -152,6 +152,9 @@ export function Router() {
         navigationInChildEnabled
         theme={navigationTheme}
         onUnhandledAction={ignoreUnhandledAction}
+        // The container is drawn anew when a sign-in waits for the icon font, and then reports
+        // no change of state: its first screen takes the focus once it is ready.
+        onReady={focusScreenHeading}
         onStateChange={focusScreenHeading}
         documentTitle={documentTitle}
       >
