@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { attr, children, prebuildAndroid, type AndroidProject } from '@test/prebuildAndroid';
-import { visibleRadius } from '@test/readPng';
+import { type Picture, visibleRadius } from '@test/readPng';
 
 // One generated project shared by every check below.
 let project: AndroidProject;
@@ -76,6 +76,28 @@ describe('generated Android project', () => {
       }
     },
   );
+
+  it('draws the icons of phones without adaptive icons with the whole logo inside a round mask', () => {
+    // The coloured part of the logo (purple and yellow; the mask's own grey rim does not count).
+    const logoRadius = ({ width, height, rgba }: Picture) => {
+      let farthest = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const [r, g, b, a] = rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4);
+          if (a < 128 || Math.max(r, g, b) - Math.min(r, g, b) < 60) continue;
+          farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+        }
+      }
+      return farthest / width;
+    };
+    for (const density of Object.keys(DENSITIES)) {
+      for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+        const radius = logoRadius(project.png(`app/src/main/res/mipmap-${density}/${icon}.webp`));
+        expect(radius).toBeGreaterThan(0.2);
+        expect(radius).toBeLessThan(0.42);
+      }
+    }
+  });
 
   it('asks only for the camera, notifications and the network, and removes the rest', () => {
     // VIBRATE belongs to the notifications; the push library declares it too.
