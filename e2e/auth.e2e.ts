@@ -10,6 +10,7 @@ import {
   openApp,
   signIn,
   startApi,
+  closeCleanly,
 } from './browser';
 
 let api: DevServer;
@@ -39,11 +40,7 @@ beforeEach(async () => {
   await byTestId(app.page, 'login-page').waitFor();
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 const text = (value: string) => app.page.getByText(value, { exact: true });
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 
@@ -92,4 +93,22 @@ export async function memberToken(identificador: string, password = 'demo1234'):
   });
   const body = (await answer.json()) as { access_token: string };
   return body.access_token;
+}
+
+/** A fresh app on the login screen, against the stand-in server reset to its first state. */
+export async function openOnLogin(api: DevServer): Promise<AppSession> {
+  api.reset();
+  const app = await openApp();
+  await byTestId(app.page, 'login-page').waitFor();
+  return app;
+}
+
+/**
+ * Closes the app and checks that its page console stayed clean, but for lines the test expects
+ * (`expected`).
+ */
+export async function closeCleanly(app: AppSession, expected?: RegExp): Promise<void> {
+  const problems = app.problems.filter((line) => !expected?.test(line));
+  await app.close();
+  assert.deepEqual(problems, [], 'the page console stays clean');
 }

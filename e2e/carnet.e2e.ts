@@ -6,7 +6,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Locator } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, openApp, signIn, startApi } from './browser';
+import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
 
 let api: DevServer | undefined;
 let app: AppSession;
@@ -19,17 +19,11 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  if (!api) api = await startApi();
-  api.reset();
-  app = await openApp();
-  await byTestId(app.page, 'login-page').waitFor();
+  api ??= await startApi();
+  app = await openOnLogin(api);
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 const card = () => byTestId(app.page, 'carnet-card');
 

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, API_BASE, byTestId, openApp, signIn, startApi } from './browser';
+import {
+  type AppSession,
+  API_BASE,
+  byTestId,
+  openApp,
+  signIn,
+  startApi,
+  closeCleanly,
+} from './browser';
 
 let api: DevServer;
 let app: AppSession;
@@ -25,11 +33,7 @@ beforeEach(async () => {
   await byTestId(app.page, 'login-page').waitFor();
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 const TEMES = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, openApp, signIn, startApi } from './browser';
+import { type AppSession, byTestId, openApp, signIn, startApi, closeCleanly } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
 let api: DevServer | undefined;
@@ -29,11 +29,7 @@ beforeEach(async () => {
   await byTestId(app.page, 'login-page').waitFor();
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 const visibleText = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).innerText();
 const goBack = () => app.page.locator('[data-testid="header-back"]:visible').last().click();

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { DevState } from '../devserver/state';
-import { type AppSession, API_BASE, API_PORT, WEB_URL, byTestId, openApp, signIn } from './browser';
+import {
+  type AppSession,
+  API_BASE,
+  API_PORT,
+  WEB_URL,
+  byTestId,
+  openApp,
+  signIn,
+  closeCleanly,
+} from './browser';
 
 // One member state for the whole test, so a stand-in server started again still knows the
 // sign-in of the one that was stopped.
@@ -34,11 +43,12 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  await api?.stop();
-  api = undefined;
-  assert.deepEqual(problems, [], 'the page console stays clean');
+  try {
+    await closeCleanly(app);
+  } finally {
+    await api?.stop();
+    api = undefined;
+  }
 });
 
 describe('the web app without a connection', () => {

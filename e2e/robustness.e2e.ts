@@ -3,7 +3,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { API_URL, type AppSession, byTestId, openApp, signIn, startApi } from './browser';
+import {
+  API_URL,
+  type AppSession,
+  byTestId,
+  signIn,
+  startApi,
+  closeCleanly,
+  openOnLogin,
+} from './browser';
 
 let api: DevServer;
 let app: AppSession;
@@ -16,16 +24,10 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  api.reset();
-  app = await openApp();
-  await byTestId(app.page, 'login-page').waitFor();
+  app = await openOnLogin(api);
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 const LLICENCIES = '/api.php/api/v1.0/llicencies/meu';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, openApp, signIn, startApi } from './browser';
+import { type AppSession, byTestId, openApp, signIn, startApi, closeCleanly } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
 let api: DevServer | undefined;
@@ -23,11 +23,7 @@ beforeEach(async () => {
   await byTestId(app.page, 'login-page').waitFor();
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 describe('the links tab', () => {
   it('shows the titles through the catalogue and opens only real addresses', async () => {

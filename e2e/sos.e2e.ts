@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, openApp, signIn, startApi } from './browser';
+import { type AppSession, byTestId, openApp, signIn, startApi, closeCleanly } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
 let api: DevServer | undefined;
@@ -23,12 +23,8 @@ beforeEach(async () => {
   await byTestId(app.page, 'login-page').waitFor();
 });
 
-afterEach(async () => {
-  // The headless browser has no dialler: it says so for each tel: address it is handed.
-  const problems = app.problems.filter((line) => !/Failed to launch 'tel:/.test(line));
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+// The headless browser has no dialler: it says so for each tel: address it is handed.
+afterEach(() => closeCleanly(app, /Failed to launch 'tel:/));
 
 const waitForOpened = async (address: string) => {
   for (let i = 0; i < 50 && !opened.includes(address); i += 1) {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, WEB_URL, byTestId, openApp, signIn, startApi } from './browser';
+import {
+  type AppSession,
+  WEB_URL,
+  byTestId,
+  signIn,
+  startApi,
+  closeCleanly,
+  openOnLogin,
+} from './browser';
 
 let api: DevServer;
 let app: AppSession;
@@ -14,16 +22,10 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  api.reset();
-  app = await openApp();
-  await byTestId(app.page, 'login-page').waitFor();
+  app = await openOnLogin(api);
 });
 
-afterEach(async () => {
-  const problems = [...app.problems];
-  await app.close();
-  assert.deepEqual(problems, [], 'the page console stays clean');
-});
+afterEach(() => closeCleanly(app));
 
 // Recorded from the first frame in which the card is on the page: whether the tab bar's icons
 // have their glyphs, and the artwork's height then and in every later frame.
