@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Storage } from 'redux-persist';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import * as locale from '@/locale';
@@ -13,8 +12,8 @@ import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
 import * as actions from '@/store/actions';
 import { isBroken } from '@/store/brokenRecords';
 import { createAppStore } from '@/store/createAppStore';
-import { createRecordStorage } from '@/store/persistence';
 import { makeLlicencia } from '@test/fixtures/llicencia';
+import { memoryStorage } from '@test/memoryStorage';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -102,23 +101,6 @@ describe('ErrorBoundary', () => {
 
 describe('a licence whose card throws', () => {
   const Stack = createNativeStackNavigator();
-
-  function memoryStorage() {
-    const items = new Map<string, string>();
-    const storage: Storage = createRecordStorage(
-      {
-        getItem: async (key) => items.get(key) ?? null,
-        setItem: async (key, value) => {
-          items.set(key, value);
-        },
-        removeItem: async (key) => {
-          items.delete(key);
-        },
-      },
-      null,
-    );
-    return { items, storage };
-  }
 
   it('shows the fallback in place of the card and is not written to storage', async () => {
     const bad: Llicencia = makeLlicencia({ club: { nom: 'Club que trenca' } });

@@ -9,7 +9,7 @@ import { Image } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Persistor, Storage } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
 import { clearToken, getTokenWithBearer } from '@/api/ApiClient';
 import { listElements } from '@/api/lenient';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -18,8 +18,8 @@ import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
 import { llicencies, startLoginUsuari, token } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
-import { createRecordStorage } from '@/store/persistence';
 import { installFakeTransport } from '@test/fakeTransport';
+import { memoryStorage } from '@test/memoryStorage';
 import { createProviders } from '@test/renderWithProviders';
 import { drawnTexts } from './drawnText';
 import { RECORD_TYPES, type RecordTypeRow } from './recordTypes';
@@ -101,22 +101,6 @@ function screenFaults(): string[] {
   ];
 }
 
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return createRecordStorage(
-    {
-      getItem: async (key) => items.get(key) ?? null,
-      setItem: async (key, value) => {
-        items.set(key, value);
-      },
-      removeItem: async (key) => {
-        items.delete(key);
-      },
-    },
-    null,
-  );
-}
-
 const bootstrapped = (persistor: Persistor) =>
   new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && (resolve(), true);
@@ -126,7 +110,7 @@ const bootstrapped = (persistor: Persistor) =>
 
 /** Stores the records with a session, restarts on the same storage, and compares. */
 async function restoresAfterRestart(records: unknown[]): Promise<void> {
-  const storage = memoryStorage();
+  const { storage } = memoryStorage();
   const first = createAppStore({ storage });
   await bootstrapped(first.persistor);
   first.store.dispatch(token('tok-fuzz'));
