@@ -1,11 +1,9 @@
 import { Image } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import type { PackagedPicture } from '@/components/DefinedWidthImage';
-import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
 import { artworkName, footerOf } from './cardArtwork';
 import { avatarPicture, cardPictures } from './carnetImages';
 import { photoAddress } from './llicenciaIdentity';
-import { photoAuthorization } from './usePhotoSource';
 
 /** A packaged picture's address: an asset number on a phone, a record with it on the web. */
 const addressOf = (picture: PackagedPicture) =>
@@ -21,12 +19,6 @@ export function cardPictureAddresses(llicencia: Llicencia): string[] {
 }
 
 async function prefetch(address: string): Promise<void> {
-  // A photo on the member server needs the member's token, which a plain image request lacks.
-  const authorization = photoAuthorization(address);
-  if (authorization) {
-    prefetchAuthorizedImage(address, authorization);
-    return;
-  }
   try {
     await Image.prefetch(address);
   } catch {

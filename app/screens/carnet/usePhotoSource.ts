@@ -13,20 +13,13 @@ function isMemberServer(address: string): boolean {
 }
 
 /**
- * The header a photo address is fetched with: the member's token for a photo on the member
- * server (which shows a member's photo to that member only), none for any other address, so
- * the token never goes to another host.
- */
-export function photoAuthorization(address: string | undefined): string | undefined {
-  return address !== undefined && isMemberServer(address) ? getTokenWithBearer() : undefined;
-}
-
-/**
- * The picture for a photo address: the placeholder without one; else the photo, fetched with
- * `photoAuthorization`.
+ * The picture for a photo address: the placeholder without one; a photo on the member server
+ * with the member's token (the server shows a member's photo to that member only); any other
+ * address as it is, so the token never goes to another host.
  */
 export function usePhotoSource(address: string | undefined): ImageSourcePropType | undefined {
-  const authorization = photoAuthorization(address);
+  const authorization =
+    address !== undefined && isMemberServer(address) ? getTokenWithBearer() : undefined;
   const source = useAuthorizedImage(address, authorization);
   return address === undefined ? avatarPicture : source;
 }
