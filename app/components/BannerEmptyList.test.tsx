@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 
 import { BannerEmptyList } from './BannerEmptyList';
 
 // Load the glyph font up front so icons do not redraw after a test has ended.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 describe('BannerEmptyList', () => {
   it('reloads from a tap anywhere on the banner', () => {
@@ -22,7 +22,7 @@ describe('BannerEmptyList', () => {
     render(<BannerEmptyList icon="trophy" text="Cap titulació" />);
 
     expect(screen.getByText('Cap titulació')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'trophy', size: 100 });
+    expect(screen.UNSAFE_getByType(AppIcon).props).toMatchObject({ name: 'trophy', size: 100 });
   });
 
   it('says that a tap reloads, in the current language, only when a tap does', () => {

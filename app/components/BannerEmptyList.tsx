@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -40,7 +40,7 @@ export function BannerEmptyList({ icon, text, onPress, loading = false }: Banner
       onPress={onPress}
     >
       <Text style={[styles.text, { color: colors.black }]}>{text}</Text>
-      <Ionicons name={icon} size={100} color={colors.primary} />
+      <AppIcon name={icon} size={100} color={colors.primary} />
       {hint ? (
         <Text testID="banner-empty-list-hint" style={[styles.hint, { color: colors.black }]}>
           {hint}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,7 +15,7 @@ export function ChevronListIcon({ size = 30, color, iconContainerStyle }: Chevro
   const { colors } = useTheme();
   return (
     <View testID="chevron-list-icon" style={iconContainerStyle ?? styles.container}>
-      <Ionicons name="chevron-forward-outline" size={size} color={color ?? colors.primary} />
+      <AppIcon name="chevron-forward-outline" size={size} color={color ?? colors.primary} />
     </View>
   );
 }

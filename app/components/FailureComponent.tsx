@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,7 +23,7 @@ export function FailureComponent({ title, text, actions, testID }: FailureCompon
   const { colors, backgrounds } = useTheme();
   return (
     <View testID={testID} style={[styles.box, { backgroundColor: backgrounds.plain }]}>
-      <Ionicons name="alert-circle-outline" size={48} color={colors.secondary} />
+      <AppIcon name="alert-circle-outline" size={48} color={colors.secondary} />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.black }]}>
         {title}
       </Text>

@@ -1,4 +1,4 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type glyphMap from '@/assets/fonts/appIconGlyphMap.json';
 
-/** Name of a glyph of the app's one icon set. */
-export type GlyphName = keyof typeof Ionicons.glyphMap;
+/** Name of a glyph of the app's icon set. */
+export type GlyphName = keyof typeof glyphMap;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { setLocale } from '@/locale';
 import { HeaderBackButton } from './HeaderBackButton';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 afterEach(() => setLocale('ca'));
 
 describe('HeaderBackButton', () => {

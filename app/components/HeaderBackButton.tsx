@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { translate } from '@/locale';
@@ -26,7 +26,7 @@ export function HeaderBackButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name="arrow-back-outline" size={24} color={colors.primary} aria-hidden />
+      <AppIcon name="arrow-back-outline" size={24} color={colors.primary} aria-hidden />
     </Pressable>
   );
 }

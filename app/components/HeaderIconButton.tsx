@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { Pressable, StyleSheet } from 'react-native';
 import type { GlyphName } from './GlyphName';
 import { useTheme } from './ThemeProvider';
@@ -23,7 +23,7 @@ export function HeaderIconButton({ icon, label, onPress, testID }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <Ionicons name={icon} size={24} color={colors.primary} />
+      <AppIcon name={icon} size={24} color={colors.primary} />
     </Pressable>
   );
 }

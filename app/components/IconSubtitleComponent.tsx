@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { GlyphName } from './GlyphName';
+import type { IoniconName } from './IoniconName';
 import { useTheme } from './ThemeProvider';
 
 interface IconSubtitleComponentProps {
-  iconName: GlyphName;
+  iconName: IoniconName;
   iconSize?: number;
   iconColor?: ColorValue;
   iconStyle?: StyleProp<TextStyle>;
@@ -32,7 +32,10 @@ interface IconSubtitleComponentProps {
   testID?: string;
 }
 
-/** A row with a glyph on the left and a text to its right. */
+/**
+ * A row with a glyph on the left and a text to its right. The glyph can be any of Ionicons (the
+ * links tab draws the glyphs that the server names); the full font is loaded when one is drawn.
+ */
 export function IconSubtitleComponent({
   iconName,
   iconSize = 25,

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { theme } from '@/shell/theme';
 import { SubtitleIconComponent } from './SubtitleIconComponent';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 describe('SubtitleIconComponent', () => {
   it('offers the glyph as a labelled button when given a press function', () => {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import React from 'react';
 import {
   StyleSheet,
@@ -40,7 +40,7 @@ export function SubtitleIconComponent({
   testID = 'subtitle-icon',
 }: SubtitleIconComponentProps) {
   const { colors, backgrounds } = useTheme();
-  const glyph = <Ionicons name={iconName} size={25} color={colors.black} style={iconStyle} />;
+  const glyph = <AppIcon name={iconName} size={25} color={colors.black} style={iconStyle} />;
   return (
     <View
       testID={testID}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { NavigationContainer } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 import { installFakeTransport } from '@test/fakeTransport';
@@ -48,7 +48,7 @@ describe('the tab bar', () => {
     buttons.forEach((button, index) => {
       expect(within(button).getByText(labels[index])).toBeTruthy();
       const drawn = within(button)
-        .UNSAFE_getAllByType(Ionicons)
+        .UNSAFE_getAllByType(AppIcon)
         .map((icon) => icon.props.name);
       expect(new Set(drawn)).toEqual(new Set([glyphs[index]]));
     });

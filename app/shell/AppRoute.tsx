@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
@@ -128,7 +128,7 @@ export function AppRoute() {
             tabBarButtonTestID: `tab-${tab.name}`,
             // The glyph says nothing a screen reader could read: the tab is named by its label.
             tabBarIcon: ({ color, size }) => (
-              <Ionicons name={tab.glyph} size={size} color={color} aria-hidden />
+              <AppIcon name={tab.glyph} size={size} color={color} aria-hidden />
             ),
             tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
             tabBarBadgeStyle: tabBadgeStyle(colors),

@@ -3,15 +3,19 @@ import { useEffect } from 'react';
 import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
 import { loadIconFont } from './iconFont';
+import { LazyAppRoute } from './LazyAppRoute';
 
 const Stack = createNativeStackNavigator();
 
 /** The sign-in screens. */
 export function AuthRoute() {
-  // A moment after the sign-in screen is up, fetch the icon font of the tabs that follow a
-  // sign-in, so that it does not compete with the screen's own start.
+  // A moment after the sign-in screen is up, fetch the code and the icon font of the tabs that
+  // follow a sign-in, so that they do not compete with the screen's own start.
   useEffect(() => {
-    const timer = setTimeout(() => void loadIconFont(), 1000);
+    const timer = setTimeout(() => {
+      void loadIconFont();
+      LazyAppRoute.preload().catch(() => undefined);
+    }, 1000);
     return () => clearTimeout(timer);
   }, []);
 

@@ -19,10 +19,10 @@ import {
 } from '@/store/actions';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AppRoute } from './AppRoute';
 import { AuthLoadingPage } from './AuthLoadingPage';
 import { useIconFontReady } from './iconFont';
 import { initialMetrics } from './initialMetrics';
+import { LazyAppRoute } from './LazyAppRoute';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -30,8 +30,8 @@ import { theme } from './theme';
 
 const RootStack = createNativeStackNavigator();
 
-// A member who is signed in starts without the code of the sign-in screens, and the history is
-// loaded when it is first opened.
+// A member who is signed in starts without the code of the sign-in screens (and one who is not,
+// without that of the tabs: LazyAppRoute), and the history is loaded when it is first opened.
 const AuthRoute = lazyScreen(async () => (await import('./AuthRoute')).AuthRoute);
 const CarnetHistoricPage = lazyScreen(
   async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
@@ -108,8 +108,12 @@ export function Router() {
   // The tabs draw icons from their first frame: they wait for the icon font rather than show
   // blanks that fill in later.
   const iconsReady = useIconFontReady(Boolean(authToken));
-  // Signed out, the sign-in screens come next: fetch their code while the rest starts.
-  if (!authToken) AuthRoute.preload().catch(() => undefined);
+  // The same for the tabs' own code, which a signed-out start does without.
+  const tabsReady = LazyAppRoute.useLoaded(Boolean(authToken));
+  // The screens that come next are fetched while the rest starts: the sign-in screens when
+  // signed out, the tabs as soon as a session is there.
+  if (authToken) LazyAppRoute.preload().catch(() => undefined);
+  else AuthRoute.preload().catch(() => undefined);
 
   // The locale is switched while drawing, before the screens below look up their texts and
   // set their headers; setting it again to the same value changes nothing.
@@ -140,7 +144,7 @@ export function Router() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setStarted(true), []);
 
-  if (!started || (authToken && !loading && !iconsReady)) return null;
+  if (!started || (authToken && !loading && !(iconsReady && tabsReady))) return null;
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
@@ -163,7 +167,7 @@ export function Router() {
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (
             <>
-              <RootStack.Screen name="App" component={AppRoute} layout={signedInLayout} />
+              <RootStack.Screen name="App" component={LazyAppRoute} layout={signedInLayout} />
               <RootStack.Screen
                 name="CarnetHistoric"
                 component={CarnetHistoricPage}

@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-const fontName = Object.keys(Ionicons.font)[0];
+const fontName = Object.keys(AppIcon.font)[0];
 let loading: Promise<void> | undefined;
 
 /**
- * Loads the icon font unless it is there or on its way. A failure is not an error: the icons
+ * Loads the app's icon font unless it is there or on its way. A failure is not an error: the icons
  * then load it themselves, and the next call tries again.
  */
 export function loadIconFont(): Promise<void> {
   if (Font.isLoaded(fontName)) return Promise.resolve();
-  loading ??= Font.loadAsync(Ionicons.font)
+  loading ??= Font.loadAsync(AppIcon.font)
     .catch(() => undefined)
     .finally(() => {
       loading = undefined;

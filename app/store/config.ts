@@ -1,15 +1,12 @@
-import type { ComponentProps } from 'react';
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { GlyphName } from '@/components/GlyphName';
 
 import { contacts } from '@/shell/constants';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
-
 /** An entry of the SOS list: either a page of the app or an outside address (page or document). */
 export type InformacioItem =
-  | { title: string; icon: IconName; type: 'PAGE'; pageName: string }
-  | { title: string; icon: IconName; type: 'LINK' | 'DOCUMENT'; content: { url: string } };
+  | { title: string; icon: GlyphName; type: 'PAGE'; pageName: string }
+  | { title: string; icon: GlyphName; type: 'LINK' | 'DOCUMENT'; content: { url: string } };
 
 export interface ConfigState {
   informacio: InformacioItem[];

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '../AppIcon';
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
@@ -74,7 +74,7 @@ export function BoundCheckboxInput({
               { backgroundColor: checked ? backgrounds.basic : backgrounds.plain },
             ]}
           >
-            <Ionicons
+            <AppIcon
               name={checked ? 'checkbox-outline' : 'square-outline'}
               size={20}
               color={checked ? colors.white : colors.black}

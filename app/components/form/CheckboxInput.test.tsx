@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { FieldValues } from 'react-hook-form';
@@ -7,7 +7,7 @@ import { theme } from '@/shell/theme';
 import { CheckboxInput } from './CheckboxInput';
 import { FormHarness } from './formHarness';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 async function submittedValues(onValid: jest.Mock<void, [FieldValues]>) {
   await act(async () => {
@@ -16,7 +16,7 @@ async function submittedValues(onValid: jest.Mock<void, [FieldValues]>) {
   return onValid.mock.calls.at(-1)?.[0];
 }
 
-const glyph = () => screen.UNSAFE_getByType(Ionicons).props.name;
+const glyph = () => screen.UNSAFE_getByType(AppIcon).props.name;
 
 describe('CheckboxInput', () => {
   it('toggles the field and reports the name, then null', async () => {
@@ -88,7 +88,7 @@ describe('CheckboxInput', () => {
       </FormHarness>,
     );
     expect(screen.getByText('Tema')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(Ionicons)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(AppIcon)).toHaveLength(0);
 
     fireEvent.press(screen.getByText('Tema'));
     fireEvent.press(screen.getByTestId('checkbox-tema'));

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,7 +6,7 @@ import { CheckboxInput } from './CheckboxInput';
 import { FormHarness } from './formHarness';
 import { TextInput } from './TextInput';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

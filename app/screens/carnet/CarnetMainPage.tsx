@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
@@ -70,7 +70,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
               onPress={() => setLlicencia(undefined)}
               style={styles.backButton}
             >
-              <Ionicons name="arrow-back-outline" size={24} color={colors.primary} />
+              <AppIcon name="arrow-back-outline" size={24} color={colors.primary} />
             </Pressable>
           )
         : undefined,

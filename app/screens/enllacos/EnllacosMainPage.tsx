@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { enllacosApi } from '@/api';
@@ -7,7 +8,9 @@ import { EnllacosList } from './EnllacosList';
 
 /**
  * The links tab's page. It loads the list once, when the tab is first shown; a failed load
- * leaves the page blank, like an empty list.
+ * leaves the page blank, like an empty list. The glyphs that the server names come from the full
+ * Ionicons font, fetched beside the list: the rows are drawn once both are there, without blank
+ * icons (without the font they draw all the same, and their icons load it themselves).
  */
 export function EnllacosMainPage() {
   const [loading, setLoading] = useState(true);
@@ -17,9 +20,11 @@ export function EnllacosMainPage() {
 
   useEffect(() => {
     let live = true;
+    const glyphs = Ionicons.loadFont().catch(() => undefined);
     enllacosApi
       .getNoticies()
-      .then((records) => {
+      .then(async (records) => {
+        await glyphs;
         if (live) setEnllacos(records.map(toEnllacEntry));
       })
       .catch(() => undefined)

@@ -1,23 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Enllac } from '@/api/Enllac';
-import type { GlyphName } from '@/components/GlyphName';
+import type { IoniconName } from '@/components/IoniconName';
 import { textOf } from '@/components/textOf';
 
 /** One row of the links tab. */
 export interface EnllacEntry {
   /** A catalogue key or a plain title. */
   title: string;
-  icon: GlyphName;
+  icon: IoniconName;
   /** The address to open; empty when the record has none. */
   url: string;
 }
 
 /** Drawn in place of a glyph name the icon set does not know. */
-const FALLBACK_GLYPH: GlyphName = 'link-outline';
+const FALLBACK_GLYPH: IoniconName = 'link-outline';
 
-function glyphOf(value: unknown): GlyphName {
+function glyphOf(value: unknown): IoniconName {
   return typeof value === 'string' && Object.hasOwn(Ionicons.glyphMap, value)
-    ? (value as GlyphName)
+    ? (value as IoniconName)
     : FALLBACK_GLYPH;
 }
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
@@ -24,7 +24,7 @@ export function InformacioItem({ item, width, onPress, testID }: InformacioItemP
       onPress={() => onPress(item)}
       style={[styles.tile, { width, backgroundColor: backgrounds.primary }]}
     >
-      <Ionicons name={item.icon} size={50} color={colors.white} />
+      <AppIcon name={item.icon} size={50} color={colors.white} />
       <Text style={[styles.title, { color: colors.white }]}>{title}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { useTheme } from '@/components/ThemeProvider';
 import type { MesItem } from './MesItem';
 
@@ -19,10 +19,10 @@ export function FlatListItem({ item, index }: Props) {
       onPress={item.action}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons name={item.icon} size={24} color={colors.menuLightGray} />
+      <AppIcon name={item.icon} size={24} color={colors.menuLightGray} />
       <Text style={[styles.title, { color: colors.menuLightGray }]}>{item.title}</Text>
       <View style={styles.spacer} />
-      <Ionicons name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
+      <AppIcon name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
     </Pressable>
   );
 }

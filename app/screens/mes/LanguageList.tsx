@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
@@ -28,7 +28,7 @@ export function LanguageList({ entries, onPress }: Props) {
           <Text style={[styles.label, { color: colors.black }]}>
             {translate(`LANGUAGE_FULL_${entry.locale.toUpperCase()}`)}
           </Text>
-          <Ionicons name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
+          <AppIcon name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
         </Pressable>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTheme } from '@/components/ThemeProvider';
@@ -77,7 +77,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         onPress={() => navigateFrom(navigation, 'EliminarUsuari')}
         style={({ pressed }) => [styles.eliminar, pressed && styles.pressed]}
       >
-        <Ionicons name="trash-outline" size={20} color={colors.red} />
+        <AppIcon name="trash-outline" size={20} color={colors.red} />
         <Text style={[styles.eliminarText, { color: colors.red }]}>
           {translate('ELIMINAR_COMPTE')}
         </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
@@ -23,7 +23,7 @@ export function NewsRow({ title, onPress, withChevron = false, testID }: NewsRow
     >
       <Text style={[styles.title, { color: colors.black }]}>{title}</Text>
       {withChevron ? (
-        <Ionicons name="chevron-forward-outline" size={24} color={colors.menuLightGray} />
+        <AppIcon name="chevron-forward-outline" size={24} color={colors.menuLightGray} />
       ) : null}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from '@/components/AppIcon';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -31,7 +31,7 @@ export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>)
               onPress={() => navigation.navigate('CarnetHistoric')}
               style={styles.headerButton}
             >
-              <Ionicons name="reorder-four-outline" size={24} color={colors.primary} />
+              <AppIcon name="reorder-four-outline" size={24} color={colors.primary} />
             </Pressable>
           ),
         }}

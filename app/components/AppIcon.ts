@@ -1,0 +1,8 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphMap from '@/assets/fonts/appIconGlyphMap.json';
+
+/**
+ * The app's icon set: the Ionicons glyphs that the app names in its code, cut from the full font
+ * by scripts/appIcons.js, so that start-up fetches a few kilobytes of font, not 390.
+ */
+export const AppIcon = createIconSet(glyphMap, 'app-icons', require('@/assets/fonts/AppIcons.ttf'));
