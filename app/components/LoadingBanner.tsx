@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { translate } from '@/locale';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from './Spinner';
 import { useTheme } from './ThemeProvider';
 
 interface LoadingBannerProps {
@@ -19,13 +19,7 @@ export function LoadingBanner({
   const { colors } = useTheme();
   return (
     <View testID={testID} accessibilityLiveRegion="polite" style={styles.banner}>
-      <ActivityIndicator
-        testID={spinnerTestID}
-        size="large"
-        color={colors.primary}
-        animating
-        accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
-      />
+      <Spinner testID={spinnerTestID} animating />
       <Text style={[styles.text, { color: colors.black }]}>{text}</Text>
     </View>
   );

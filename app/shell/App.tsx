@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { Spinner } from '@/components/Spinner';
 import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -24,7 +25,7 @@ const logoNou = require('@/assets/images/logoNou.png');
 function GateSpinner() {
   return (
     <View style={styles.gate} testID="persist-gate">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Spinner />
     </View>
   );
 }

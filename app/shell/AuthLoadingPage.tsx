@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useTheme } from '@/components/ThemeProvider';
+import { Spinner } from '@/components/Spinner';
 import { llicencies, loaded, token } from '@/store/actions';
 import { useStore } from 'react-redux';
 import type { AppState } from '@/store';
@@ -10,7 +10,6 @@ import { useAppDispatch } from '@/store/hooks';
 /** The short loading step after installation and after every sign-out. */
 export function AuthLoadingPage() {
   const dispatch = useAppDispatch();
-  const { colors } = useTheme();
   const appStore = useStore<AppState>();
 
   useEffect(() => {
@@ -23,7 +22,7 @@ export function AuthLoadingPage() {
   return (
     <View style={styles.page} testID="auth-loading-page">
       <StatusBar style="dark" />
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
 
 /**
@@ -63,10 +64,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function ScreenSpinner() {
-  const { colors, backgrounds } = useTheme();
+  const { backgrounds } = useTheme();
   return (
     <View testID="screen-loading" style={[styles.page, { backgroundColor: backgrounds.plain }]}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner />
     </View>
   );
 }

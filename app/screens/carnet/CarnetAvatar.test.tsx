@@ -39,6 +39,11 @@ describe.each(cards)('avatar of %s', (_, avatarId, draw) => {
     expect(spinner()).toBeNull();
   });
 
+  it('names its spinner for screen readers while the photo loads', () => {
+    renderWithProviders(draw(withPhoto('https://federacio.example.org/foto.jpg')));
+    expect(spinner()?.props.accessibilityLabel).toBe('Carregant');
+  });
+
   it('shows the spinner again for another photo until that one has loaded', () => {
     const { rerender } = renderWithProviders(draw(makeLlicencia()));
     loadPicture();

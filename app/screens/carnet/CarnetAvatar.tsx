@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
 
 interface CarnetAvatarProps {
@@ -42,7 +42,7 @@ export function CarnetAvatar({
   testID,
   style,
 }: CarnetAvatarProps) {
-  const { colors, backgrounds } = useTheme();
+  const { backgrounds } = useTheme();
   // The picture that has finished loading, known by its address: a refreshed record builds a new
   // source object for the same photo, and Android's image view does not load an equal source
   // again. Another picture shows the spinner until it has loaded too; one that cannot be loaded
@@ -62,14 +62,7 @@ export function CarnetAvatar({
           onLoad={() => setLoadedKey(key)}
         />
       ) : null}
-      {loaded ? null : (
-        <ActivityIndicator
-          testID={`${testID}-spinner`}
-          size="large"
-          color={colors.primary}
-          style={StyleSheet.absoluteFill}
-        />
-      )}
+      {loaded ? null : <Spinner testID={`${testID}-spinner`} style={StyleSheet.absoluteFill} />}
     </>
   );
 

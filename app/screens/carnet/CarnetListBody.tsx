@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { LoadingBanner } from '@/components/LoadingBanner';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GenericList } from '@/components/GenericList';
-import { useTheme } from '@/components/ThemeProvider';
+import { Spinner } from '@/components/Spinner';
 import { translate } from '@/locale';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
@@ -49,7 +49,6 @@ export function CarnetListBody({
   cardNote,
   onBroken,
 }: CarnetListBodyProps) {
-  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const showCard = llicencies !== undefined && selected !== undefined;
   const rows = useMemo(
@@ -111,13 +110,7 @@ export function CarnetListBody({
           ) : (
             <>
               <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />
-              <ActivityIndicator
-                testID="carnet-empty-spinner"
-                size="large"
-                color={colors.primary}
-                animating={refreshing}
-                accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
-              />
+              <Spinner testID="carnet-empty-spinner" animating={refreshing} />
             </>
           )}
         </View>

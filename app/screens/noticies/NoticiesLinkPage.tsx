@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from '@/components/ThemeProvider';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 import type { NoticiesParamList } from './feedEntry';
 import { NoticiesLinksList } from './NoticiesLinksList';
 import { useFeedEntries } from './useFeedEntries';
@@ -10,17 +10,11 @@ import { useFeedEntries } from './useFeedEntries';
 export function NoticiesLinkPage({
   navigation,
 }: NativeStackScreenProps<NoticiesParamList, 'NoticiesLinks'>) {
-  const { colors } = useTheme();
   const { feeds, loading } = useFeedEntries();
   return (
     <View testID="noticies-link-page" style={styles.page}>
       {loading ? (
-        <ActivityIndicator
-          testID="noticies-link-spinner"
-          size="large"
-          color={colors.primary}
-          style={styles.spinner}
-        />
+        <Spinner testID="noticies-link-spinner" style={styles.spinner} />
       ) : (
         <NoticiesLinksList
           feeds={feeds}

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from '@/components/ThemeProvider';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 import { translate } from '@/locale';
 import type { NoticiesParamList } from '@/screens/noticies/feedEntry';
 import { LazyNoticiaPage } from '@/screens/noticies/LazyNoticiaPage';
@@ -19,7 +19,6 @@ const Stack = createNativeStackNavigator<NoticiesParamList>();
  * opens on the list of feeds when there are several, else on the items of the only one.
  */
 export function NoticiesStack() {
-  const { colors } = useTheme();
   const { feeds, loading } = useFeedEntries();
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
@@ -27,7 +26,7 @@ export function NoticiesStack() {
   if (loading) {
     return (
       <View testID="noticies-stack-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner />
       </View>
     );
   }

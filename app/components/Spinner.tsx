@@ -1,0 +1,20 @@
+import React from 'react';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { translate } from '@/locale';
+import { useTheme } from './ThemeProvider';
+
+/**
+ * The app's large spinner in the primary colour, named "loading" in the current language for
+ * screen readers. Props override the defaults.
+ */
+export function Spinner(props: ActivityIndicatorProps) {
+  const { colors } = useTheme();
+  return (
+    <ActivityIndicator
+      size="large"
+      color={colors.primary}
+      accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
+      {...props}
+    />
+  );
+}
