@@ -26,11 +26,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('prefetchCardPictures', () => {
-  it('fetches the photo, the artwork and the footer of a single stored licence', () => {
+  it('fetches the artwork and the footer of a single stored licence, not the member photo', () => {
+    // The photo needs the member's token, which a plain fetch ahead does not carry.
     const llicencia = makeLlicencia();
+    expect(photoAddress(llicencia)).toBeDefined();
     prefetchCardPictures([llicencia]);
     expect(prefetch.mock.calls.map(([address]) => address)).toEqual([
-      photoAddress(llicencia),
       'asset:11',
       '/assets/footerComplex.png',
     ]);

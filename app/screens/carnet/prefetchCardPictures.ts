@@ -9,10 +9,14 @@ import { photoAddress } from './llicenciaIdentity';
 const addressOf = (picture: PackagedPicture) =>
   typeof picture === 'number' ? Image.resolveAssetSource(picture)?.uri : picture.uri;
 
-/** The pictures the full card of `llicencia` draws: the photo, the artwork and the footer. */
+/**
+ * The pictures the full card of `llicencia` draws that can be fetched ahead: the artwork, the
+ * footer, and the placeholder of a member without photo. A member photo is left to the card,
+ * which asks for it with the member's token (the member server refuses it without).
+ */
 export function cardPictureAddresses(llicencia: Llicencia): string[] {
   return [
-    photoAddress(llicencia) ?? addressOf(avatarPicture),
+    photoAddress(llicencia) === undefined ? addressOf(avatarPicture) : undefined,
     addressOf(cardPictures[artworkName(llicencia)]),
     addressOf(cardPictures[footerOf(llicencia).name]),
   ].filter((address): address is string => Boolean(address));
