@@ -1,13 +1,15 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FailureComponent } from '@/components/FailureComponent';
 import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
 
 /**
  * A screen whose code is loaded the first time it is shown (or asked for with `preload`), not at
- * start. Until its code has arrived it shows a spinner in the primary colour. It waits with plain
- * state rather than Suspense, whose reveal of late content is held back by a few hundred
- * milliseconds.
+ * start. Until its code has arrived it shows a spinner in the primary colour, and a button to try
+ * again when the code could not be fetched (offline, say). It waits with plain state rather than
+ * Suspense, whose reveal of late content is held back by a few hundred milliseconds.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
@@ -16,7 +18,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     pending ??= load().then(
       (screen) => (loaded = screen),
       (error: unknown) => {
-        // Without its code (offline, say) the screen keeps waiting; the next opening tries again.
+        // Without its code the screen offers to try again; the next try fetches it anew.
         pending = undefined;
         throw error;
       },
@@ -26,23 +28,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Screen) return;
+      if (Screen || failed) return;
       let live = true;
       preload().then(
         (screen) => live && setScreen(() => screen),
-        (error: unknown) => console.log('Error loading a screen', String(error)),
+        (error: unknown) => {
+          console.log('Error loading a screen', String(error));
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <ScreenSpinner />;
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    return failed ? <ScreenFailed onRetry={() => setFailed(false)} /> : <ScreenSpinner />;
   }
   /**
    * Whether the code is there, fetching it while `needed` is true, for a parent that would rather
    * wait a moment and draw the screen at once than show its spinner. A failed fetch counts as
-   * ready: the screen then shows its spinner and tries again.
+   * ready: the screen then offers to try again.
    */
   function useLoaded(needed: boolean): boolean {
     const [ready, setReady] = useState(() => loaded !== undefined);
@@ -68,6 +75,27 @@ function ScreenSpinner() {
   return (
     <View testID="screen-loading" style={[styles.page, { backgroundColor: backgrounds.plain }]}>
       <Spinner />
+    </View>
+  );
+}
+
+/** The screen's code could not be fetched: a plain notice and a button that fetches it again. */
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const { backgrounds } = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: backgrounds.plain }]}>
+      <FailureComponent
+        testID="screen-failed"
+        title={translate('ERROR_PANTALLA_TITOL')}
+        text={translate('ERROR_PANTALLA_TEXT')}
+        actions={[
+          {
+            label: translate('BTN_TORNAR_A_PROVAR'),
+            onPress: onRetry,
+            testID: 'screen-failed-retry',
+          },
+        ]}
+      />
     </View>
   );
 }
