@@ -9,6 +9,7 @@ import { llicenciaAut2, makeLlicencia, nationalLlicencia } from '@test/fixtures/
 import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetHistoricPage } from './CarnetHistoricPage';
 import { deferred } from '@test/deferred';
+import * as quotes from './quotes';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -146,6 +147,23 @@ describe('CarnetHistoricPage', () => {
     fireEvent.press(screen.getByTestId('historic-back'));
     await waitFor(() => expect(screen.queryByTestId('carnet-historic-page')).toBeNull());
     expect(screen.getByText('tabs')).toBeTruthy();
+  });
+
+  it('draws the list row again when the card of that licence could not be drawn', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(quotes, 'quotesSummary').mockImplementation(() => {
+      throw new TypeError('x.split is not a function');
+    });
+    mockHistoric.mockResolvedValue([makeLlicencia(), nationalLlicencia()]);
+    const { open } = renderHistoric();
+    await open();
+
+    fireEvent.press(await screen.findByTestId('carnet-item-0'));
+    expect(screen.getByTestId('carnet-card-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('historic-back'));
+
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('carnet-item-0-failed')).toBeNull();
   });
 
   it('starts anew with a new load each time it opens', async () => {

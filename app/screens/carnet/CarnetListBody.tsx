@@ -57,11 +57,14 @@ export function CarnetListBody({
   );
   const column = columnWidth(width);
 
+  // The list keys its rows by position: the card and the compact card in the first row get keys
+  // of their own, so that a failed card does not leave its fallback in the row drawn next.
   const renderItem = useCallback(
     ({ item, index }: { item: Llicencia; index: number }) => (
       <View style={{ width: column }}>
         {showCard ? (
           <ErrorBoundary
+            key="card"
             name="Licence card"
             testID="carnet-card-failed"
             resetKey={item}
@@ -72,6 +75,7 @@ export function CarnetListBody({
           </ErrorBoundary>
         ) : (
           <ErrorBoundary
+            key="item"
             name="Licence list card"
             testID={`carnet-item-${index}-failed`}
             resetKey={item}
