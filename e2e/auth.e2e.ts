@@ -7,10 +7,10 @@ import {
   API_BASE,
   byTestId,
   memberToken,
-  openApp,
   signIn,
   startApi,
   closeCleanly,
+  openOnLogin,
 } from './browser';
 
 let api: DevServer;
@@ -25,19 +25,18 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  api.reset();
-  app = await openApp();
   apiRequests = [];
-  app.page.on('request', (request) => {
-    // The push wrapper registers the device at every start; these tests look at the rest.
-    if (
-      request.url().startsWith(API_BASE) &&
-      !request.url().endsWith('/notificacions/meu/registre')
-    ) {
-      apiRequests.push(request);
-    }
+  app = await openOnLogin(api, ({ page }) => {
+    page.on('request', (request) => {
+      // The push wrapper registers the device at every start; these tests look at the rest.
+      if (
+        request.url().startsWith(API_BASE) &&
+        !request.url().endsWith('/notificacions/meu/registre')
+      ) {
+        apiRequests.push(request);
+      }
+    });
   });
-  await byTestId(app.page, 'login-page').waitFor();
 });
 
 afterEach(() => closeCleanly(app));

@@ -95,10 +95,18 @@ export async function memberToken(identificador: string, password = 'demo1234'):
   return body.access_token;
 }
 
-/** A fresh app on the login screen, against the stand-in server reset to its first state. */
-export async function openOnLogin(api: DevServer): Promise<AppSession> {
+/**
+ * A fresh app on the login screen, against the stand-in server reset to its first state.
+ * `prepare` runs once the page is open, before the login screen is waited for (to watch its
+ * requests, say).
+ */
+export async function openOnLogin(
+  api: DevServer,
+  prepare?: (app: AppSession) => Promise<void> | void,
+): Promise<AppSession> {
   api.reset();
   const app = await openApp();
+  await prepare?.(app);
   await byTestId(app.page, 'login-page').waitFor();
   return app;
 }

@@ -6,10 +6,10 @@ import {
   type AppSession,
   API_BASE,
   byTestId,
-  openApp,
   signIn,
   startApi,
   closeCleanly,
+  openOnLogin,
 } from './browser';
 
 let api: DevServer;
@@ -24,13 +24,12 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  api.reset();
-  app = await openApp();
   apiRequests = [];
-  app.page.on('request', (request) => {
-    if (request.url().startsWith(API_BASE)) apiRequests.push(request);
+  app = await openOnLogin(api, ({ page }) => {
+    page.on('request', (request) => {
+      if (request.url().startsWith(API_BASE)) apiRequests.push(request);
+    });
   });
-  await byTestId(app.page, 'login-page').waitFor();
 });
 
 afterEach(() => closeCleanly(app));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, openApp, signIn, startApi, closeCleanly } from './browser';
+import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
 let api: DevServer | undefined;
@@ -18,15 +18,14 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  if (!api) api = await startApi();
-  api.reset();
-  app = await openApp();
+  api ??= await startApi();
   scripts = [];
-  app.page.on('request', (request) => {
-    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  app = await openOnLogin(api, async ({ page }) => {
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    opened = await watchOpenedAddresses(page);
   });
-  opened = await watchOpenedAddresses(app.page);
-  await byTestId(app.page, 'login-page').waitFor();
 });
 
 afterEach(() => closeCleanly(app));

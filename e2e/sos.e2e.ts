@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, openApp, signIn, startApi, closeCleanly } from './browser';
+import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
 let api: DevServer | undefined;
@@ -16,11 +16,10 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  if (!api) api = await startApi();
-  api.reset();
-  app = await openApp();
-  opened = await watchOpenedAddresses(app.page);
-  await byTestId(app.page, 'login-page').waitFor();
+  api ??= await startApi();
+  app = await openOnLogin(api, async ({ page }) => {
+    opened = await watchOpenedAddresses(page);
+  });
 });
 
 // The headless browser has no dialler: it says so for each tel: address it is handed.
