@@ -1,40 +1,104 @@
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+interface Loaded {
+  uri: string;
+  authorization: string;
+  local: string;
+}
+
+const keyOf = (uri: string, authorization: string) => `${authorization}\n${uri}`;
+
+async function fetchPicture(uri: string, authorization: string): Promise<Blob> {
+  const response = await fetch(uri, { headers: { Authorization: authorization } });
+  if (!response.ok) throw new Error(`picture answered ${response.status}`);
+  return response.blob();
+}
+
+// Pictures fetched ahead (the card's member photo on a start with a stored session), each kept
+// until one picture hook takes it over: the hook then owns the local address and frees it.
+const pending = new Map<string, Promise<Blob>>();
+const ready = new Map<string, Loaded>();
+// Prefetched pictures a hook has already shown (and freed, once it let go of them).
+const taken = new WeakSet<Loaded>();
+
+/**
+ * Starts fetching a picture that needs the member's authorisation header, for a screen that is
+ * about to show it. A failure is dropped: the screen then fetches the picture itself.
+ */
+export function prefetchAuthorizedImage(uri: string, authorization: string): void {
+  const key = keyOf(uri, authorization);
+  if (pending.has(key) || ready.has(key)) return;
+  const picture = fetchPicture(uri, authorization);
+  pending.set(key, picture);
+  picture.then(
+    (blob) => {
+      if (pending.get(key) !== picture) return;
+      pending.delete(key);
+      ready.set(key, { uri, authorization, local: URL.createObjectURL(blob) });
+    },
+    () => {
+      if (pending.get(key) === picture) pending.delete(key);
+    },
+  );
+}
+
+/** The prefetched picture, now owned by the caller; undefined when it has not arrived. */
+function takeReady(uri: string | undefined, authorization: string | undefined) {
+  if (uri === undefined || !authorization) return undefined;
+  const key = keyOf(uri, authorization);
+  const loaded = ready.get(key);
+  ready.delete(key);
+  return loaded;
+}
+
+/** The prefetch on its way for this picture, now left to the caller, or a new fetch. */
+function takeOrFetch(uri: string, authorization: string): Promise<Blob> {
+  const key = keyOf(uri, authorization);
+  const picture = pending.get(key);
+  pending.delete(key);
+  return picture ?? fetchPicture(uri, authorization);
+}
+
 /**
  * The source of a picture at `uri` that needs the member's authorisation header. A browser's
  * image element cannot send the header, so the picture is fetched with it and shown from a
  * local blob: address. Undefined while there is no address, while it loads and when it cannot
- * be loaded (the avatar then shows its spinner).
+ * be loaded (the avatar then shows its spinner). A picture fetched ahead shows at once.
  */
 export function useAuthorizedImage(
   uri: string | undefined,
   authorization: string | undefined,
 ): ImageSourcePropType | undefined {
-  const [loaded, setLoaded] = useState<{ uri: string; local: string }>();
+  // A prefetched picture is taken over once, at the first drawing.
+  const [adopted] = useState(() => takeReady(uri, authorization));
+  const [loaded, setLoaded] = useState(adopted);
 
   useEffect(() => {
     if (uri === undefined || !authorization) return undefined;
     let local: string | undefined;
     let cancelled = false;
-    fetch(uri, { headers: { Authorization: authorization } })
-      .then((response) => {
-        if (!response.ok) throw new Error(`picture answered ${response.status}`);
-        return response.blob();
-      })
-      .then((blob) => {
-        if (cancelled) return;
-        local = URL.createObjectURL(blob);
-        setLoaded({ uri, local });
-      })
-      .catch(() => undefined);
+    if (adopted?.uri === uri && adopted.authorization === authorization && !taken.has(adopted)) {
+      taken.add(adopted);
+      local = adopted.local;
+    } else {
+      takeOrFetch(uri, authorization)
+        .then((blob) => {
+          if (cancelled) return;
+          local = URL.createObjectURL(blob);
+          setLoaded({ uri, authorization, local });
+        })
+        .catch(() => undefined);
+    }
     return () => {
       cancelled = true;
       if (local) URL.revokeObjectURL(local);
     };
-  }, [uri, authorization]);
+  }, [uri, authorization, adopted]);
 
   if (uri === undefined) return undefined;
   if (!authorization) return { uri };
-  return loaded?.uri === uri ? { uri: loaded.local } : undefined;
+  return loaded?.uri === uri && loaded.authorization === authorization
+    ? { uri: loaded.local }
+    : undefined;
 }

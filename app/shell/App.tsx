@@ -12,13 +12,18 @@ import { ToastHost } from '@/platform/toast';
 import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
+import { preloadFirstScreen } from './preloadFirstScreen';
 import { Router } from './Router';
 import { theme } from './theme';
+import { whenRestored } from './whenRestored';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The web app keeps its shell for offline starts; phones have nothing to register.
 registerServiceWorker();
+// What the first screen is drawn with is fetched as soon as the stored session is known, while
+// the gate lifts and the router takes its first steps.
+void whenRestored(persistor).then(() => preloadFirstScreen(store.getState()));
 
 const logoNou = require('@/assets/images/logoNou.png');
 

@@ -6,23 +6,21 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setLocale, translate } from '@/locale';
 import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
-import { prefetchCardPictures } from '@/screens/carnet/prefetchCardPictures';
 import {
   setDefaultConfig,
   startDiscardLlicencies,
   startSetTokenWithNotificacions,
 } from '@/store/actions';
-import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AuthLoadingPage } from './AuthLoadingPage';
 import { useIconFontReady } from './iconFont';
 import { initialMetrics } from './initialMetrics';
 import { LazyAppRoute } from './LazyAppRoute';
+import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -31,8 +29,7 @@ import { theme } from './theme';
 const RootStack = createNativeStackNavigator();
 
 // A member who is signed in starts without the code of the sign-in screens (and one who is not,
-// without that of the tabs: LazyAppRoute), and the history is loaded when it is first opened.
-const AuthRoute = lazyScreen(async () => (await import('./AuthRoute')).AuthRoute);
+// without that of the tabs), and the history is loaded when it is first opened.
 const CarnetHistoricPage = lazyScreen(
   async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
 );
@@ -132,12 +129,6 @@ export function Router() {
   useLayoutEffect(() => {
     if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
   }, [authToken, dispatch]);
-
-  // A stored session opens on the card: its pictures are fetched while the tabs are built.
-  const store = useStore<AppState>();
-  useLayoutEffect(() => {
-    if (store.getState().auth.token) prefetchCardPictures(store.getState().auth.llicencies);
-  }, [store]);
 
   // The tree below is drawn only after the steps above have run (effects run in order), so
   // its first requests carry the restored token.

@@ -1,7 +1,10 @@
 import { Image } from 'react-native';
 import { llicenciaWithoutPhoto, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
-import { photoAddress } from './llicenciaIdentity';
+import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
+import { ENDPOINT_REAL } from '@/shell/constants';
 import { cardPictureAddresses, prefetchCardPictures } from './prefetchCardPictures';
+
+jest.mock('@/platform/authorizedImage', () => ({ prefetchAuthorizedImage: jest.fn() }));
 
 // Packaged pictures in both forms: an asset number (a phone) and a record with the address (the
 // web build).
@@ -23,18 +26,33 @@ beforeEach(() => {
     .spyOn(Image, 'resolveAssetSource')
     .mockImplementation((picture) => ({ uri: `asset:${picture}`, width: 1, height: 1, scale: 1 }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(prefetchAuthorizedImage).mockClear();
+});
 
 describe('prefetchCardPictures', () => {
-  it('fetches the artwork and the footer of a single stored licence, not the member photo', () => {
-    // The photo needs the member's token, which a plain fetch ahead does not carry.
-    const llicencia = makeLlicencia();
-    expect(photoAddress(llicencia)).toBeDefined();
-    prefetchCardPictures([llicencia]);
+  it('fetches the artwork and the footer of a single stored licence', () => {
+    prefetchCardPictures([makeLlicencia()], 'member-token');
     expect(prefetch.mock.calls.map(([address]) => address)).toEqual([
       'asset:11',
       '/assets/footerComplex.png',
     ]);
+  });
+
+  it.each([
+    ['on the member server, with the token', `${ENDPOINT_REAL}/fotos/101.jpg`, true],
+    ['on another host, not at all: the token stays home', 'https://files.example.org/f.jpg', false],
+  ])('fetches the member photo %s', (_case, pathThumb, withToken) => {
+    const llicencia = makeLlicencia({
+      federat: { persona: { adjunts: [{ tipusAdjunt: { nom: 'FED_FOTO' }, pathThumb }] } },
+    });
+    prefetchCardPictures([llicencia], 'member-token');
+    expect(jest.mocked(prefetchAuthorizedImage).mock.calls).toEqual(
+      withToken ? [[pathThumb, 'Bearer member-token']] : [],
+    );
+    // The photo never goes through the plain picture fetch, which carries no token.
+    expect(prefetch).not.toHaveBeenCalledWith(pathThumb);
   });
 
   it('fetches the placeholder when the member has no photo', () => {
@@ -45,15 +63,16 @@ describe('prefetchCardPictures', () => {
     ['no licence', []],
     ['two licences, which open on the list', [makeLlicencia(), nationalLlicencia()]],
   ])('fetches nothing for %s', (_case, llicencies) => {
-    prefetchCardPictures(llicencies);
+    prefetchCardPictures(llicencies, 'member-token');
     expect(prefetch).not.toHaveBeenCalled();
+    expect(prefetchAuthorizedImage).not.toHaveBeenCalled();
   });
 
   it('never throws, even when the pictures cannot be worked out', () => {
     jest.spyOn(Image, 'resolveAssetSource').mockImplementation(() => {
       throw new TypeError('no asset registry');
     });
-    expect(() => prefetchCardPictures([llicenciaWithoutPhoto()])).not.toThrow();
+    expect(() => prefetchCardPictures([llicenciaWithoutPhoto()], 'member-token')).not.toThrow();
     expect(prefetch).not.toHaveBeenCalled();
   });
 });

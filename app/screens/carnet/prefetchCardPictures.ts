@@ -1,9 +1,11 @@
 import { Image } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import type { PackagedPicture } from '@/components/DefinedWidthImage';
+import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
 import { artworkName, footerOf } from './cardArtwork';
 import { avatarPicture, cardPictures } from './carnetImages';
 import { photoAddress } from './llicenciaIdentity';
+import { photoAuthorization } from './usePhotoSource';
 
 /** A packaged picture's address: an asset number on a phone, a record with it on the web. */
 const addressOf = (picture: PackagedPicture) =>
@@ -11,8 +13,8 @@ const addressOf = (picture: PackagedPicture) =>
 
 /**
  * The pictures the full card of `llicencia` draws that can be fetched ahead: the artwork, the
- * footer, and the placeholder of a member without photo. A member photo is left to the card,
- * which asks for it with the member's token (the member server refuses it without).
+ * footer, and the placeholder of a member without photo. The member photo needs the member's
+ * token (the member server refuses it without): see `prefetchCardPictures`.
  */
 export function cardPictureAddresses(llicencia: Llicencia): string[] {
   return [
@@ -32,16 +34,22 @@ async function prefetch(address: string): Promise<void> {
 
 /**
  * Starts fetching the pictures of the card that a stored list of one licence opens on, while
- * the screens are still being built, so that the card is drawn whole rather than filled in.
- * It only ever saves time: whatever goes wrong here leaves the card to load its own pictures.
+ * the screens are still being built, so that the card is drawn whole rather than filled in:
+ * its packaged pictures, and the member photo with `token` (the member's access token), which
+ * is sent only to the member server. It only ever saves time: whatever goes wrong here leaves
+ * the card to load its own pictures.
  */
-export function prefetchCardPictures(llicencies: readonly Llicencia[]): void {
+export function prefetchCardPictures(llicencies: readonly Llicencia[], token: string): void {
   if (llicencies.length !== 1) return;
   let addresses: string[];
+  let photo: string | undefined;
   try {
     addresses = cardPictureAddresses(llicencies[0]);
+    photo = photoAddress(llicencies[0]);
   } catch {
     return;
   }
   for (const address of addresses) void prefetch(address);
+  const authorization = photoAuthorization(photo, `Bearer ${token}`);
+  if (photo !== undefined && authorization) prefetchAuthorizedImage(photo, authorization);
 }

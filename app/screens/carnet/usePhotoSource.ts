@@ -13,13 +13,23 @@ function isMemberServer(address: string): boolean {
 }
 
 /**
+ * The authorisation header to send for a photo: `bearer` (the member's "Bearer …" header) for a
+ * photo on the member server, nothing for any other address, so the token never goes to
+ * another host.
+ */
+export function photoAuthorization(
+  address: string | undefined,
+  bearer: string | undefined,
+): string | undefined {
+  return address !== undefined && isMemberServer(address) ? bearer : undefined;
+}
+
+/**
  * The picture for a photo address: the placeholder without one; a photo on the member server
  * with the member's token (the server shows a member's photo to that member only); any other
- * address as it is, so the token never goes to another host.
+ * address as it is.
  */
 export function usePhotoSource(address: string | undefined): ImageSourcePropType | undefined {
-  const authorization =
-    address !== undefined && isMemberServer(address) ? getTokenWithBearer() : undefined;
-  const source = useAuthorizedImage(address, authorization);
+  const source = useAuthorizedImage(address, photoAuthorization(address, getTokenWithBearer()));
   return address === undefined ? avatarPicture : source;
 }

@@ -1,0 +1,101 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { deferred } from '@test/deferred';
+import { prefetchAuthorizedImage, useAuthorizedImage } from './authorizedImage.web';
+
+const BEARER = 'Bearer member-token';
+let fetchMock: jest.Mock;
+let created = 0;
+const revoked: string[] = [];
+
+const pictureAnswer = () => ({ ok: true, status: 200, blob: async () => ({ size: 1 }) });
+
+beforeEach(() => {
+  created = 0;
+  revoked.length = 0;
+  fetchMock = jest.fn(async () => pictureAnswer());
+  global.fetch = fetchMock as unknown as typeof fetch;
+  URL.createObjectURL = () => `blob:picture-${++created}`;
+  URL.revokeObjectURL = (local: string) => void revoked.push(local);
+});
+
+/** Lets the fetch and blob promises of a prefetch settle. */
+const settle = () => act(async () => undefined);
+
+describe('useAuthorizedImage on the web', () => {
+  it('fetches the picture with the header and shows it from a local address', async () => {
+    const { result, unmount } = renderHook(() =>
+      useAuthorizedImage('https://m.test/f/1.jpg', BEARER),
+    );
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-1' }));
+    expect(fetchMock).toHaveBeenCalledWith('https://m.test/f/1.jpg', {
+      headers: { Authorization: BEARER },
+    });
+    unmount();
+    expect(revoked).toEqual(['blob:picture-1']);
+  });
+
+  it('shows a picture fetched ahead at its first drawing, without fetching it again', async () => {
+    prefetchAuthorizedImage('https://m.test/f/2.jpg', BEARER);
+    await settle();
+
+    const { result, unmount } = renderHook(() =>
+      useAuthorizedImage('https://m.test/f/2.jpg', BEARER),
+    );
+
+    expect(result.current).toEqual({ uri: 'blob:picture-1' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(revoked).toEqual(['blob:picture-1']);
+
+    // Taken over once: the next screen that shows it fetches it anew (it may have changed).
+    const again = renderHook(() => useAuthorizedImage('https://m.test/f/2.jpg', BEARER));
+    await waitFor(() => expect(again.result.current).toEqual({ uri: 'blob:picture-2' }));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for a prefetch still on its way rather than sending a second request', async () => {
+    const answer = deferred<ReturnType<typeof pictureAnswer>>();
+    fetchMock.mockImplementationOnce(() => answer.promise);
+    prefetchAuthorizedImage('https://m.test/f/3.jpg', BEARER);
+
+    const { result } = renderHook(() => useAuthorizedImage('https://m.test/f/3.jpg', BEARER));
+    expect(result.current).toBeUndefined();
+    answer.resolve(pictureAnswer());
+
+    await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-1' }));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused prefetch', async () => ({ ok: false, status: 401 })],
+    [
+      'a prefetch without connection',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('fetches the picture itself after %s', async (_case, firstAnswer) => {
+    fetchMock.mockImplementationOnce(firstAnswer);
+    prefetchAuthorizedImage('https://m.test/f/4.jpg', BEARER);
+    await settle();
+
+    const { result } = renderHook(() => useAuthorizedImage('https://m.test/f/4.jpg', BEARER));
+
+    await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-1' }));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('never shows a prefetched picture for another authorisation', async () => {
+    prefetchAuthorizedImage('https://m.test/f/5.jpg', 'Bearer earlier-member');
+    await settle();
+
+    const { result } = renderHook(() => useAuthorizedImage('https://m.test/f/5.jpg', BEARER));
+
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-2' }));
+    expect(fetchMock).toHaveBeenLastCalledWith('https://m.test/f/5.jpg', {
+      headers: { Authorization: BEARER },
+    });
+  });
+});
