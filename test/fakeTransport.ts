@@ -16,8 +16,8 @@ export interface SeenRequest {
 type Answer = { status?: number; data?: unknown; network?: 'timeout' | 'refused' } | undefined;
 type Handler = (request: SeenRequest) => Answer;
 
-/** A request that waits until its caller aborts it, as one to a server that never answers. */
-function waitForAbort(signal: AbortSignal | null | undefined): Promise<never> {
+/** Waits until the request is aborted, as for a server that never answers; then fails. */
+export function waitForAbort(signal: AbortSignal | null | undefined): Promise<never> {
   return new Promise((_resolve, reject) => {
     signal?.addEventListener('abort', () => reject(signal.reason));
   });

@@ -24,8 +24,14 @@ export interface RequestFailure extends Error {
   code?: string;
 }
 
-/** What requests are sent through: the platform's `fetch`, or a test's stand-in for it. */
-export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+/**
+ * What requests are sent through: the platform's `fetch`, or a test's stand-in for it. Of the
+ * answer the client reads only the status and the body's text.
+ */
+export type Transport = (
+  url: string,
+  init: RequestInit,
+) => Promise<Pick<Response, 'status' | 'text'>>;
 
 interface ClientSettings {
   /** The address every request path is appended to. */
