@@ -1,7 +1,7 @@
 /**
  * A whole session against the stand-in server, through the real screens: sign-in, the card, a
- * photo upload, sign-out and an access recovery. Every console line of the run is scanned for
- * the password, the access token and "Bearer".
+ * photo upload, sign-out and an access recovery, with real requests over loopback. Every console
+ * line of the run is scanned for the password, the access token and "Bearer".
  */
 import React from 'react';
 import { Image, Text } from 'react-native';
@@ -10,7 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
-import { ApiClient, getTokenWithBearer } from '@/api/ApiClient';
+import { getTokenWithBearer } from '@/api/ApiClient';
 import { DEMO_PASSWORD, devServerSession } from '@/api/testing/devServerSession';
 import { showAlert } from '@/platform/alert';
 import { imageToBase64, resizeImage } from '@/platform/imageFile';
@@ -26,19 +26,8 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => nu
 const session = devServerSession();
 const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 const lines: string[] = [];
-const originalAdapter = ApiClient.defaults.adapter;
 let persistor: Persistor | undefined;
 
-beforeAll(() => {
-  // Requests leave the process for the stand-in server on loopback, through the Node build's
-  // transport (the React Native build of the client has none that Jest can run).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeClient = require('axios/dist/node/axios.cjs') as typeof import('axios');
-  ApiClient.defaults.adapter = nodeClient.getAdapter('http');
-});
-afterAll(() => {
-  ApiClient.defaults.adapter = originalAdapter;
-});
 beforeEach(async () => {
   await AsyncStorage.clear();
   for (const kind of KINDS) {

@@ -1,5 +1,4 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { ApiClient } from '@/api/ApiClient';
+import { ApiClient, type Transport } from '@/api/ApiClient';
 
 export interface SeenRequest {
   method: string;
@@ -9,9 +8,20 @@ export interface SeenRequest {
   body: unknown;
 }
 
-/** A reply; `network` makes the request fail without an answer, as a time-out or a refusal. */
+/**
+ * A reply: `data` is sent as it is when it is a text, as JSON otherwise. `network` makes the
+ * request get no answer: "refused" fails it at once, "timeout" leaves it waiting until the
+ * client's time-out gives up on it (a test that uses it shortens `ApiClient.defaults.timeout`).
+ */
 type Answer = { status?: number; data?: unknown; network?: 'timeout' | 'refused' } | undefined;
 type Handler = (request: SeenRequest) => Answer;
+
+/** Waits until the request is aborted, as for a server that never answers; then fails. */
+export function waitForAbort(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(signal.reason));
+  });
+}
 
 /**
  * Replaces the HTTP client's transport for one test file: requests never leave the process,
@@ -21,49 +31,33 @@ type Handler = (request: SeenRequest) => Answer;
 export function installFakeTransport(answer: Handler = () => undefined) {
   const seen: SeenRequest[] = [];
   let handler = answer;
-  const original = ApiClient.defaults.adapter;
+  const original = ApiClient.defaults.fetch;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const base = config.baseURL ?? '';
-    const url = config.url ?? '';
+  const transport: Transport = async (url, init) => {
+    const base = ApiClient.defaults.baseURL;
     const request: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: init.method ?? 'GET',
       path: url.startsWith(base) ? url.slice(base.length) : url,
-      authorization: config.headers?.get?.('Authorization')?.toString(),
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      authorization: new Headers(init.headers).get('Authorization') ?? undefined,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     seen.push(request);
     const reply = handler(request) ?? {};
-    if (reply.network) {
-      const timeout = reply.network === 'timeout';
-      throw Object.assign(
-        new Error(timeout ? `timeout of ${config.timeout ?? 0}ms exceeded` : 'Network Error'),
-        { isAxiosError: true, code: timeout ? 'ECONNABORTED' : 'ERR_NETWORK', config },
-      );
-    }
-    const response: AxiosResponse = {
-      data: reply.data ?? '',
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (response.status >= 200 && response.status < 300) return response;
-    const error = Object.assign(new Error(`Request failed with status code ${response.status}`), {
-      isAxiosError: true,
-      response,
-      config,
-    });
-    throw error;
+    if (reply.network === 'refused') throw new TypeError('fetch failed');
+    if (reply.network === 'timeout') return waitForAbort(init.signal);
+    const data = reply.data ?? '';
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    // A Response of status 204 or 304 may not have a body, not even an empty one.
+    return new Response(text === '' ? null : text, { status: reply.status ?? 200 });
   };
 
   beforeEach(() => {
     seen.length = 0;
     handler = answer;
-    ApiClient.defaults.adapter = adapter;
+    ApiClient.defaults.fetch = transport;
   });
   afterAll(() => {
-    ApiClient.defaults.adapter = original;
+    ApiClient.defaults.fetch = original;
   });
 
   return {

@@ -11,7 +11,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { clearToken, getTokenWithBearer, setToken } from '@/api/ApiClient';
+import { ApiClient, clearToken, getTokenWithBearer, setToken } from '@/api/ApiClient';
 import { enllacosApi } from '@/api/enllacosApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
 import { titulacionsApi } from '@/api/titulacionsApi';
@@ -72,6 +72,14 @@ let healthy: (request: SeenRequest) => { status?: number; data?: unknown } | und
 const transport = installFakeTransport((request) =>
   faulty(request) ? faultyReply(fault) : healthy(request),
 );
+// A time-out cell waits for the client to give up; shortened for this file only, the waiting
+// rule itself is the client's. The fake's other answers come within the same tick.
+beforeAll(() => {
+  ApiClient.defaults.timeout = 100;
+});
+afterAll(() => {
+  ApiClient.defaults.timeout = 20000;
+});
 const calls = (method: string, path: RegExp) =>
   transport.seen.filter((request) => request.method === method && path.test(request.path));
 

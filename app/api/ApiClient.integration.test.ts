@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiClient, getTokenWithBearer } from './ApiClient';
+import { ApiClient, getTokenWithBearer, type RequestFailure } from './ApiClient';
 import { notificacionsApi } from './notificacionsApi';
 import { titulacionsApi } from './titulacionsApi';
 import { usuarisApi } from './usuarisApi';
@@ -8,14 +8,11 @@ import { devServerSession } from './testing/devServerSession';
 const session = devServerSession();
 
 /** The failure of a promise that must fail. */
-async function failureOf(promise: Promise<unknown>): Promise<{
-  response?: { status: number; data: unknown };
-  code?: string;
-}> {
+async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
   try {
     await promise;
   } catch (error) {
-    return error as { response?: { status: number; data: unknown } };
+    return error as RequestFailure;
   }
   throw new Error('the request succeeded');
 }

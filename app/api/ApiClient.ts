@@ -1,5 +1,3 @@
-import { create, type AxiosRequestConfig } from 'axios';
-
 import { ENDPOINT_REAL } from '@/shell/constants';
 
 import { readList, type Lenient } from './lenient';
@@ -7,19 +5,120 @@ import { readList, type Lenient } from './lenient';
 /** Path of the member server's REST interface under its host. */
 export const API_PATH = '/api.php/api/v1.0';
 
+const JSON_TYPE = 'application/json';
+
+/** One request: its verb, its path below the base address, and the record or list it sends. */
+export interface RequestConfig {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  data?: unknown;
+}
+
+/**
+ * A failed request. When the server answered outside 200–299, `response` holds its status and
+ * body. Without an answer there is no `response`, and `code` says why: "ECONNABORTED" for the
+ * time-out, "ERR_NETWORK" for a server that could not be reached.
+ */
+export interface RequestFailure extends Error {
+  response?: { status: number; data: unknown };
+  code?: string;
+}
+
+/**
+ * What requests are sent through: the platform's `fetch`, or a test's stand-in for it. Of the
+ * answer the client reads only the status and the body's text.
+ */
+export type Transport = (
+  url: string,
+  init: RequestInit,
+) => Promise<Pick<Response, 'status' | 'text'>>;
+
+interface ClientSettings {
+  /** The address every request path is appended to. */
+  baseURL: string;
+  /** Milliseconds a request may take, up to the last byte of its answer. */
+  timeout: number;
+  /** Headers of every request besides the JSON ones: the bearer token, once set. */
+  headers: { common: { Authorization?: string } };
+  /** The transport; tests replace it. */
+  fetch: Transport;
+}
+
 /**
  * The one HTTP client of the app. Every service object sends through it, so the bearer token set
  * by `setToken` reaches every request. A successful request resolves with the answer body only.
  */
-export const ApiClient = create({
-  baseURL: ENDPOINT_REAL + API_PATH,
-  timeout: 20000,
-  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-});
+export const ApiClient: { defaults: ClientSettings; request: typeof send } = {
+  defaults: {
+    baseURL: ENDPOINT_REAL + API_PATH,
+    timeout: 20000,
+    headers: { common: {} },
+    // The global is looked up at each call: the platform may install its `fetch` late.
+    fetch: (url, init) => fetch(url, init),
+  },
+  request: send,
+};
 
-// Callers only ever want the body. Failures pass through untouched: `response.status` and
-// `response.data` when the server answered, no `response` on a time-out or a lost connection.
-ApiClient.interceptors.response.use((response) => response.data);
+function failure(
+  message: string,
+  details: Pick<RequestFailure, 'response' | 'code'>,
+): RequestFailure {
+  return Object.assign(new Error(message), details);
+}
+
+/** An answer body as callers get it: parsed when it is JSON, else its text ('' when empty). */
+function readBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends one request and resolves with the body of a 2xx answer. Failures carry the status and
+ * body of the answer, if any, and never the request: its headers hold the token and, at
+ * sign-in, its body holds the password.
+ */
+async function send(config: RequestConfig): Promise<unknown> {
+  const {
+    baseURL,
+    timeout,
+    headers: { common },
+    fetch: transport,
+  } = ApiClient.defaults;
+  const body = config.data === undefined ? undefined : JSON.stringify(config.data);
+  const headers: Record<string, string> = { Accept: JSON_TYPE };
+  // A request without a body names no content type: there is nothing for the server to read.
+  if (body !== undefined) headers['Content-Type'] = JSON_TYPE;
+  if (common.Authorization) headers.Authorization = common.Authorization;
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  let answer: { status: number; text: string };
+  try {
+    const response = await transport(`${baseURL}/${config.url.replace(/^\/+/, '')}`, {
+      method: config.method ?? 'GET',
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    answer = { status: response.status, text: await response.text() };
+  } catch {
+    // No answer, or not all of it. Only the timer aborts a request.
+    throw controller.signal.aborted
+      ? failure(`timeout of ${timeout}ms exceeded`, { code: 'ECONNABORTED' })
+      : failure('Network Error', { code: 'ERR_NETWORK' });
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const data = readBody(answer.text);
+  if (answer.status >= 200 && answer.status < 300) return data;
+  throw failure(`Request failed with status code ${answer.status}`, {
+    response: { status: answer.status, data },
+  });
+}
 
 /** Puts the member's access token on every later request, until another token replaces it. */
 export function setToken(token: string | null | undefined): void {
@@ -35,13 +134,12 @@ export function clearToken(): void {
 
 /** The base address requests are sent to. */
 export function getBaseUrl(): string {
-  return ApiClient.defaults.baseURL ?? '';
+  return ApiClient.defaults.baseURL;
 }
 
 /** The authorisation header every request carries, or undefined before the first sign-in. */
 export function getTokenWithBearer(): string | undefined {
-  const value = ApiClient.defaults.headers.common.Authorization;
-  return typeof value === 'string' ? value : undefined;
+  return ApiClient.defaults.headers.common.Authorization;
 }
 
 /** Percent-encodes one value placed in a request path segment or a query value. */
@@ -55,18 +153,16 @@ export function encodeValue(value: string | number | boolean): string {
  * Without a reader the body comes back unread, for calls whose answer is neither kept nor drawn.
  */
 export function request<T = unknown>(
-  config: AxiosRequestConfig,
+  config: RequestConfig,
   read: (answer: unknown) => T = (answer) => answer as T,
 ): Promise<T> {
-  // The interceptor above has already unwrapped the body; axios's own types still describe
-  // the whole response, hence the cast.
-  return (ApiClient.request(config) as unknown as Promise<unknown>).then(read);
+  return ApiClient.request(config).then(read);
 }
 
 /**
  * Resolves with the answer read as a list of records of `item` (a list sent as an object keyed
  * by positions counts as a list). Any other answer counts as a failed request.
  */
-export function requestList<T>(config: AxiosRequestConfig, item: Lenient<T>): Promise<T[]> {
+export function requestList<T>(config: RequestConfig, item: Lenient<T>): Promise<T[]> {
   return request(config, (answer) => readList(item, answer, `${config.method ?? 'GET'} answer`));
 }

@@ -32,7 +32,10 @@ const api = {
 const PASSWORD = 'pa55-w0rd!';
 const licence = (nom: string): Llicencia => ({ isAmpliada: '0', modalitatLlicencia: { nom } });
 
-/** An axios-like failure that, like a real one, carries the request it belongs to. */
+/**
+ * A failed request that also carries the request it belongs to, as some HTTP clients' failures
+ * do: the log must leave that out whatever the failure holds.
+ */
 function httpError(status: number) {
   return Object.assign(new Error(`Request failed with status code ${status}`), {
     response: { status, data: 'refused' },

@@ -1,10 +1,12 @@
 /**
  * Test support: runs the stand-in member server on a free loopback port for one test file and
- * points the app's HTTP client at it. Only integration tests import this module.
+ * points the app's HTTP client at it, through Node's own `fetch`. Only integration tests import
+ * this module.
  */
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { API_PATH, ApiClient, setToken } from '../ApiClient';
 import { authApi } from '../authApi';
+import { nodeFetch } from './nodeFetch';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -19,11 +21,12 @@ export interface DevServerSession {
 
 export function devServerSession(): DevServerSession {
   let server: DevServer | undefined;
-  const originalBaseUrl = ApiClient.defaults.baseURL;
+  const { baseURL: originalBaseUrl, fetch: originalFetch } = ApiClient.defaults;
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, quiet: true });
     ApiClient.defaults.baseURL = server.url + API_PATH;
+    ApiClient.defaults.fetch = nodeFetch;
   });
 
   beforeEach(() => {
@@ -33,6 +36,7 @@ export function devServerSession(): DevServerSession {
 
   afterAll(async () => {
     ApiClient.defaults.baseURL = originalBaseUrl;
+    ApiClient.defaults.fetch = originalFetch;
     await server?.stop();
   });
 

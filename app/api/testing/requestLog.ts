@@ -2,20 +2,21 @@
  * Test support: records the full address of every request the client sends, except the
  * sign-ins that set a test up.
  */
-import { ApiClient } from '../ApiClient';
+import { ApiClient, getBaseUrl } from '../ApiClient';
 
 export function recordRequestAddresses(): string[] {
   const addresses: string[] = [];
-  let id: number | undefined;
+  let inner = ApiClient.defaults.fetch;
   beforeEach(() => {
     addresses.length = 0;
-    id = ApiClient.interceptors.request.use((config) => {
-      if (config.url !== '/login/federat/usuari') addresses.push(ApiClient.getUri(config));
-      return config;
-    });
+    inner = ApiClient.defaults.fetch;
+    ApiClient.defaults.fetch = (url, init) => {
+      if (url !== `${getBaseUrl()}/login/federat/usuari`) addresses.push(url);
+      return inner(url, init);
+    };
   });
   afterEach(() => {
-    if (id !== undefined) ApiClient.interceptors.request.eject(id);
+    ApiClient.defaults.fetch = inner;
   });
   return addresses;
 }

@@ -1,9 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { ApiClient } from '@/api';
 import { setLocale } from '@/locale';
 import { showAlert } from '@/platform/alert';
 import { initialAuthState } from '@/store/auth';
@@ -15,20 +14,12 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => nu
 const alert = jest.mocked(showAlert);
 
 // Every request the screen causes reaches this transport instead of the network.
-const requests: string[] = [];
-const originalAdapter = ApiClient.defaults.adapter;
-const transport: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  requests.push(`${config.method?.toUpperCase()} ${config.url}`);
-  return {
-    data: config.url?.includes('num_sense_llegir') ? '3' : '',
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  };
-};
+const transport = installFakeTransport((request) =>
+  request.path.includes('num_sense_llegir') ? { data: '3' } : undefined,
+);
+const requests = () => transport.seen.map(({ method, path }) => `${method} ${path}`);
 const UNREAD = 'GET /notificacions/num_sense_llegir/meu';
-const unreadFetches = () => requests.filter((request) => request === UNREAD).length;
+const unreadFetches = () => requests().filter((request) => request === UNREAD).length;
 
 const Stack = createNativeStackNavigator();
 
@@ -67,14 +58,7 @@ const titles = () =>
     .map((index) => screen.getByTestId(`mes-item-${index}`))
     .map((row) => row.props.accessibilityLabel);
 
-beforeAll(() => {
-  ApiClient.defaults.adapter = transport;
-});
-afterAll(() => {
-  ApiClient.defaults.adapter = originalAdapter;
-});
 beforeEach(() => {
-  requests.length = 0;
   alert.mockReset();
   setLocale('ca');
 });
@@ -139,7 +123,7 @@ describe('MesMainPage sign-out', () => {
     act(() => buttons[0].onPress?.());
     await act(async () => undefined);
     expect(store.getState().auth.token).toBe('tok');
-    expect(requests).toEqual([UNREAD]);
+    expect(requests()).toEqual([UNREAD]);
   });
 
   it('signs out with Sortir', async () => {
