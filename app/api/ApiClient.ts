@@ -120,11 +120,16 @@ async function send(config: RequestConfig): Promise<unknown> {
   });
 }
 
+/** The authorisation header that carries the member's access token. */
+export function bearerHeader(token: string): string {
+  return `Bearer ${token}`;
+}
+
 /** Puts the member's access token on every later request, until another token replaces it. */
 export function setToken(token: string | null | undefined): void {
   // A sign-in answer without a token must not turn into the header "Bearer undefined".
   if (!token) return;
-  ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+  ApiClient.defaults.headers.common.Authorization = bearerHeader(token);
 }
 
 /** Takes the member's token off every later request (at sign-out). */

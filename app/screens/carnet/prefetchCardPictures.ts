@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import { bearerHeader } from '@/api/ApiClient';
 import type { Llicencia } from '@/api/Llicencia';
 import type { PackagedPicture } from '@/components/DefinedWidthImage';
 import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
@@ -50,6 +51,6 @@ export function prefetchCardPictures(llicencies: readonly Llicencia[], token: st
     return;
   }
   for (const address of addresses) void prefetch(address);
-  const authorization = photoAuthorization(photo, `Bearer ${token}`);
+  const authorization = photoAuthorization(photo, bearerHeader(token));
   if (photo !== undefined && authorization) prefetchAuthorizedImage(photo, authorization);
 }
