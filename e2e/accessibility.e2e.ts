@@ -444,3 +444,36 @@ describe('keyboard and screen reader', () => {
     });
   }
 });
+
+describe('tab labels', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    const problems = [...app.problems];
+    await app.close();
+    assert.deepEqual(problems, [], 'the page console stays clean');
+  });
+
+  const LABELS = {
+    ca: ['Lic.', 'Titulacions', 'SOS', 'Noticies', 'Serveis', 'Més'],
+    es: ['Lic.', 'Titulaciones', 'SOS', 'Noticias', 'Servicios', 'Mas'],
+  } as const;
+  for (const width of [320, 360]) {
+    for (const language of ['ca', 'es'] as const) {
+      it(`in ${language}, ${width} wide, shows every label whole`, async () => {
+        api.reset();
+        app = await openApp({ width, language });
+        await signIn(app.page, '11111111H');
+        await byTestId(app.page, 'carnet-card').waitFor();
+
+        for (const label of LABELS[language]) {
+          const text = app.page.locator('[data-testid^="tab-"]').getByText(label, { exact: true });
+          const { shown, needed } = await text.evaluate((element) => ({
+            shown: element.clientWidth,
+            needed: element.scrollWidth,
+          }));
+          assert.ok(needed <= shown, `"${label}" needs ${needed} px and has ${shown}`);
+        }
+      });
+    }
+  }
+});

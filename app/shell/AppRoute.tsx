@@ -1,7 +1,13 @@
 import { AppIcon } from '@/components/AppIcon';
-import { type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarButtonProps,
+  type BottomTabScreenProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { translate } from '@/locale';
@@ -15,6 +21,7 @@ import { CarnetStack } from './stacks/CarnetStack';
 import { MesStack } from './stacks/MesStack';
 import { tabBadgeStyle } from './tabBadgeStyle';
 import { tabBarStyleFor } from './tabBarStyleFor';
+import { tabLabelStyle } from './tabLabelStyle';
 
 const Tab = createBottomTabNavigator();
 
@@ -98,6 +105,8 @@ const tabs: TabEntry[] = [
 export function AppRoute() {
   const { colors } = useTheme();
   const badge = useAppSelector((state) => state.notificacions.notificacionsBadge);
+  // Six tabs share the width: on a narrow phone the longer labels get a smaller font.
+  const tabWidth = useWindowDimensions().width / tabs.length;
   // Redraw the labels when the language changes.
   useAppSelector((state) => state.language.language);
 
@@ -115,6 +124,7 @@ export function AppRoute() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.menuLightGray,
+        tabBarButton: TabButton,
       }}
     >
       {tabs.map((tab) => (
@@ -124,6 +134,7 @@ export function AppRoute() {
           component={tab.component}
           options={({ route }) => ({
             title: translate(tab.label),
+            tabBarLabelStyle: tabLabelStyle(translate(tab.label), tabWidth),
             tabBarStyle: tab.tabBarStyle(route),
             tabBarButtonTestID: `tab-${tab.name}`,
             // The glyph says nothing a screen reader could read: the tab is named by its label.
@@ -138,3 +149,12 @@ export function AppRoute() {
     </Tab.Navigator>
   );
 }
+
+/** The navigator's own tab button, without its side padding: the whole width is the label's. */
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, styles.tabButton]} />;
+}
+
+const styles = StyleSheet.create({
+  tabButton: { paddingHorizontal: 0 },
+});
