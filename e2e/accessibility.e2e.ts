@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { type Finding, axeFindings } from './axe';
-import { type AppSession, API_BASE, byTestId, openApp, startApi } from './browser';
+import { type AppSession, API_BASE, byTestId, closeCleanly, openApp, startApi } from './browser';
 
 let api: DevServer;
 
@@ -367,11 +367,7 @@ for (const language of LANGUAGES) {
 
 describe('keyboard and screen reader', () => {
   let app: AppSession;
-  afterEach(async () => {
-    const problems = [...app.problems];
-    await app.close();
-    assert.deepEqual(problems, [], 'the page console stays clean');
-  });
+  afterEach(() => closeCleanly(app));
 
   const focusedTestId = () =>
     app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -447,11 +443,7 @@ describe('keyboard and screen reader', () => {
 
 describe('tab labels', () => {
   let app: AppSession;
-  afterEach(async () => {
-    const problems = [...app.problems];
-    await app.close();
-    assert.deepEqual(problems, [], 'the page console stays clean');
-  });
+  afterEach(() => closeCleanly(app));
 
   const LABELS = {
     ca: ['Lic.', 'Titulacions', 'SOS', 'Noticies', 'Serveis', 'Més'],
