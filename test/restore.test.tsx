@@ -14,6 +14,7 @@ import { createAppStore } from '@/store/createAppStore';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { whenRestored } from '@/store/whenRestored';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -43,11 +44,7 @@ beforeEach(async () => {
 async function storeSession() {
   const { store, persistor } = createAppStore();
   running.push(persistor);
-  await new Promise<void>((resolve) => {
-    const stop = persistor.subscribe(
-      () => persistor.getState().bootstrapped && (stop(), resolve()),
-    );
-  });
+  await whenRestored(persistor);
   store.dispatch(actions.token('tok-restored'));
   store.dispatch(actions.llicencies([licence]));
   store.dispatch(actions.loaded());

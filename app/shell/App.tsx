@@ -15,7 +15,7 @@ import { AnimatedSplash } from './AnimatedSplash';
 import { preloadFirstScreen } from './preloadFirstScreen';
 import { Router } from './Router';
 import { theme } from './theme';
-import { whenRestored } from './whenRestored';
+import { whenRestored } from '@/store/whenRestored';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

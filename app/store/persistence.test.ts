@@ -9,6 +9,7 @@ import * as actions from './actions';
 import { createAppStore } from './createAppStore';
 import { createRecordStorage, type KeyValueStorage } from './persistence';
 import { rootReducer } from './reducers';
+import { whenRestored } from './whenRestored';
 
 // Signing out asks the server to drop the push registration; no server here.
 jest.mock('@/api/notificacionsApi', () => ({
@@ -21,18 +22,6 @@ const licence: Llicencia = { isAmpliada: '0', modalitatLlicencia: { nom: 'Muntan
 const spanish = { locale: 'es', isSelected: false };
 const initialState = rootReducer(undefined, { type: '@@init' });
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = persistor.subscribe(() => check() && unsubscribe());
-  });
-}
-
 // Every store a test starts; they are stopped after it, so that none of them goes on writing
 // into the storage the next test reads.
 const running: Persistor[] = [];
@@ -44,7 +33,7 @@ function track<T extends { persistor: Persistor }>(created: T): T {
 
 async function start(storage?: Storage) {
   const { store, persistor } = track(createAppStore({ storage }));
-  await restored(persistor);
+  await whenRestored(persistor);
   return { store, persistor };
 }
 
@@ -264,7 +253,7 @@ describe('restoring', () => {
     expect(events.filter((event) => event.startsWith('write'))).toEqual([]);
 
     releaseRoot();
-    await restored(persistor);
+    await whenRestored(persistor);
     await persistor.flush();
     await new Promise((resolve) => setTimeout(resolve, 50));
     const firstWrite = events.findIndex((event) => event.startsWith('write'));

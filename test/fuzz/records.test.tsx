@@ -9,7 +9,6 @@ import { Image } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Persistor } from 'redux-persist';
 import { clearToken, getTokenWithBearer } from '@/api/ApiClient';
 import { listElements } from '@/api/lenient';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -18,6 +17,7 @@ import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
 import { llicencies, startLoginUsuari, token } from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
+import { whenRestored } from '@/store/whenRestored';
 import { installFakeTransport } from '@test/fakeTransport';
 import { memoryStorage } from '@test/memoryStorage';
 import { createProviders } from '@test/renderWithProviders';
@@ -101,24 +101,17 @@ function screenFaults(): string[] {
   ];
 }
 
-const bootstrapped = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (resolve(), true);
-    if (check()) return;
-    const stop = persistor.subscribe(() => check() && stop());
-  });
-
 /** Stores the records with a session, restarts on the same storage, and compares. */
 async function restoresAfterRestart(records: unknown[]): Promise<void> {
   const { storage } = memoryStorage();
   const first = createAppStore({ storage });
-  await bootstrapped(first.persistor);
+  await whenRestored(first.persistor);
   first.store.dispatch(token('tok-fuzz'));
   first.store.dispatch(llicencies(records as never));
   await first.persistor.flush();
   first.persistor.pause();
   const second = createAppStore({ storage });
-  await bootstrapped(second.persistor);
+  await whenRestored(second.persistor);
   second.persistor.pause();
   expect(second.store.getState().auth.token).toBe('tok-fuzz');
   expect(second.store.getState().auth.llicencies).toEqual(records);

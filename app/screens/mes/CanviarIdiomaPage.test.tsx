@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
@@ -9,21 +8,12 @@ import { Router } from '@/shell/Router';
 import { loaded, token } from '@/store/actions';
 import { MesStack } from '@/shell/stacks/MesStack';
 import { createAppStore, type AppState } from '@/store/createAppStore';
+import { whenRestored } from '@/store/whenRestored';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 
 installFakeTransport();
-
-/** Resolves once the store has read its records. */
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (resolve(), true);
-    if (!check()) {
-      const unsubscribe = persistor.subscribe(() => check() && unsubscribe());
-    }
-  });
-}
 
 const selected = (locale: string) =>
   StyleSheet.flatten(screen.getByTestId(`language-item-${locale}`).props.style).backgroundColor ===
@@ -74,7 +64,7 @@ describe('CanviarIdiomaPage', () => {
   it('opens in Spanish after a restart, with its row highlighted', async () => {
     await AsyncStorage.clear();
     const first = createAppStore();
-    await restored(first.persistor);
+    await whenRestored(first.persistor);
     first.store.dispatch(token('tok'));
     first.store.dispatch(loaded());
     renderWithProviders(<MesStack />, { withNavigation: true, store: first.store });
@@ -86,7 +76,7 @@ describe('CanviarIdiomaPage', () => {
     setLocale(undefined);
 
     const second = createAppStore();
-    await restored(second.persistor);
+    await whenRestored(second.persistor);
     renderWithProviders(<Router />, { store: second.store });
     expect(await screen.findByText('Mas')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-Mes'));
