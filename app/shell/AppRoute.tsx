@@ -132,18 +132,21 @@ export function AppRoute() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={({ route }) => ({
-            title: translate(tab.label),
-            tabBarLabelStyle: tabLabelStyle(translate(tab.label), tabWidth),
-            tabBarStyle: tab.tabBarStyle(route),
-            tabBarButtonTestID: `tab-${tab.name}`,
-            // The glyph says nothing a screen reader could read: the tab is named by its label.
-            tabBarIcon: ({ color, size }) => (
-              <AppIcon name={tab.glyph} size={size} color={color} aria-hidden />
-            ),
-            tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
-            tabBarBadgeStyle: tabBadgeStyle(colors),
-          })}
+          options={({ route }) => {
+            const label = translate(tab.label);
+            return {
+              title: label,
+              tabBarLabelStyle: tabLabelStyle(label, tabWidth),
+              tabBarStyle: tab.tabBarStyle(route),
+              tabBarButtonTestID: `tab-${tab.name}`,
+              // The glyph says nothing a screen reader could read: the tab is named by its label.
+              tabBarIcon: ({ color, size }) => (
+                <AppIcon name={tab.glyph} size={size} color={color} aria-hidden />
+              ),
+              tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
+              tabBarBadgeStyle: tabBadgeStyle(colors),
+            };
+          }}
         />
       ))}
     </Tab.Navigator>
