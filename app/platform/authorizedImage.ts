@@ -17,6 +17,8 @@ export function useAuthorizedImage(
 
 /**
  * Fetching ahead with the header is left to the phone's image loader, which sends the header
- * itself when the picture is drawn: nothing to do here.
+ * itself when the picture is drawn: nothing to do here, and nothing to wait for.
  */
-export function prefetchAuthorizedImage(_uri: string, _authorization: string): void {}
+export function prefetchAuthorizedImage(_uri: string, _authorization: string): Promise<void> {
+  return Promise.resolve();
+}

@@ -36,8 +36,8 @@ describe('useAuthorizedImage on the web', () => {
   });
 
   it('shows a picture fetched ahead at its first drawing, without fetching it again', async () => {
-    prefetchAuthorizedImage('https://m.test/f/2.jpg', BEARER);
-    await settle();
+    // The prefetch resolves once the picture is there to be taken over.
+    await act(() => prefetchAuthorizedImage('https://m.test/f/2.jpg', BEARER));
 
     const { result, unmount } = renderHook(() =>
       useAuthorizedImage('https://m.test/f/2.jpg', BEARER),
@@ -77,13 +77,45 @@ describe('useAuthorizedImage on the web', () => {
     ],
   ])('fetches the picture itself after %s', async (_case, firstAnswer) => {
     fetchMock.mockImplementationOnce(firstAnswer);
-    prefetchAuthorizedImage('https://m.test/f/4.jpg', BEARER);
-    await settle();
+    await expect(
+      prefetchAuthorizedImage('https://m.test/f/4.jpg', BEARER),
+    ).resolves.toBeUndefined();
 
     const { result } = renderHook(() => useAuthorizedImage('https://m.test/f/4.jpg', BEARER));
 
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-1' }));
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('resolves a prefetch only once the picture is decoded, and despite a failed decoding', async () => {
+    const decodings: ReturnType<typeof deferred<void>>[] = [];
+    const original = window.Image;
+    window.Image = class {
+      src = '';
+      decode() {
+        const decoding = deferred<void>();
+        decodings.push(decoding);
+        return decoding.promise;
+      }
+    } as unknown as typeof window.Image;
+    try {
+      let done = false;
+      const first = prefetchAuthorizedImage('https://m.test/f/6.jpg', BEARER).then(() => {
+        done = true;
+      });
+      await waitFor(() => expect(decodings).toHaveLength(1));
+      await settle();
+      expect(done).toBe(false);
+      decodings[0].resolve();
+      await first;
+
+      const second = prefetchAuthorizedImage('https://m.test/f/7.jpg', BEARER);
+      await waitFor(() => expect(decodings).toHaveLength(2));
+      decodings[1].reject(new Error('EncodingError'));
+      await expect(second).resolves.toBeUndefined();
+    } finally {
+      window.Image = original;
+    }
   });
 
   it('never shows a prefetched picture for another authorisation', async () => {

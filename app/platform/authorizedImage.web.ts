@@ -22,20 +22,32 @@ const ready = new Map<string, Loaded>();
 // Prefetched pictures a hook has already shown (and freed, once it let go of them).
 const taken = new WeakSet<Loaded>();
 
+/** Decodes a fetched picture, so that the image drawn from it shows at once. */
+async function decoded(local: string): Promise<void> {
+  const image = new window.Image();
+  image.src = local;
+  await image.decode();
+}
+
 /**
  * Starts fetching a picture that needs the member's authorisation header, for a screen that is
- * about to show it. A failure is dropped: the screen then fetches the picture itself.
+ * about to show it. Resolves once the picture is ready to be drawn (fetched and decoded), or
+ * once it failed; it never rejects. A failure is dropped: the screen then fetches the picture
+ * itself.
  */
-export function prefetchAuthorizedImage(uri: string, authorization: string): void {
+export function prefetchAuthorizedImage(uri: string, authorization: string): Promise<void> {
   const key = keyOf(uri, authorization);
-  if (pending.has(key) || ready.has(key)) return;
+  if (pending.has(key) || ready.has(key)) return Promise.resolve();
   const picture = fetchPicture(uri, authorization);
   pending.set(key, picture);
-  picture.then(
-    (blob) => {
+  return picture.then(
+    async (blob) => {
       if (pending.get(key) !== picture) return;
       pending.delete(key);
-      ready.set(key, { uri, authorization, local: URL.createObjectURL(blob) });
+      const local = URL.createObjectURL(blob);
+      ready.set(key, { uri, authorization, local });
+      // A picture the browser cannot decode is still handed over: the image shows what it can.
+      await decoded(local).catch(() => undefined);
     },
     () => {
       if (pending.get(key) === picture) pending.delete(key);

@@ -23,6 +23,7 @@ import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { useFirstScreenPreloaded } from './preloadFirstScreen';
 import { navigationRef } from './navigation';
 import { theme } from './theme';
 
@@ -107,6 +108,8 @@ export function Router() {
   const iconsReady = useIconFontReady(Boolean(authToken));
   // The same for the tabs' own code, which a signed-out start does without.
   const tabsReady = LazyAppRoute.useLoaded(Boolean(authToken));
+  // And, on a start with a stored session, for the card's member photo that is on its way.
+  const firstScreenPreloaded = useFirstScreenPreloaded();
   // The screens that come next are fetched while the rest starts: the sign-in screens when
   // signed out, the tabs as soon as a session is there.
   if (authToken) LazyAppRoute.preload().catch(() => undefined);
@@ -135,7 +138,8 @@ export function Router() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setStarted(true), []);
 
-  if (!started || (authToken && !loading && !(iconsReady && tabsReady))) return null;
+  const tabsDrawable = iconsReady && tabsReady && firstScreenPreloaded;
+  if (!started || (authToken && !loading && !tabsDrawable)) return null;
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>

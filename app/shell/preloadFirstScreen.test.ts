@@ -5,7 +5,9 @@ import { initialAuthState } from '@/store/auth';
 import { loadIconFont } from './iconFont';
 import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute } from './LazyAuthRoute';
-import { preloadFirstScreen } from './preloadFirstScreen';
+import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from '@test/deferred';
+import { PHOTO_GRACE_MS, preloadFirstScreen, useFirstScreenPreloaded } from './preloadFirstScreen';
 
 jest.mock('./LazyAppRoute', () => ({ LazyAppRoute: { preload: jest.fn() } }));
 jest.mock('./LazyAuthRoute', () => ({ LazyAuthRoute: { preload: jest.fn() } }));
@@ -19,6 +21,7 @@ beforeEach(() => {
   jest.mocked(LazyAppRoute.preload).mockResolvedValue(() => null);
   jest.mocked(LazyAuthRoute.preload).mockResolvedValue(() => null);
   jest.mocked(loadIconFont).mockResolvedValue(undefined);
+  jest.mocked(prefetchCardPictures).mockResolvedValue(undefined);
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -63,5 +66,53 @@ describe('preloadFirstScreen', () => {
   ])('resolves even when the code of %s cannot be fetched', async (_case, preload, token) => {
     preload().mockRejectedValue(new Error('offline'));
     await expect(preloadFirstScreen(stateWith({ token }))).resolves.toBeUndefined();
+  });
+
+  it('waits for the member photo on its way, but no longer than its grace once the rest is there', async () => {
+    jest.useFakeTimers();
+    try {
+      const photo = deferred<void>();
+      jest.mocked(prefetchCardPictures).mockReturnValue(photo.promise);
+      let done = false;
+      const near = preloadFirstScreen(stateWith({ token: 'member-token' })).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(PHOTO_GRACE_MS - 1);
+      expect(done).toBe(false);
+      photo.resolve();
+      await near;
+
+      jest.mocked(prefetchCardPictures).mockReturnValue(new Promise(() => undefined));
+      done = false;
+      const slow = preloadFirstScreen(stateWith({ token: 'member-token' })).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(PHOTO_GRACE_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await slow;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('useFirstScreenPreloaded', () => {
+  it('tells the router when the preload of the first screen is over', async () => {
+    const font = deferred<void>();
+    jest.mocked(loadIconFont).mockReturnValue(font.promise);
+    const preload = preloadFirstScreen(stateWith({ token: 'member-token' }));
+
+    const { result } = renderHook(() => useFirstScreenPreloaded());
+    expect(result.current).toBe(false);
+
+    await act(async () => {
+      font.resolve();
+      await preload;
+    });
+    expect(result.current).toBe(true);
+    // A screen drawn later knows at once.
+    expect(renderHook(() => useFirstScreenPreloaded()).result.current).toBe(true);
   });
 });

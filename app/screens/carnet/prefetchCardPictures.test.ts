@@ -43,14 +43,19 @@ describe('prefetchCardPictures', () => {
   it.each([
     ['on the member server, with the token', `${ENDPOINT_REAL}/fotos/101.jpg`, true],
     ['on another host, not at all: the token stays home', 'https://files.example.org/f.jpg', false],
-  ])('fetches the member photo %s', (_case, pathThumb, withToken) => {
+  ])('fetches the member photo %s', async (_case, pathThumb, withToken) => {
     const llicencia = makeLlicencia({
       federat: { persona: { adjunts: [{ tipusAdjunt: { nom: 'FED_FOTO' }, pathThumb }] } },
     });
-    prefetchCardPictures([llicencia], 'member-token');
+    const photoReady = Promise.resolve();
+    jest.mocked(prefetchAuthorizedImage).mockReturnValueOnce(photoReady);
+    const ready = prefetchCardPictures([llicencia], 'member-token');
     expect(jest.mocked(prefetchAuthorizedImage).mock.calls).toEqual(
       withToken ? [[pathThumb, 'Bearer member-token']] : [],
     );
+    // What the start waits for is the photo's own fetch, or nothing.
+    expect(ready === photoReady).toBe(withToken);
+    await expect(ready).resolves.toBeUndefined();
     // The photo never goes through the plain picture fetch, which carries no token.
     expect(prefetch).not.toHaveBeenCalledWith(pathThumb);
   });

@@ -38,19 +38,25 @@ async function prefetch(address: string): Promise<void> {
  * the screens are still being built, so that the card is drawn whole rather than filled in:
  * its packaged pictures, and the member photo with `token` (the member's access token), which
  * is sent only to the member server. It only ever saves time: whatever goes wrong here leaves
- * the card to load its own pictures.
+ * the card to load its own pictures. Resolves once the member photo is ready to be drawn or
+ * failed (at once when there is none to fetch); never rejects.
  */
-export function prefetchCardPictures(llicencies: readonly Llicencia[], token: string): void {
-  if (llicencies.length !== 1) return;
+export function prefetchCardPictures(
+  llicencies: readonly Llicencia[],
+  token: string,
+): Promise<void> {
+  if (llicencies.length !== 1) return Promise.resolve();
   let addresses: string[];
   let photo: string | undefined;
   try {
     addresses = cardPictureAddresses(llicencies[0]);
     photo = photoAddress(llicencies[0]);
   } catch {
-    return;
+    return Promise.resolve();
   }
   for (const address of addresses) void prefetch(address);
   const authorization = photoAuthorization(photo, bearerHeader(token));
-  if (photo !== undefined && authorization) prefetchAuthorizedImage(photo, authorization);
+  return photo !== undefined && authorization
+    ? prefetchAuthorizedImage(photo, authorization)
+    : Promise.resolve();
 }
