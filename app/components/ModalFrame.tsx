@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
@@ -22,10 +22,14 @@ const BACKDROP_ALPHA = 0.6;
 
 /**
  * The app's modal box: white, framed in the primary colour, centred over the screen, which is
- * dimmed behind it.
+ * dimmed behind it. A box that has never been shown draws nothing (a screen's hidden boxes cost
+ * its first drawing nothing); once shown it stays, so that it fades out when it is hidden.
  */
 export function ModalFrame({ isVisible, testID, label, boxStyle, children }: ModalFrameProps) {
   const { colors, backgrounds } = useTheme();
+  const [shown, setShown] = useState(isVisible);
+  if (isVisible && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <Modal
       transparent

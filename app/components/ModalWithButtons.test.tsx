@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { ModalWithButtons, type ModalButton } from './ModalWithButtons';
 
@@ -93,5 +94,22 @@ describe('ModalWithButtons', () => {
     expect(screen.getByTestId('modal-with-buttons-backdrop')).toHaveStyle({
       backgroundColor: 'rgba(0,0,0,0.6)',
     });
+  });
+});
+
+describe('ModalWithButtons in its frame', () => {
+  it('draws no modal before it is first shown, then keeps it so that hiding it fades it out', () => {
+    const view = (isVisible: boolean) => (
+      <ModalWithButtons isVisible={isVisible} handleIsVisible={jest.fn()} buttons={buttons()} />
+    );
+    const { rerender } = render(view(false));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    rerender(view(true));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByTestId('modal-with-buttons')).toBeTruthy();
+
+    rerender(view(false));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 });
