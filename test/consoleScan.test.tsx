@@ -19,7 +19,11 @@ import { Router } from '@/shell/Router';
 import { createAppStore } from '@/store/createAppStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/mediaPicker', () => ({
+  launchCamera: jest.fn(),
+  launchGallery: jest.fn(),
+  preloadMediaPicker: jest.fn(),
+}));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 

@@ -32,7 +32,11 @@ import { installFakeTransport, type SeenRequest } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { createProviders } from '@test/renderWithProviders';
 
-jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/mediaPicker', () => ({
+  launchCamera: jest.fn(),
+  launchGallery: jest.fn(),
+  preloadMediaPicker: jest.fn(),
+}));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

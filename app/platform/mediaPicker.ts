@@ -3,6 +3,15 @@ import type * as ImagePicker from 'expo-image-picker';
 // The picker is loaded the first time a member changes the photo, not at start.
 const picker = () => import('expo-image-picker');
 
+/**
+ * Starts loading the picker, for a screen about to offer it: the camera or the gallery then opens
+ * at the tap itself, not once its code has arrived (a browser opens a file chooser only close to
+ * the member's tap).
+ */
+export function preloadMediaPicker(): void {
+  picker().catch(() => undefined);
+}
+
 /** What the app asks of the camera and the gallery. */
 export interface MediaPickerOptions {
   mediaType: 'photo';

@@ -27,6 +27,15 @@ async function pick(
 // The picker is loaded the first time a member changes the photo, not at start.
 const picker = () => import('expo-image-picker');
 
+/**
+ * Starts loading the picker, for a screen about to offer it: the camera or the gallery then opens
+ * at the tap itself, not once its code has arrived (a browser opens a file chooser only close to
+ * the member's tap).
+ */
+export function preloadMediaPicker(): void {
+  picker().catch(() => undefined);
+}
+
 export type { MediaPickerAnswer, MediaPickerOptions };
 
 export function launchCamera(options: MediaPickerOptions): Promise<MediaPickerAnswer> {

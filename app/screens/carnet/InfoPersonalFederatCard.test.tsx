@@ -5,14 +5,23 @@ import type { Llicencia } from '@/api/Llicencia';
 import { setLocale } from '@/locale';
 import { imageToBase64, resizeImage } from '@/platform/imageFile';
 import { showToast } from '@/platform/toast';
-import { launchCamera, launchGallery, type MediaPickerAnswer } from '@/platform/mediaPicker';
+import {
+  launchCamera,
+  launchGallery,
+  preloadMediaPicker,
+  type MediaPickerAnswer,
+} from '@/platform/mediaPicker';
 import { llicenciaAut2, llicenciaWithoutPhoto, makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { avatarPicture } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 import { deferred } from '@test/deferred';
 
-jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/mediaPicker', () => ({
+  launchCamera: jest.fn(),
+  launchGallery: jest.fn(),
+  preloadMediaPicker: jest.fn(),
+}));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 jest.mock('@/api/federatsApi', () => ({ federatsApi: { uploadProfilePhoto: jest.fn() } }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -99,7 +108,10 @@ describe('photo dialog', () => {
   it('opens on the avatar and closes with X', () => {
     renderBlock();
     expect(dialogShown()).toBe(false);
+    expect(preloadMediaPicker).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('carnet-avatar'));
+    // The picker's code is fetched while the member reads the choice, so a tap opens it at once.
+    expect(preloadMediaPicker).toHaveBeenCalledTimes(1);
     expect(screen.getByText('FOTO DE PERFIL')).toBeTruthy();
     expect(screen.getByText('SELECCIONA UNA IMATGE')).toBeTruthy();
     expect(screen.getByTestId('modal-button-1')).toHaveTextContent('Càmera');

@@ -12,6 +12,7 @@ import { showToast } from '@/platform/toast';
 import {
   launchCamera,
   launchGallery,
+  preloadMediaPicker,
   type MediaPickerAnswer,
   type MediaPickerOptions,
 } from '@/platform/mediaPicker';
@@ -150,7 +151,10 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
         <CarnetAvatar
           testID="carnet-avatar"
           source={photo}
-          onPress={() => setIsDialogVisible(true)}
+          onPress={() => {
+            preloadMediaPicker();
+            setIsDialogVisible(true);
+          }}
           accessibilityLabel={translate('ACCESSIBILITAT_CANVIAR_FOTO')}
           style={styles.avatar}
         />
