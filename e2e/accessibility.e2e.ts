@@ -468,4 +468,35 @@ describe('tab labels', () => {
       });
     }
   }
+
+  // Below the glyph on a phone, beside it on a wide screen: either way the count on "Mes" covers
+  // no letter of the label.
+  for (const width of [360, 1024]) {
+    it(`${width} wide, draws the unread count clear of the "Mes" label`, async () => {
+      api.reset();
+      app = await openApp({ width, language: 'es' });
+      await signIn(app.page, '11111111H');
+      await byTestId(app.page, 'carnet-card').waitFor();
+      const tab = byTestId(app.page, 'tab-Mes');
+      const badge = tab.getByText('2', { exact: true });
+      await badge.waitFor();
+      // The count pops up: measure it once it has its full size.
+      await app.page.waitForTimeout(400);
+
+      const count = await badge.boundingBox();
+      const text = await tab.getByText('Mas', { exact: true }).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return { left, right, top, bottom };
+      });
+      assert.ok(count, 'the count is drawn');
+      const apart =
+        count.x >= text.right ||
+        count.x + count.width <= text.left ||
+        count.y >= text.bottom ||
+        count.y + count.height <= text.top;
+      assert.ok(apart, `count ${JSON.stringify(count)} covers the label ${JSON.stringify(text)}`);
+    });
+  }
 });

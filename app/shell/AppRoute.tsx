@@ -25,6 +25,12 @@ import { tabLabelStyle } from './tabLabelStyle';
 
 const Tab = createBottomTabNavigator();
 
+/**
+ * From this width the labels stand beside their glyphs, as the navigator itself would choose for
+ * six tabs; below it, under them, in either orientation.
+ */
+const LABEL_BESIDE_MIN_WIDTH = 768;
+
 // The licence tab and the menu's first page are part of the start: the code of the other tabs
 // is fetched a moment after the card is up, or when its tab is chosen first.
 const TitulacioStack = lazyScreen(
@@ -105,8 +111,11 @@ const tabs: TabEntry[] = [
 export function AppRoute() {
   const { colors } = useTheme();
   const badge = useAppSelector((state) => state.notificacions.notificacionsBadge);
+  const { width } = useWindowDimensions();
   // Six tabs share the width: on a narrow phone the longer labels get a smaller font.
-  const tabWidth = useWindowDimensions().width / tabs.length;
+  const tabWidth = width / tabs.length;
+  // A wide screen has room for each label beside its glyph; the badge moves out of its way.
+  const labelBeside = width >= LABEL_BESIDE_MIN_WIDTH;
   // Redraw the labels when the language changes.
   useAppSelector((state) => state.language.language);
 
@@ -136,6 +145,7 @@ export function AppRoute() {
             const label = translate(tab.label);
             return {
               title: label,
+              tabBarLabelPosition: labelBeside ? 'beside-icon' : 'below-icon',
               tabBarLabelStyle: tabLabelStyle(label, tabWidth),
               tabBarStyle: tab.tabBarStyle(route),
               tabBarButtonTestID: `tab-${tab.name}`,
@@ -144,7 +154,7 @@ export function AppRoute() {
                 <AppIcon name={tab.glyph} size={size} color={color} aria-hidden />
               ),
               tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
-              tabBarBadgeStyle: tabBadgeStyle(colors),
+              tabBarBadgeStyle: tabBadgeStyle(colors, labelBeside),
             };
           }}
         />
