@@ -99,6 +99,14 @@ describe('preloadFirstScreen', () => {
 });
 
 describe('useFirstScreenPreloaded', () => {
+  it('lets the router go on even when the preload itself breaks', async () => {
+    jest.mocked(prefetchCardPictures).mockImplementation(() => {
+      throw new TypeError('broken record');
+    });
+    await expect(preloadFirstScreen(stateWith({ token: 'member-token' }))).resolves.toBeUndefined();
+    expect(renderHook(() => useFirstScreenPreloaded()).result.current).toBe(true);
+  });
+
   it('tells the router when the preload of the first screen is over', async () => {
     const font = deferred<void>();
     jest.mocked(loadIconFont).mockReturnValue(font.promise);

@@ -43,9 +43,12 @@ async function preloadFor({ auth }: AppState): Promise<void> {
  */
 export function preloadFirstScreen(state: AppState): Promise<void> {
   preloaded = false;
-  const run = preloadFor(state).then(() => {
-    if (preloading === run) preloaded = true;
-  });
+  // Whatever fails here, the router must not wait for it forever.
+  const run = preloadFor(state)
+    .catch(() => undefined)
+    .then(() => {
+      if (preloading === run) preloaded = true;
+    });
   preloading = run;
   return run;
 }
