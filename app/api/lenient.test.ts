@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { flag, id, list, listElements, nullableText, readList, record, text } from './lenient';
 import { readLoginAnswer } from './loginAnswerSchema';
 import { readRecoveryEmail, readRecoveryErrorCode } from './recoveryBodySchema';
@@ -23,7 +22,7 @@ describe('lenient pieces', () => {
     [id, Number.NaN, undefined],
     [id, {}, undefined],
   ])('reads %#: %p as %p', (piece, value, expected) => {
-    expect(v.parse(piece, value)).toBe(expected);
+    expect(piece(value)).toBe(expected);
   });
 
   it.each([
@@ -39,15 +38,14 @@ describe('lenient pieces', () => {
 
   it('drops list elements that are no record and keeps the order of the others', () => {
     const schema = list(record({ nom: text }));
-    expect(v.parse(schema, { 1: { nom: 'b' }, 0: null, 3: 'x', 5: { nom: 7, other: 1 } })).toEqual([
+    expect(schema({ 1: { nom: 'b' }, 0: null, 3: 'x', 5: { nom: 7, other: 1 } })).toEqual([
       { nom: 'b' },
       { nom: '7' },
     ]);
   });
 
   it('keeps only the named members of a record, and never its prototype', () => {
-    const parsed = v.parse(
-      record({ nom: text }),
+    const parsed = record({ nom: text })(
       JSON.parse('{"__proto__":{"polluted":1},"nom":"a","x":2}'),
     );
     expect(parsed).toEqual({ nom: 'a' });

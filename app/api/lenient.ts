@@ -4,33 +4,28 @@
  * and any member may be null. Each piece reads what can be read safely and gives `undefined`
  * for anything else, so one wrong member never takes its whole record down with it.
  *
- * Built on valibot: every check is a separate small function, so a bundler that drops unused
- * exports keeps only the few the schemas use, and its schemas compose with the app's own
- * transforms.
+ * A piece is a plain function from the value that came in to what the app keeps of it. The
+ * pieces are few and small, and every start reads the stored records through them, so they
+ * carry no schema library with them.
  */
-import * as v from 'valibot';
 
-/** A schema whose every input is accepted; what cannot be read comes out as undefined. */
-export type Lenient<T> = v.GenericSchema<unknown, T | undefined>;
+/** Reads any input; what cannot be read comes out as undefined. */
+export type Lenient<T> = (value: unknown) => T | undefined;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text; a finite number is taken as its decimal text. Anything else is dropped. */
-export const text: Lenient<string> = v.pipe(
-  v.unknown(),
-  v.transform((value) => {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    return undefined;
-  }),
-);
+export const text: Lenient<string> = (value) => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+};
 
 /** A text, or null where the server uses null on purpose (an open end date, a push). */
-export const nullableText: v.GenericSchema<unknown, string | null | undefined> = v.pipe(
-  v.unknown(),
-  v.transform((value) => (value === null ? null : v.parse(text, value))),
-);
+export const nullableText: Lenient<string | null> = (value) =>
+  value === null ? null : text(value);
 
 /**
  * A flag as the server writes it, the texts "1" and "0". A PHP server may send the same flag as
@@ -41,12 +36,8 @@ export const nullableText: v.GenericSchema<unknown, string | null | undefined> =
 export const flag: Lenient<string> = text;
 
 /** An identifier: a finite number or a text, kept as it came. */
-export const id: Lenient<number | string> = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : v.parse(text, value),
-  ),
-);
+export const id: Lenient<number | string> = (value) =>
+  typeof value === 'number' ? (Number.isFinite(value) ? value : undefined) : text(value);
 
 /** An amount: a finite number or a text, kept as it came (the card reads both). */
 export const amount: Lenient<number | string> = id;
@@ -70,23 +61,20 @@ export function listElements(value: unknown): unknown[] | undefined {
  * wrong kind) are dropped, the others keep their order.
  */
 export function list<T>(item: Lenient<T>): Lenient<T[]> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => {
-      const elements = listElements(value);
-      if (!elements) return undefined;
-      const kept: T[] = [];
-      for (const element of elements) {
-        const parsed = v.parse(item, element);
-        if (parsed !== undefined) kept.push(parsed);
-      }
-      return kept;
-    }),
-  );
+  return (value) => {
+    const elements = listElements(value);
+    if (!elements) return undefined;
+    const kept: T[] = [];
+    for (const element of elements) {
+      const parsed = item(element);
+      if (parsed !== undefined) kept.push(parsed);
+    }
+    return kept;
+  };
 }
 
 type Entries = Record<string, Lenient<unknown>>;
-type Output<E extends Entries> = { [K in keyof E]?: Exclude<v.InferOutput<E[K]>, undefined> };
+type Output<E extends Entries> = { [K in keyof E]?: Exclude<ReturnType<E[K]>, undefined> };
 
 /**
  * A record with the given members, each read by its own lenient piece. Members the server
@@ -94,19 +82,17 @@ type Output<E extends Entries> = { [K in keyof E]?: Exclude<v.InferOutput<E[K]>,
  * too. Anything that is not a JSON object gives undefined.
  */
 export function record<E extends Entries>(entries: E): Lenient<Output<E>> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => {
-      if (!isRecord(value)) return undefined;
-      const kept: Record<string, unknown> = {};
-      for (const [name, piece] of Object.entries(entries)) {
-        if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
-        const parsed = v.parse(piece, value[name]);
-        if (parsed !== undefined) kept[name] = parsed;
-      }
-      return kept as Output<E>;
-    }),
-  );
+  const pieces = Object.entries(entries);
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    const kept: Record<string, unknown> = {};
+    for (const [name, piece] of pieces) {
+      if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
+      const parsed = piece(value[name]);
+      if (parsed !== undefined) kept[name] = parsed;
+    }
+    return kept as Output<E>;
+  };
 }
 
 /** Thrown when an answer cannot be used at all; callers treat it as a failed request. */
@@ -122,7 +108,7 @@ export class RecordError extends Error {
  * keyed by positions) is rejected: the call fails as if the server had not answered.
  */
 export function readList<T>(item: Lenient<T>, answer: unknown, what: string): T[] {
-  const parsed = v.parse(list(item), answer);
+  const parsed = list(item)(answer);
   if (parsed === undefined) throw new RecordError(`${what} is not a list`);
   return parsed;
 }

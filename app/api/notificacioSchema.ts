@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { flag, id, nullableText, record, text, type Lenient } from './lenient';
 import type { DadesExtra, Notificacio } from './Notificacio';
 
@@ -9,21 +8,18 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  * The extra data of a notification: an object, kept with its own members (as unknown values,
  * `url` only when it is a text), or a text, or null. Anything else is dropped.
  */
-const dadesExtra: v.GenericSchema<unknown, DadesExtra | string | null | undefined> = v.pipe(
-  v.unknown(),
-  v.transform((value) => {
-    if (value === null || typeof value === 'string') return value;
-    if (typeof value !== 'object' || Array.isArray(value)) return undefined;
-    const kept: DadesExtra = {};
-    for (const [key, member] of Object.entries(value)) {
-      if (!UNSAFE_KEYS.has(key)) kept[key] = member;
-    }
-    const url = v.parse(text, kept.url);
-    if (url === undefined) delete kept.url;
-    else kept.url = url;
-    return kept;
-  }),
-);
+const dadesExtra: Lenient<DadesExtra | string | null> = (value) => {
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const kept: DadesExtra = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (!UNSAFE_KEYS.has(key)) kept[key] = member;
+  }
+  const url = text(kept.url);
+  if (url === undefined) delete kept.url;
+  else kept.url = url;
+  return kept;
+};
 
 /**
  * Schema of a notification. Repaired, never rejected: the title, date, content, ids and read

@@ -275,6 +275,20 @@ describe('restoring', () => {
     expect(session(store.getState())).toEqual(session(initialState));
   });
 
+  it.each([
+    ['a code', '"es"', 'es'],
+    ['a record', '{"locale": "es", "isSelected": true}', { locale: 'es', isSelected: true }],
+    ['a record without the flag', '{"locale": "es"}', { locale: 'es' }],
+    ['a record with members of its own', '{"locale": "es", "x": 1}', { locale: 'es' }],
+    ['a record with a flag of the wrong kind', '{"locale": "es", "isSelected": "1"}', undefined],
+    ['a record without a code', '{"isSelected": true}', undefined],
+    ['a number', '7', undefined],
+  ])('restores a stored language that is %s', async (_kind, stored, restored) => {
+    await AsyncStorage.setItem('language', `{"language": ${stored}}`);
+    const { store } = await start();
+    expect(store.getState().language.language).toEqual(restored ?? initialState.language.language);
+  });
+
   it('ignores only the damaged record: the others are restored', async () => {
     await signInAndClose();
     await AsyncStorage.setItem('notificacions', '{"token": 12}');

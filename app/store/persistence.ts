@@ -3,10 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import * as v from 'valibot';
-
 import { describeError } from '@/api/describeError';
-import { list } from '@/api/lenient';
+import { isRecord, list } from '@/api/lenient';
 import { llicenciaSchema } from '@/api/llicenciaSchema';
 import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
 
@@ -26,42 +24,38 @@ export interface KeyValueStorage {
 
 type Fields = Record<string, unknown>;
 /** Reads one stored field: its value as the store takes it, or undefined when it is damaged. */
-type Field = v.GenericSchema<unknown, unknown>;
+type Field = (value: unknown) => unknown;
 interface Shape {
   [field: string]: Field | Shape;
 }
 
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isField = (reader: Field | Shape): reader is Field => '~standard' in reader;
-const strict = (schema: v.GenericSchema): Field =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => {
-      const parsed = v.safeParse(schema, value);
-      return parsed.success ? parsed.output : undefined;
-    }),
-  );
-const storedToken = strict(v.nullable(v.string()));
-const storedTime = strict(v.pipe(v.number(), v.finite()));
-const storedLanguage = strict(
-  v.union([v.string(), v.object({ locale: v.string(), isSelected: v.optional(v.boolean()) })]),
-);
+const isField = (reader: Field | Shape): reader is Field => typeof reader === 'function';
+const storedToken: Field = (value) =>
+  value === null || typeof value === 'string' ? value : undefined;
+const storedTime: Field = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const storedFlag: Field = (value) => (typeof value === 'boolean' ? value : undefined);
+// A language is stored as its code, or as the record an earlier version of the app wrote.
+const storedLanguage: Field = (value) => {
+  if (typeof value === 'string') return value;
+  if (!isRecord(value) || typeof value.locale !== 'string') return undefined;
+  if (value.isSelected === undefined) return { locale: value.locale };
+  return typeof value.isSelected === 'boolean'
+    ? { locale: value.locale, isSelected: value.isSelected }
+    : undefined;
+};
 // Stored licences are read by the same schema as the server's answers: each one is repaired,
 // and a record that is no list at all damages the whole stored record.
-const storedLlicencies: Field = v.pipe(
-  v.unknown(),
-  v.transform((value) =>
-    Array.isArray(value) ? v.parse(list(llicenciaSchema), value) : undefined,
-  ),
-);
+const readLlicencies = list(llicenciaSchema);
+const storedLlicencies: Field = (value) =>
+  Array.isArray(value) ? readLlicencies(value) : undefined;
 
 /** The stored records and the fields each holds. Nothing else is written or restored. */
 const RECORDS: Record<string, Shape> = {
   root: {
     auth: {
       token: storedToken,
-      loading: strict(v.boolean()),
+      loading: storedFlag,
       llicencies: storedLlicencies,
       llicenciesLoadedAt: storedTime,
     },
@@ -77,12 +71,12 @@ const RECORDS: Record<string, Shape> = {
  * one of its fields is damaged (its reader gives undefined); missing fields are simply left out.
  */
 function project(value: unknown, shape: Shape): Fields | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const fields: Fields = {};
   for (const [name, reader] of Object.entries(shape)) {
     const fieldValue = value[name];
     if (fieldValue === undefined) continue;
-    const read = isField(reader) ? v.parse(reader, fieldValue) : project(fieldValue, reader);
+    const read = isField(reader) ? reader(fieldValue) : project(fieldValue, reader);
     if (read === undefined) return undefined;
     fields[name] = read;
   }
@@ -91,9 +85,9 @@ function project(value: unknown, shape: Shape): Fields | undefined {
 
 /** A copy of a record about to be written, without the licences that made a screen throw. */
 function withoutBroken(key: string, value: unknown): unknown {
-  if (!isObject(value)) return value;
+  if (!isRecord(value)) return value;
   const holder = key === 'root' ? value.auth : key === 'auth' ? value : undefined;
-  if (!isObject(holder) || !Array.isArray(holder.llicencies)) return value;
+  if (!isRecord(holder) || !Array.isArray(holder.llicencies)) return value;
   const kept = { ...holder, llicencies: holder.llicencies.filter((item) => !isBroken(item)) };
   return key === 'root' ? { ...value, auth: kept } : kept;
 }
@@ -101,7 +95,7 @@ function withoutBroken(key: string, value: unknown): unknown {
 /** The part of a record that holds the access token, if that record holds one. */
 function tokenHolder(key: string, record: Fields): Fields | undefined {
   if (key === 'auth') return record;
-  if (key === 'root' && isObject(record.auth)) return record.auth;
+  if (key === 'root' && isRecord(record.auth)) return record.auth;
   return undefined;
 }
 
