@@ -1,10 +1,13 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
-import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import type * as ToastLibrary from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 
-// The toast library's host (its animations, gestures and hidden box) is drawn from the first
+// The toast library (its host, animations and gestures) is loaded and drawn from the first
 // message on, not at start: most sessions never show a toast. Messages wait here until it is.
+// The web export's service worker keeps the library's chunk, so this works offline too.
+let library: typeof ToastLibrary | null = null;
+let loading: Promise<void> | null = null;
 let waiting: string[] = [];
-let hostWanted = false;
 let hostReady = false;
 const listeners = new Set<() => void>();
 
@@ -15,10 +18,23 @@ function subscribe(listener: () => void) {
   };
 }
 
-const isHostWanted = () => hostWanted;
+const loadedLibrary = () => library;
+
+function loadLibrary() {
+  loading ??= import('react-native-toast-message').then(
+    (loaded) => {
+      library = loaded;
+      listeners.forEach((listener) => listener());
+    },
+    () => {
+      // The messages keep waiting; the next one tries again.
+      loading = null;
+    },
+  );
+}
 
 function show(text: string) {
-  Toast.show({ type: 'info', text1: text });
+  library?.default.show({ type: 'info', text1: text });
 }
 
 /** Shows a short in-app message (there is no system toast in a browser). */
@@ -28,27 +44,28 @@ export function showToast(text: string): void {
     return;
   }
   waiting = [...waiting, text];
-  hostWanted = true;
-  listeners.forEach((listener) => listener());
+  loadLibrary();
 }
 
 // The stock toast is a touchable box that stays in the page, out of sight, between messages:
 // it would be a Tab stop nobody can see. Here it is no Tab stop, and a screen reader hears each
 // message as it comes.
-const config: ToastConfig = {
-  info: (props) =>
-    createElement(InfoToast, {
-      ...props,
-      touchableContainerProps: { focusable: false, 'aria-live': 'polite' },
-    }),
-};
+function configOf(loaded: typeof ToastLibrary): ToastConfig {
+  return {
+    info: (props) =>
+      createElement(loaded.InfoToast, {
+        ...props,
+        touchableContainerProps: { focusable: false, 'aria-live': 'polite' },
+      }),
+  };
+}
 
 /** Where the toasts are drawn; the app mounts it once. */
 export function ToastHost() {
-  const wanted = useSyncExternalStore(subscribe, isHostWanted);
+  const loaded = useSyncExternalStore(subscribe, loadedLibrary);
 
   useEffect(() => {
-    if (!wanted) return;
+    if (!loaded) return;
     // The library's host has taken its place: what waited is shown, the newest last.
     hostReady = true;
     const shown = waiting;
@@ -57,7 +74,7 @@ export function ToastHost() {
     return () => {
       hostReady = false;
     };
-  }, [wanted]);
+  }, [loaded]);
 
-  return wanted ? createElement(Toast, { config }) : null;
+  return loaded ? createElement(loaded.default, { config: configOf(loaded) }) : null;
 }
