@@ -22,3 +22,6 @@ export function useAuthorizedImage(
 export function prefetchAuthorizedImage(_uri: string, _authorization: string): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing is fetched ahead on a phone, so nothing is left to drop at a sign-out. */
+export function forgetPrefetchedImages(): void {}

@@ -1,6 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '@test/deferred';
-import { prefetchAuthorizedImage, useAuthorizedImage } from './authorizedImage.web';
+import {
+  forgetPrefetchedImages,
+  prefetchAuthorizedImage,
+  useAuthorizedImage,
+} from './authorizedImage.web';
 
 const BEARER = 'Bearer member-token';
 let fetchMock: jest.Mock;
@@ -10,6 +14,8 @@ const revoked: string[] = [];
 const pictureAnswer = () => ({ ok: true, status: 200, blob: async () => ({ size: 1 }) });
 
 beforeEach(() => {
+  // Each test starts with nothing fetched ahead.
+  forgetPrefetchedImages();
   created = 0;
   revoked.length = 0;
   fetchMock = jest.fn(async () => pictureAnswer());
@@ -129,5 +135,28 @@ describe('useAuthorizedImage on the web', () => {
     expect(fetchMock).toHaveBeenLastCalledWith('https://m.test/f/5.jpg', {
       headers: { Authorization: BEARER },
     });
+  });
+
+  it('drops at a sign-out the pictures no screen took over, and those on their way', async () => {
+    await act(() => prefetchAuthorizedImage('https://m.test/f/8.jpg', BEARER));
+    const answer = deferred<ReturnType<typeof pictureAnswer>>();
+    fetchMock.mockImplementationOnce(() => answer.promise);
+    const late = prefetchAuthorizedImage('https://m.test/f/9.jpg', BEARER);
+
+    forgetPrefetchedImages();
+    expect(revoked).toEqual(['blob:picture-1']);
+    answer.resolve(pictureAnswer());
+    await late;
+
+    // Neither is handed to a later drawing: each is fetched anew.
+    for (const [uri, local] of [
+      ['https://m.test/f/8.jpg', 'blob:picture-2'],
+      ['https://m.test/f/9.jpg', 'blob:picture-3'],
+    ]) {
+      const { result } = renderHook(() => useAuthorizedImage(uri, BEARER));
+      expect(result.current).toBeUndefined();
+      await waitFor(() => expect(result.current).toEqual({ uri: local }));
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(4);
   });
 });

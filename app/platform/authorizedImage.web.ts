@@ -55,6 +55,17 @@ export function prefetchAuthorizedImage(uri: string, authorization: string): Pro
   );
 }
 
+/**
+ * Drops the pictures fetched ahead that no screen has taken over, and those still on their way.
+ * At a sign-out they are the member's photo, kept under the member's authorisation: neither
+ * stays in the page after the session.
+ */
+export function forgetPrefetchedImages(): void {
+  for (const { local } of ready.values()) URL.revokeObjectURL(local);
+  ready.clear();
+  pending.clear();
+}
+
 /** The prefetched picture, now owned by the caller; undefined when it has not arrived. */
 function takeReady(uri: string | undefined, authorization: string | undefined) {
   if (uri === undefined || !authorization) return undefined;

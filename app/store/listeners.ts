@@ -2,6 +2,7 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { describeError } from '@/api/describeError';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import { logout } from './auth';
@@ -41,10 +42,14 @@ export function createSessionListeners() {
     },
   });
 
-  // The web app's offline copies of the member's photo go with the session.
+  // The web app's copies of the member's photo go with the session: the offline ones, and one
+  // fetched ahead at start that no card took over.
   listeners.startListening({
     actionCreator: logout,
-    effect: () => forgetCachedPhotos(),
+    effect: () => {
+      forgetPrefetchedImages();
+      return forgetCachedPhotos();
+    },
   });
 
   return listeners;
