@@ -35,7 +35,7 @@ const storedToken: Field = (value) =>
 const storedTime: Field = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const storedFlag: Field = (value) => (typeof value === 'boolean' ? value : undefined);
-// A language is stored as its code, or as the record an earlier version of the app wrote.
+// A language is stored as the plain text the app starts with, or as the entry the member picked.
 const storedLanguage: Field = (value) => {
   if (typeof value === 'string') return value;
   if (!isRecord(value) || typeof value.locale !== 'string') return undefined;
