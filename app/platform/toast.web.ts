@@ -1,11 +1,16 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import type * as ToastLibrary from 'react-native-toast-message';
-import type { ToastConfig } from 'react-native-toast-message';
+
+/** The library's host, with the look it is given here. */
+interface Loaded {
+  Host: typeof ToastLibrary.default;
+  config: ToastLibrary.ToastConfig;
+}
 
 // The toast library (its host, animations and gestures) is loaded and drawn from the first
 // message on, not at start: most sessions never show a toast. Messages wait here until it is.
 // The web export's service worker keeps the library's chunk, so this works offline too.
-let library: typeof ToastLibrary | null = null;
+let library: Loaded | null = null;
 let loading: Promise<void> | null = null;
 let waiting: string[] = [];
 let hostReady = false;
@@ -23,7 +28,7 @@ const loadedLibrary = () => library;
 function loadLibrary() {
   loading ??= import('react-native-toast-message').then(
     (loaded) => {
-      library = loaded;
+      library = { Host: loaded.default, config: configOf(loaded) };
       listeners.forEach((listener) => listener());
     },
     () => {
@@ -34,7 +39,7 @@ function loadLibrary() {
 }
 
 function show(text: string) {
-  library?.default.show({ type: 'info', text1: text });
+  library?.Host.show({ type: 'info', text1: text });
 }
 
 /** Shows a short in-app message (there is no system toast in a browser). */
@@ -50,7 +55,7 @@ export function showToast(text: string): void {
 // The stock toast is a touchable box that stays in the page, out of sight, between messages:
 // it would be a Tab stop nobody can see. Here it is no Tab stop, and a screen reader hears each
 // message as it comes.
-function configOf(loaded: typeof ToastLibrary): ToastConfig {
+function configOf(loaded: typeof ToastLibrary): ToastLibrary.ToastConfig {
   return {
     info: (props) =>
       createElement(loaded.InfoToast, {
@@ -76,5 +81,5 @@ export function ToastHost() {
     };
   }, [loaded]);
 
-  return loaded ? createElement(loaded.default, { config: configOf(loaded) }) : null;
+  return loaded ? createElement(loaded.Host, { config: loaded.config }) : null;
 }
