@@ -127,13 +127,15 @@ describe('ApiClient requests', () => {
     token: string | null;
     headers: Record<string, string>;
     body: string | undefined;
-  }[])('sends $call with its headers and its body as JSON', async (row) => {
+  }[])('sends $call with its headers, its cache mode and its body as JSON', async (row) => {
     setToken(row.token);
     await request(row.config);
     const [{ init }] = sent;
     expect(init.method).toBe(row.config.method);
     expect(Object.fromEntries(new Headers(init.headers))).toEqual(row.headers);
     expect(init.body).toBe(row.body);
+    // What the member's header opens is never kept by the browser's cache.
+    expect(init.cache).toBe(row.token ? 'no-store' : undefined);
   });
 
   it.each([

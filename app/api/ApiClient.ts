@@ -1,6 +1,7 @@
 import { ENDPOINT_REAL } from '@/shell/constants';
 
 import { readList, type Lenient } from './lenient';
+import { abortAtSessionEnd, currentSession, endSessionRequests, keepToSession } from './session';
 
 /** Path of the member server's REST interface under its host. */
 export const API_PATH = '/api.php/api/v1.0';
@@ -12,6 +13,16 @@ export interface RequestConfig {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   data?: unknown;
+  /**
+   * The member's authorisation header for this request instead of the client's: a call that
+   * finishes the business of a session already ended (the push registration's deletion).
+   */
+  authorization?: string;
+  /**
+   * The request is not aborted when the session ends, and its answer still arrives after that:
+   * only for calls that finish the business of the ending session itself.
+   */
+  outlivesSession?: boolean;
 }
 
 /**
@@ -78,9 +89,18 @@ function readBody(text: string): unknown {
 /**
  * Sends one request and resolves with the body of a 2xx answer. Failures carry the status and
  * body of the answer, if any, and never the request: its headers hold the token and, at
- * sign-in, its body holds the password.
+ * sign-in, its body holds the password. A request belongs to the session it was sent in: when
+ * that session ends it is aborted, and its promise never settles (see `session.ts`).
  */
-async function send(config: RequestConfig): Promise<unknown> {
+function send(config: RequestConfig): Promise<unknown> {
+  if (config.outlivesSession) return transfer(config, new AbortController());
+  const controller = new AbortController();
+  const release = abortAtSessionEnd(controller);
+  const session = currentSession();
+  return keepToSession(session, transfer(config, controller).finally(release));
+}
+
+async function transfer(config: RequestConfig, controller: AbortController): Promise<unknown> {
   const {
     baseURL,
     timeout,
@@ -91,9 +111,9 @@ async function send(config: RequestConfig): Promise<unknown> {
   const headers: Record<string, string> = { Accept: JSON_TYPE };
   // A request without a body names no content type: there is nothing for the server to read.
   if (body !== undefined) headers['Content-Type'] = JSON_TYPE;
-  if (common.Authorization) headers.Authorization = common.Authorization;
+  const authorization = config.authorization ?? common.Authorization;
+  if (authorization) headers.Authorization = authorization;
 
-  const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   let answer: { status: number; text: string };
   try {
@@ -102,10 +122,13 @@ async function send(config: RequestConfig): Promise<unknown> {
       headers,
       body,
       signal: controller.signal,
+      // What the member's header opens is the member's: the browser keeps no copy of it.
+      ...(authorization ? { cache: 'no-store' as const } : {}),
     });
     answer = { status: response.status, text: await response.text() };
   } catch {
-    // No answer, or not all of it. Only the timer aborts a request.
+    // No answer, or not all of it. Besides the timer, only the end of the session aborts a
+    // request, and then nobody hears of its failure.
     throw controller.signal.aborted
       ? failure(`timeout of ${timeout}ms exceeded`, { code: 'ECONNABORTED' })
       : failure('Network Error', { code: 'ERR_NETWORK' });
@@ -135,6 +158,15 @@ export function setToken(token: string | null | undefined): void {
 /** Takes the member's token off every later request (at sign-out). */
 export function clearToken(): void {
   delete ApiClient.defaults.headers.common.Authorization;
+}
+
+/**
+ * Ends the member's session on the client: the token comes off every later request, the
+ * requests in flight are aborted, and no answer of the session reaches the app any more.
+ */
+export function endSession(): void {
+  clearToken();
+  endSessionRequests();
 }
 
 /** The base address requests are sent to. */

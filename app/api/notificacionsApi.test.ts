@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { getTokenWithBearer } from './ApiClient';
 import { notificacionsApi } from './notificacionsApi';
 import { devServerSession } from './testing/devServerSession';
 import { recordRequestAddresses } from './testing/requestLog';
@@ -56,13 +57,17 @@ describe('notificacionsApi', () => {
     await notificacionsApi.setTokenNotificacions(idRegistre);
     expect(Object.values(session.server.state.pushRegistrations)).toEqual([[idRegistre]]);
 
-    await notificacionsApi.deleteTokenNotificacions(idRegistre);
+    await notificacionsApi.deleteTokenNotificacions(idRegistre, getTokenWithBearer()!);
 
     expect(Object.values(session.server.state.pushRegistrations)).toEqual([[]]);
     expect(addresses[1]).toMatch(/\/notificacions\/meu\/registre\/reg%2F1%3Fa%26b%23c%20d$/);
   });
 
   it('fails with 404 when deleting a registration that does not exist', async () => {
-    expect(await failureStatus(notificacionsApi.deleteTokenNotificacions('unknown'))).toBe(404);
+    expect(
+      await failureStatus(
+        notificacionsApi.deleteTokenNotificacions('unknown', getTokenWithBearer()!),
+      ),
+    ).toBe(404);
   });
 });

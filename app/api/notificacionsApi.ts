@@ -35,6 +35,15 @@ export const notificacionsApi = {
       url: `/notificacions/meu/marcar_llegida?idNotificacioExterna=${encodeValue(idNotificacioExterna)}`,
     }),
 
-  deleteTokenNotificacions: (idRegistre: string) =>
-    request<unknown>({ method: 'DELETE', url: `${REGISTRE_PATH}/${encodeValue(idRegistre)}` }),
+  /**
+   * Deletes the phone's push registration of the member whose header `authorization` is. It is
+   * the last call of a session and is not cut short when the session ends.
+   */
+  deleteTokenNotificacions: (idRegistre: string, authorization: string) =>
+    request<unknown>({
+      method: 'DELETE',
+      url: `${REGISTRE_PATH}/${encodeValue(idRegistre)}`,
+      authorization,
+      outlivesSession: true,
+    }),
 };

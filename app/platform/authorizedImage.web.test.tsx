@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '@test/deferred';
+import { endSessionRequests } from '@/api/session';
 import {
   forgetPrefetchedImages,
   prefetchAuthorizedImage,
@@ -36,6 +37,8 @@ describe('useAuthorizedImage on the web', () => {
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-1' }));
     expect(fetchMock).toHaveBeenCalledWith('https://m.test/f/1.jpg', {
       headers: { Authorization: BEARER },
+      cache: 'no-store',
+      signal: expect.any(AbortSignal),
     });
     unmount();
     expect(revoked).toEqual(['blob:picture-1']);
@@ -134,6 +137,8 @@ describe('useAuthorizedImage on the web', () => {
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-2' }));
     expect(fetchMock).toHaveBeenLastCalledWith('https://m.test/f/5.jpg', {
       headers: { Authorization: BEARER },
+      cache: 'no-store',
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -158,5 +163,21 @@ describe('useAuthorizedImage on the web', () => {
       await waitFor(() => expect(result.current).toEqual({ uri: local }));
     }
     expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  it('aborts a picture on its way when the session ends, and never shows it', async () => {
+    const answer = deferred<ReturnType<typeof pictureAnswer>>();
+    fetchMock.mockImplementationOnce(() => answer.promise);
+    const { result } = renderHook(() => useAuthorizedImage('https://m.test/f/10.jpg', BEARER));
+    await settle();
+
+    endSessionRequests();
+    const [, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(init.signal?.aborted).toBe(true);
+    answer.resolve(pictureAnswer());
+    await settle();
+
+    expect(result.current).toBeUndefined();
+    expect(created).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import { abortAtSessionEnd, currentSession, keepToSession } from '@/api/session';
 
 interface Loaded {
   uri: string;
@@ -9,10 +10,23 @@ interface Loaded {
 
 const keyOf = (uri: string, authorization: string) => `${authorization}\n${uri}`;
 
-async function fetchPicture(uri: string, authorization: string): Promise<Blob> {
-  const response = await fetch(uri, { headers: { Authorization: authorization } });
-  if (!response.ok) throw new Error(`picture answered ${response.status}`);
-  return response.blob();
+/**
+ * Fetches a picture with the member's header. The browser keeps no copy of it, and it belongs
+ * to the session it was asked in: a sign-out aborts it, and a late answer is never drawn.
+ */
+function fetchPicture(uri: string, authorization: string): Promise<Blob> {
+  const controller = new AbortController();
+  const release = abortAtSessionEnd(controller);
+  const picture = (async () => {
+    const response = await fetch(uri, {
+      headers: { Authorization: authorization },
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`picture answered ${response.status}`);
+    return response.blob();
+  })();
+  return keepToSession(currentSession(), picture.finally(release));
 }
 
 // Pictures fetched ahead (the card's member photo on a start with a stored session), each kept

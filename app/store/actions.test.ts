@@ -220,7 +220,7 @@ describe('startLogout', () => {
 
     store.dispatch(actions.startLogout());
 
-    expect(api.deleteTokenNotificacions).toHaveBeenCalledWith('push-1');
+    expect(api.deleteTokenNotificacions).toHaveBeenCalledWith('push-1', 'Bearer tok-1');
     expect(store.getState()).toEqual({
       auth: { token: null, loading: true, llicencies: [] },
       notificacions: { token: 'push-1', notificacionsBadge: 0 },

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { clearToken, setToken } from '@/api/ApiClient';
+import { endSession, setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
 import type { Llicencia } from '@/api/Llicencia';
@@ -155,13 +155,14 @@ export const startSetTokenWithNotificacions =
 /**
  * Signs out: clears the badge and deletes the push registration on the server, then resets the
  * session. The deletion still carries the member's token (the server needs it to know whose
- * registration it is); once it has gone out, the token comes off the HTTP client, so no later
- * request (a recovery check on a shared phone) carries it.
+ * registration it is); once it has gone out, the session ends on the HTTP client: the token
+ * comes off it, so no later request (a recovery check on a shared phone) carries it, and the
+ * requests still on their way are aborted, so none of their answers reaches the next member.
  */
 export const startLogout = (): AppThunk => (dispatch) => {
-  // The deletion's request takes its headers as it is sent, which happens within this dispatch.
+  // The deletion takes the session's header as it starts, which happens within this dispatch.
   dispatch(deleteOneSignalToken());
-  clearToken();
+  endSession();
   dispatch(logout());
 };
 

@@ -1,5 +1,6 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { bearerHeader } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
 import { notificacionsApi } from '@/api/notificacionsApi';
 import { forgetPrefetchedImages } from '@/platform/authorizedImage';
@@ -32,10 +33,13 @@ export function createSessionListeners() {
   listeners.startListening({
     actionCreator: deleteOneSignalToken,
     effect: async (_action, api) => {
-      const idRegistre = api.getState().notificacions.token;
+      const { notificacions, auth } = api.getState();
+      const idRegistre = notificacions.token;
       if (!idRegistre) return;
+      // The header of the session that ends: the deletion goes on after the sign-out.
+      const authorization = bearerHeader(auth.token ?? '');
       try {
-        await notificacionsApi.deleteTokenNotificacions(idRegistre);
+        await notificacionsApi.deleteTokenNotificacions(idRegistre, authorization);
       } catch (error) {
         console.log('Error delTokenOneSignal', describeError(error));
       }

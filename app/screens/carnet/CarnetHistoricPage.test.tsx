@@ -194,9 +194,18 @@ describe('CarnetHistoricPage', () => {
     );
     expect(refreshing()).toBe(true);
 
-    await act(async () => answer.resolve([makeLlicencia()]));
+    // Fresh copies of the same records: the card shown stays.
+    await act(async () => answer.resolve([makeLlicencia(), nationalLlicencia()]));
     expect(mockHistoric).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('mostrar-quotes')).toBeTruthy();
     expect(refreshing()).toBe(false);
+
+    // A list without it: the page lists what it now has.
+    mockHistoric.mockResolvedValueOnce([makeLlicencia()]);
+    await act(async () =>
+      screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh(),
+    );
+    expect(screen.queryByTestId('mostrar-quotes')).toBeNull();
+    expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
   });
 });

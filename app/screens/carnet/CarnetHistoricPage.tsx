@@ -12,6 +12,7 @@ import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
+import { selectionIn } from './selectionIn';
 import { useScreenHold } from './useScreenHold';
 
 type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
@@ -37,6 +38,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
         .getLlicenciesHistoric(isTemporals)
         .then((list) => {
           setHistoric(list);
+          // The card shown stays only if the new list still holds it.
+          setLlicencia((shown) => selectionIn(list, shown));
           setFailed(false);
         })
         .catch((error: unknown) => {

@@ -136,7 +136,7 @@ describe('CarnetMainPage', () => {
     expect(backButton()).toBeTruthy();
   });
 
-  it('keeps the card when a reload brings none, with a plain background', async () => {
+  it('drops the card when a reload brings none, with a plain background', async () => {
     const answer = deferred<Llicencia[]>();
     mockGetLlicencies.mockReturnValue(answer.promise);
     const { store } = renderPage([regional]);
@@ -147,10 +147,28 @@ describe('CarnetMainPage', () => {
 
     await act(async () => answer.resolve([]));
     expect(store.getState().auth.llicencies).toEqual([]);
-    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+    expect(screen.queryByTestId('carnet-card')).toBeNull();
+    expect(screen.getByText('Sense llicència tramitada')).toBeTruthy();
     expect(backButton()).toBeNull();
-    expect(headerTitle()).toBe('Llicència');
+    expect(headerTitle()).toBe('Llicències');
     expect(screen.getByTestId('carnet-main-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+
+  it.each([
+    ['other licences', () => [makeLlicencia({ federat: { idFederat: 2 } }), national]],
+    ['the same licence with other data', () => [makeLlicencia({ club: { nom: 'Un altre' } })]],
+  ])('shows the list instead of a card that a reload of %s no longer holds', async (_n, list) => {
+    const answer = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValueOnce(answer.promise);
+    renderPage([regional, national]);
+    fireEvent.press(await screen.findByTestId('carnet-item-0'));
+    expect(screen.getByTestId('carnet-card')).toBeTruthy();
+
+    const [first, second = national] = list();
+    await act(async () => answer.resolve([first, second]));
+    expect(screen.queryByTestId('carnet-card')).toBeNull();
+    expect(screen.getByTestId('carnet-item-1')).toBeTruthy();
+    expect(backButton()).toBeNull();
   });
 
   it('keeps the list and the screen when the reload fails', async () => {

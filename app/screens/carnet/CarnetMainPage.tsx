@@ -11,6 +11,7 @@ import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CarnetFreshnessLine } from './CarnetFreshnessLine';
 import { CarnetListBody } from './CarnetListBody';
+import { selectionIn } from './selectionIn';
 import { useScreenHold } from './useScreenHold';
 
 type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
@@ -50,11 +51,11 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   useEffect(() => loadOnFirstShow(), []);
 
   // Each new stored list of a single licence selects it (also the list found at the first
-  // drawing); two or more, or none, leave the selection alone.
+  // drawing); with two or more, the card shown stays only if the new list still holds it.
   const [listSeen, setListSeen] = useState<readonly Llicencia[]>();
   if (listSeen !== llicencies) {
     setListSeen(llicencies);
-    if (llicencies.length === 1) setLlicencia(llicencies[0]);
+    setLlicencia(llicencies.length === 1 ? llicencies[0] : selectionIn(llicencies, llicencia));
   }
 
   useLayoutEffect(() => {

@@ -1,0 +1,106 @@
+import { deferred } from '@test/deferred';
+import { waitForAbort } from '@test/fakeTransport';
+
+import { ApiClient, endSession, request, setToken, type Transport } from './ApiClient';
+import { currentSession, keepToSession } from './session';
+
+const originalFetch = ApiClient.defaults.fetch;
+let sent: { url: string; init: RequestInit }[];
+
+/** Whether a promise has settled after every pending job and timer of now has run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return done;
+}
+
+function answerWith(transport: Transport) {
+  ApiClient.defaults.fetch = (url, init) => {
+    sent.push({ url, init });
+    return transport(url, init);
+  };
+}
+
+beforeEach(() => {
+  sent = [];
+  setToken('tok-a');
+});
+afterEach(() => {
+  ApiClient.defaults.fetch = originalFetch;
+  endSession();
+});
+
+describe('requests of an ended session', () => {
+  it('are aborted at the end of the session and never settle, not even as failures', async () => {
+    answerWith((_url, init) => waitForAbort(init.signal));
+    const pending = request({ url: 'llicencies/meu' });
+
+    endSession();
+
+    expect(sent[0].init.signal?.aborted).toBe(true);
+    expect(await settled(pending)).toBe(false);
+  });
+
+  it.each([
+    [
+      'an answer',
+      (answer: ReturnType<typeof deferred<Response>>) => answer.resolve(new Response('[1]')),
+    ],
+    [
+      'a failure',
+      (answer: ReturnType<typeof deferred<Response>>) => answer.reject(new TypeError('offline')),
+    ],
+  ])('drop %s that arrives after the session ended', async (_name, settle) => {
+    const answer = deferred<Response>();
+    // A transport that does not listen to the abort: its answer still comes.
+    answerWith(() => answer.promise);
+    const pending = request({ url: 'llicencies/meu' });
+    endSession();
+    settle(answer);
+    expect(await settled(pending)).toBe(false);
+  });
+
+  it('leave the next session alone: its requests carry its token and get their answers', async () => {
+    answerWith(async () => new Response('"b"'));
+    endSession();
+    setToken('tok-b');
+    await expect(request({ url: 'notificacions/meu' })).resolves.toBe('b');
+    expect(new Headers(sent[0].init.headers).get('Authorization')).toBe('Bearer tok-b');
+  });
+
+  it('spare a call that finishes the ended session, sent with its own header', async () => {
+    const answer = deferred<Response>();
+    answerWith(() => answer.promise);
+    const deletion = request({
+      method: 'DELETE',
+      url: 'notificacions/meu/registre/p1',
+      authorization: 'Bearer tok-a',
+      outlivesSession: true,
+    });
+    endSession();
+    answer.resolve(new Response(null));
+
+    await expect(deletion).resolves.toBe('');
+    expect(sent[0].init.signal?.aborted).toBe(false);
+    expect(new Headers(sent[0].init.headers).get('Authorization')).toBe('Bearer tok-a');
+    expect(sent[0].init.cache).toBe('no-store');
+  });
+});
+
+describe('keepToSession', () => {
+  it('passes on what settles within the session, and nothing after it', async () => {
+    const tag = currentSession();
+    await expect(keepToSession(tag, Promise.resolve(1))).resolves.toBe(1);
+    await expect(keepToSession(tag, Promise.reject(new Error('no')))).rejects.toThrow('no');
+
+    const late = deferred<number>();
+    const kept = keepToSession(tag, late.promise);
+    endSession();
+    late.resolve(2);
+    expect(await settled(kept)).toBe(false);
+  });
+});
