@@ -29,14 +29,14 @@ export const authApi = {
       url: `/login/federats/usuaris/identificadors/${encodeValue(identificador)}`,
     }),
 
-  /** Resolves with the e-mail address the new access was sent to; any other body fails. */
+  /** Resolves with the address the new access was sent to (one line of text, maybe masked). */
   createUsuari: (identificador: string) =>
     request(
       { method: 'POST', url: '/federat/crear/usuari', data: { identificador } },
       readRecoveryEmail,
     ),
 
-  /** Resolves with the e-mail address the new password was sent to; any other body fails. */
+  /** Resolves with the address the new password was sent to (one line of text, maybe masked). */
   resetPassword: (identificador: string) =>
     request(
       { method: 'POST', url: '/federat/recuperar/usuari', data: { identificador } },

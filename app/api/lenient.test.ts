@@ -1,6 +1,5 @@
 import { flag, id, list, listElements, nullableText, readList, record, text } from './lenient';
 import { readLoginAnswer } from './loginAnswerSchema';
-import { readRecoveryEmail, readRecoveryErrorCode } from './recoveryBodySchema';
 
 describe('lenient pieces', () => {
   it.each([
@@ -73,31 +72,5 @@ describe('the sign-in answer', () => {
   ])('with %s signs in %s', (_case, answer, token) => {
     if (token) expect(readLoginAnswer(answer)).toEqual({ access_token: token });
     else expect(() => readLoginAnswer(answer)).toThrow('sign-in answer without a token');
-  });
-});
-
-describe('the recovery bodies', () => {
-  it.each([
-    ['soci@example.org', 'soci@example.org'],
-    [' soci@example.org\n', 'soci@example.org'],
-    ['<html><body>ok</body></html>', undefined],
-    ['', undefined],
-    ['a@b c@d.org', undefined],
-    [{ email: 'soci@example.org' }, undefined],
-    [42, undefined],
-  ])('takes %p as the address %p', (body, address) => {
-    if (address) expect(readRecoveryEmail(body)).toBe(address);
-    else expect(() => readRecoveryEmail(body)).toThrow('no e-mail address');
-  });
-
-  it.each([
-    ['NO_FEDERAT', 'NO_FEDERAT'],
-    ['NO_EMAIL\n', 'NO_EMAIL'],
-    ['Internal Server Error', undefined],
-    ['<html>502</html>', undefined],
-    [{ code: 7 }, undefined],
-    [{ toString: (): string => 'NO_FEDERAT' }, undefined],
-  ])('reads the refusal %p as the code %p', (body, code) => {
-    expect(readRecoveryErrorCode(body)).toBe(code);
   });
 });

@@ -1,25 +1,33 @@
 import { RecordError } from './lenient';
 
-/** One e-mail address: a dotted local part, "@", and a domain with a top level of 2+ letters. */
-const EMAIL = /^[\w+-]+(?:\.[\w+-]+)*@[\da-z]+(?:[.-][\da-z]+)*\.[a-z]{2,}$/i;
+/** The longest address the app shows: an e-mail address is at most 254 characters. */
+const MAX_ADDRESS_LENGTH = 320;
+/** A line break of any kind, or another control character: no part of an address. */
+const BREAK_OR_CONTROL = /[\u0000-\u001f\u007f\u0085\u2028\u2029]/;
+/** An HTML tag or document type, such as "<html>", "</p>", "<br/>" or "<!DOCTYPE html>". */
+const HTML_TAG = /<\/?[a-z][a-z\d-]*(?:\s[^>]*)?\/?>|<!doctype/i;
 /** A server error code, such as "NO_FEDERAT". */
 const ERROR_CODE = /^[A-Z][A-Z0-9_]{0,39}$/;
 
-/** The body without its surrounding blanks, when it is a text that matches `shape`. */
-function trimmedText(body: unknown, shape: RegExp): string | undefined {
-  if (typeof body !== 'string') return undefined;
-  const trimmed = body.trim();
-  return shape.test(trimmed) ? trimmed : undefined;
-}
-
 /**
  * Reads the body of a successful recovery (reset or creation of the access account): the
- * e-mail address the message went to. Rejected, never repaired: a body that is not a text
- * shaped like one e-mail address (an HTML page, a JSON record, an empty text) fails the call.
+ * e-mail address the message went to, as the server writes it. Servers mask the address
+ * ("s***@e******.org") or use international domains, plus signs and apostrophes, so any text
+ * of one line, not empty and of an address's length, is shown as it came. A body that is no
+ * text (a JSON record, a number), an empty text, an HTML page or a text of several lines fails
+ * the call: the server did not say where the message went.
  */
 export function readRecoveryEmail(answer: unknown): string {
-  const address = trimmedText(answer, EMAIL);
-  if (address === undefined) throw new RecordError('recovery answer is no e-mail address');
+  if (typeof answer !== 'string') throw new RecordError('recovery answer is no e-mail address');
+  const address = answer.trim();
+  if (
+    address === '' ||
+    address.length > MAX_ADDRESS_LENGTH ||
+    BREAK_OR_CONTROL.test(address) ||
+    HTML_TAG.test(address)
+  ) {
+    throw new RecordError('recovery answer is no e-mail address');
+  }
   return address;
 }
 
@@ -29,5 +37,7 @@ export function readRecoveryEmail(answer: unknown): string {
  * has no code, and the member sees the generic recovery error.
  */
 export function readRecoveryErrorCode(body: unknown): string | undefined {
-  return trimmedText(body, ERROR_CODE);
+  if (typeof body !== 'string') return undefined;
+  const code = body.trim();
+  return ERROR_CODE.test(code) ? code : undefined;
 }

@@ -173,7 +173,7 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     ['an HTML page', '<html><body>Welcome</body></html>'],
     ['a JSON record', { email: 'soci@example.org' }],
     ['an empty text', ''],
-    ['two addresses', 'a@example.org b@example.org'],
+    ['a text of several lines', 'soci@example.org\nWarning: mail() failed'],
   ])('takes a 200 whose body is %s as a failure, not as a sent e-mail', async (_case, body) => {
     check.mockResolvedValueOnce('');
     reset.mockImplementationOnce(async () => readRecoveryEmail(body));
@@ -182,6 +182,21 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     expect(await screen.findByTestId('recuperar-error')).toHaveTextContent(GENERIC);
     await settled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a masked address', 's***@e******.org'],
+    ['an international domain', 'soci@muntanyisme.català'],
+    ['a plus sign', 'soci+revo@example.org'],
+    ['an apostrophe', "o'neill@example.ie"],
+  ])('names %s that the server sent as the address', async (_case, address) => {
+    check.mockResolvedValueOnce('');
+    reset.mockImplementationOnce(async () => readRecoveryEmail(`${address}\n`));
+    await openRecovery();
+    await send('11111111H');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toContain(`l'adreça ${address}. Segueix`);
+    expect(screen.queryByTestId('recuperar-error')).not.toBeOnTheScreen();
   });
 
   it('sends nothing more while a submission runs', async () => {
