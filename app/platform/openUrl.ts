@@ -3,7 +3,11 @@ import { Linking } from 'react-native';
 // Addresses from the server, a push or an article may only lead to these.
 const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 
-function hasAllowedScheme(address: string): boolean {
+/**
+ * Whether `openUrl` would hand the address on: an absolute address of a web page, a document,
+ * the dialler or the mail app. Screens ask it before they offer a link.
+ */
+export function isOpenableAddress(address: string): boolean {
   try {
     return ALLOWED_SCHEMES.has(new URL(address).protocol.toLowerCase());
   } catch {
@@ -17,7 +21,7 @@ function hasAllowedScheme(address: string): boolean {
  * ignored. Resolves to whether the phone took the address.
  */
 export async function openUrl(address: string): Promise<boolean> {
-  if (!hasAllowedScheme(address)) return false;
+  if (!isOpenableAddress(address)) return false;
   try {
     await Linking.openURL(address);
     return true;

@@ -12,7 +12,11 @@ import { setLocale } from '@/locale';
 import { openUrl } from '@/platform/openUrl';
 import { NotificacioPage } from './NotificacioPage';
 
-jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+// Only the opening is faked: the check of which addresses the app opens stays the real one.
+jest.mock('@/platform/openUrl', () => ({
+  ...jest.requireActual<object>('@/platform/openUrl'),
+  openUrl: jest.fn(async () => true),
+}));
 
 const LINK = 'https://federacio.example.org/assemblea';
 
@@ -53,6 +57,9 @@ describe('NotificacioPage', () => {
     ['empty', ''],
     ['not JSON', 'no és JSON'],
     ['without url', { altre: 1 }],
+    ['a script address', { url: 'javascript:alert(document.cookie)' }],
+    ['a data address', '{"url":"data:text/html,<script>alert(1)</script>"}'],
+    ['a file address', { url: 'file:///data/data/app/databases' }],
   ])('shows no link for dadesExtra %s', (_case, dadesExtra) => {
     renderPage(makeNotificacio({ dadesExtra }));
     expect(screen.getByTestId('notificacio-contingut')).toBeOnTheScreen();

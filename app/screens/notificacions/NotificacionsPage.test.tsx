@@ -11,7 +11,11 @@ import { setLocale } from '@/locale';
 import { MesStack } from '@/shell/stacks/MesStack';
 import type { AppState } from '@/store';
 
-jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+// Only the opening is faked: the check of which addresses the app opens stays the real one.
+jest.mock('@/platform/openUrl', () => ({
+  ...jest.requireActual<object>('@/platform/openUrl'),
+  openUrl: jest.fn(async () => true),
+}));
 
 const LIST = '/notificacions/meu';
 let answer: { status?: number; data?: unknown } = { data: [] };
