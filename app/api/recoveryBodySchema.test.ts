@@ -3,7 +3,11 @@ import { readRecoveryEmail, readRecoveryErrorCode } from './recoveryBodySchema';
 describe('the body of a successful recovery', () => {
   it.each([
     ['a plain address', 'soci@example.org', 'soci@example.org'],
-    ['an address with blanks and a line end around it', ' soci@example.org\r\n', 'soci@example.org'],
+    [
+      'an address with blanks and a line end around it',
+      ' soci@example.org\r\n',
+      'soci@example.org',
+    ],
     ['a masked address', 's***@e******.org', 's***@e******.org'],
     ['a masked address with dots', 'so**.ma***@g****.com', 'so**.ma***@g****.com'],
     ['an international domain', 'soci@muntanyisme.català', 'soci@muntanyisme.català'],

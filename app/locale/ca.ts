@@ -91,6 +91,7 @@ const ca = {
   NOTICIES_TITLE: 'Noticies',
   NOTICIES_TITLE_COMPOUND: 'Noticies - {{title}}',
   NOTICIA_TITLE: 'Noticia',
+  NOTICIA_LLEGIR_MES: 'Llegir més',
   MES_LOGOUT: 'Tancar sessió',
   MES_LANGUAGE: 'Idioma',
   MES_NOTIFICACIONS: 'Notificacions',

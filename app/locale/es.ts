@@ -84,6 +84,7 @@ const es: Record<SpanishKey, string> = {
   NOTICIES_TITLE: 'Noticias',
   NOTICIES_TITLE_COMPOUND: 'Noticias - {{title}}',
   NOTICIA_TITLE: 'Noticia',
+  NOTICIA_LLEGIR_MES: 'Leer más',
   MES_LOGOUT: 'Cerrar sessión',
   MES_LANGUAGE: 'Idioma',
   MES_NOTIFICACIONS: 'Notificaciones',

@@ -4,8 +4,22 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RSSItem } from '@/components/utils';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { setLocale } from '@/locale';
+import { MAX_ARTICLE_CHARS } from './boundArticleHtml';
 import type { NoticiesParamList } from './feedEntry';
 import { NoticiaPage } from './NoticiaPage';
+
+// The renderer as it is, except that it fails on an article marked for it, as it would on HTML
+// it cannot handle.
+jest.mock('./ArticleHtml', () => {
+  const { ArticleHtml } = jest.requireActual<typeof import('./ArticleHtml')>('./ArticleHtml');
+  return {
+    ArticleHtml: (props: React.ComponentProps<typeof ArticleHtml>) => {
+      if (props.html.includes('data-fails-to-draw')) throw new Error('renderer failed');
+      return <ArticleHtml {...props} />;
+    },
+  };
+});
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -101,5 +115,61 @@ describe('NoticiaPage', () => {
     renderArticle({ title: 12, pubDate: null, content: undefined } as unknown as RSSItem);
     expect(screen.getByTestId('noticia-page')).toBeTruthy();
     expect(screen.getByTestId('noticia-date')).toHaveTextContent('');
+  });
+
+  const WEB = 'https://federacio.example.org/noticies/travessa';
+  /** The text the article's part of the page draws. */
+  const drawnText = (): string => {
+    const texts: string[] = [];
+    const walk = (node: ReturnType<typeof screen.getByTestId> | string) => {
+      if (typeof node === 'string') texts.push(node);
+      else node.children.forEach(walk);
+    };
+    walk(screen.getByTestId('noticia-content'));
+    return texts.join('');
+  };
+
+  it.each([
+    ['nested 10,000 deep', '<div>'.repeat(10_000) + 'Al fons' + '</div>'.repeat(10_000), false],
+    ['of 5 MB', '<p>Paràgraf de la notícia.</p>'.repeat(170_000) + '<p>Al fons</p>', true],
+    ['of 5 MB nested deep', '<div><span>'.repeat(250_000) + 'Al fons', true],
+  ])('draws an article %s within 2 s, in part, without a failure', (_case, content, cut) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const started = Date.now();
+    renderArticle(article({ content, link: WEB }));
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(screen.queryByTestId('noticia-error')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    expect(drawnText().length).toBeLessThanOrEqual(MAX_ARTICLE_CHARS);
+    expect(drawnText().includes('Al fons')).toBe(!cut);
+    expect(screen.queryAllByTestId('noticia-llegir-mes')).toHaveLength(cut ? 1 : 0);
+  });
+
+  it.each([
+    ['ca', 'Llegir més'],
+    ['es', 'Leer más'],
+  ])('offers the rest of a cut article on the web (%s)', (locale, label) => {
+    setLocale(locale);
+    renderArticle(article({ content: 'a'.repeat(MAX_ARTICLE_CHARS + 1), link: WEB }));
+    fireEvent.press(screen.getByText(label));
+    expect(openURL).toHaveBeenCalledWith(WEB);
+    setLocale('ca');
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+  ])('offers no web page for a cut article with %s', (_case, link) => {
+    renderArticle(article({ content: 'a'.repeat(MAX_ARTICLE_CHARS + 1), link }));
+    expect(screen.queryByTestId('noticia-llegir-mes')).toBeNull();
+  });
+
+  it('keeps the header and offers the web page when the article cannot be drawn', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderArticle(article({ content: '<p data-fails-to-draw>x</p>', link: WEB }));
+    expect(screen.getByTestId('noticia-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('noticia-title')).toHaveTextContent('Obertes les inscripcions');
+    fireEvent.press(screen.getByTestId('noticia-llegir-mes'));
+    expect(openURL).toHaveBeenCalledWith(WEB);
   });
 });

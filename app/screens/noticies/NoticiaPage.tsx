@@ -1,21 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { textOf } from '@/components/textOf';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
+import { isOpenableAddress } from '@/platform/openUrl';
 import { ArticleHtml } from './ArticleHtml';
+import { ArticleReadMore } from './ArticleReadMore';
+import { boundArticleHtml } from './boundArticleHtml';
 import type { NoticiesParamList } from './feedEntry';
 
 const MARGIN = 15;
 
-/** One article: its date and title, its picture when it has one, and its HTML content. */
+/**
+ * One article: its date and title, its picture when it has one, and its HTML content. An
+ * article too large or too deep to draw whole is drawn in part, with a way to the web page; one
+ * that cannot be drawn at all leaves the rest of the page and the tabs standing.
+ */
 export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList, 'Noticia'>) {
   const { colors, backgrounds } = useTheme();
   const { width, height } = useWindowDimensions();
   const item = route.params?.item ?? {};
   const thumbnail = textOf(item.thumbnail).trim();
+  const content = textOf(item.content);
+  const article = useMemo(() => boundArticleHtml(content), [content]);
+  const [failed, setFailed] = useState(false);
+  const link = textOf(item.link).trim();
 
   return (
     <ScrollView
@@ -36,7 +48,18 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
         </View>
       ) : null}
       <View testID="noticia-content" style={[styles.content, { paddingBottom: height }]}>
-        <ArticleHtml html={textOf(item.content)} contentWidth={width - 2 * MARGIN} />
+        <ErrorBoundary
+          name="Article"
+          testID="noticia-error"
+          resetKey={article.html}
+          onError={() => setFailed(true)}
+          onReload={() => setFailed(false)}
+        >
+          <ArticleHtml html={article.html} contentWidth={width - 2 * MARGIN} />
+        </ErrorBoundary>
+        {(article.cut || failed) && isOpenableAddress(link) ? (
+          <ArticleReadMore link={link} />
+        ) : null}
       </View>
     </ScrollView>
   );
