@@ -58,7 +58,7 @@ export async function createApp(options: AppOptions = {}): Promise<{
   app.addHook('onRequest', async (request) => {
     const path = normalisePath(request.url.split('?')[0]);
     if (!isControl(path) && request.method !== 'OPTIONS') {
-      state.lastRequestHeaders.set(path, { ...request.headers });
+      state.rememberHeaders(path, request.headers);
     }
   });
   faults.install(app, isControl);

@@ -70,12 +70,45 @@ describe('wrong passwords', () => {
     for (const password of ['wrong-again', 'demo1234']) {
       const answer = await tryPassword('11111111h ', password);
       expect(answer.status).toBe(429);
-      expect(answer.json<{ error: string }>().error).toMatch(/too many wrong passwords.*minutes/);
+      expect(answer.json<{ error: string }>().error).toMatch(/too many failed sign-ins.*minutes/);
       expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
       expect(answer.text()).not.toContain('access_token');
     }
     // Another member is not affected.
     expect((await tryPassword('22222222J', 'demo1234')).status).toBe(200);
+  });
+
+  const tryBirthDate = (identificador: string, dataNaixement: string) =>
+    t.api('/login/federat', { method: 'POST', json: { identificador, dataNaixement } });
+
+  it('locks the sign-in by birth date after five wrong ones, even for the right date', async () => {
+    for (let i = 1; i <= 5; i += 1) {
+      expect((await tryBirthDate('55555555K', `2008-06-0${i}`)).status).toBe(401);
+    }
+    const answer = await tryBirthDate('55555555k', '2008-06-21');
+    expect(answer.status).toBe(429);
+    expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+    expect(answer.text()).not.toContain('access_token');
+    expect((await tryBirthDate('11111111H', '1985-04-12')).status).toBe(200);
+  });
+
+  it.each([
+    ['wrong birth dates then the right password', 'date', 'password'],
+    ['wrong passwords then the right birth date', 'password', 'date'],
+    ['both kinds in turn', 'both', 'date'],
+  ])('counts %s as one run of failures', async (_case, wrongKind, rightKind) => {
+    for (let i = 0; i < 5; i += 1) {
+      const byDate = wrongKind === 'date' || (wrongKind === 'both' && i % 2 === 0);
+      const answer = byDate
+        ? await tryBirthDate('11111111H', '1985-04-13')
+        : await tryPassword('11111111H', 'wrong');
+      expect(answer.status).toBe(401);
+    }
+    const right =
+      rightKind === 'date'
+        ? await tryBirthDate('11111111H', '1985-04-12')
+        : await tryPassword('11111111H', 'demo1234');
+    expect(right.status).toBe(429);
   });
 
   it('starts counting anew after a right password', async () => {

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { networkInterfaces } from 'node:os';
-import { isLoopback } from './routes/controlRoutes';
+import { API_PREFIX } from './app';
+import { isLoopback, isLoopbackHost } from './routes/controlRoutes';
 import { startDevServer } from './server';
+import { REMEMBERED_PATHS } from './state';
 import { send, startTestServer, type TestClient } from './testClient';
 
 let t: TestClient;
@@ -129,6 +131,52 @@ describe('test controls over HTTP', () => {
       });
       expect([path, answer.status]).toEqual([path, status]);
     }
+  });
+
+  it.each([
+    ['a rebound name with its own Origin', 'evil.example.org:PORT', 'http://evil.example.org:PORT'],
+    ['a rebound name without an Origin', 'evil.example.org:PORT', undefined],
+    ['a name of this machine on the network', '192.168.1.20:PORT', 'http://192.168.1.20:PORT'],
+  ])('refuses every control addressed to %s', async (_case, host, origin) => {
+    const port = new URL(t.server.url).port;
+    const headers: Record<string, string> = { Host: host.replace('PORT', port) };
+    if (origin) headers.Origin = origin.replace('PORT', port);
+    for (const [path, method] of [
+      ['/reset', 'POST'],
+      ['/state', 'GET'],
+      ['/fault', 'DELETE'],
+    ]) {
+      const answer = await send(`${t.server.url}/__devserver${path}`, { method, headers });
+      expect([path, answer.status]).toEqual([path, 403]);
+    }
+  });
+
+  it.each([
+    ['localhost:8787', true],
+    ['LOCALHOST', true],
+    ['127.0.0.1:8787', true],
+    ['127.3.2.1', true],
+    ['[::1]:8787', true],
+    ['evil.example.org:8787', false],
+    ['localhost.evil.example.org', false],
+    ['127.0.0.1.evil.example.org', false],
+    ['[::2]:8787', false],
+    ['', false],
+  ])('takes the Host %p as loopback: %p', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
+
+  it('keeps the headers of a bounded number of paths, the latest ones', async () => {
+    const token = await t.signIn('22222222J');
+    for (let i = 0; i < REMEMBERED_PATHS + 50; i += 1) await t.api(`/no-such-route-${i}`);
+    await t.api('/enllac/app', { token });
+    const { lastRequestHeaders } = t.server.state;
+    expect(Object.keys(lastRequestHeaders)).toHaveLength(REMEMBERED_PATHS);
+    expect(lastRequestHeaders[LINKS]).toBeDefined();
+    expect(
+      lastRequestHeaders[`${API_PREFIX}/no-such-route-${REMEMBERED_PATHS + 49}`],
+    ).toBeDefined();
+    expect(lastRequestHeaders[`${API_PREFIX}/no-such-route-0`]).toBeUndefined();
   });
 
   it('changes nothing for a foreign page that asks for a fault', async () => {

@@ -61,6 +61,20 @@ describe('the profile photo', () => {
     expect(refused.headers['content-type']).not.toBe('image/jpeg');
   });
 
+  it('never opens a photo under the public news pictures, with a token or without', async () => {
+    const token = await t.signIn('11111111H');
+    await upload(token, jpegOf(150, 150, 40).toString('base64'));
+    for (const address of [(await photoAddress(token))!, `${t.server.url}/fotos/1001.jpg`]) {
+      const aside = address.replace('/fotos/', '/imatges/');
+      for (const answer of [await fetchPhoto(aside), await fetchPhoto(aside, token)]) {
+        expect([aside, answer.status]).toEqual([aside, 404]);
+        expect(answer.headers['content-type']).not.toBe('image/jpeg');
+      }
+    }
+    const news = await send(`${t.server.url}/imatges/travessa.jpg`);
+    expect([news.status, news.headers['content-type']]).toEqual([200, 'image/jpeg']);
+  });
+
   it('no longer serves a replaced photo, not even to its member', async () => {
     const token = await t.signIn('11111111H');
     await upload(token, jpegOf(150, 150).toString('base64'));

@@ -40,6 +40,12 @@ function builtInPictures(members: DemoMember[]): Map<string, Buffer> {
   return demoPictures;
 }
 
+/**
+ * Paths whose last request headers are kept: the member API has a few dozen, and a client that
+ * sends many other paths only pushes the oldest out.
+ */
+export const REMEMBERED_PATHS = 100;
+
 const toRecord = <T, U>(map: Map<string, T>, view: (value: T) => U): Record<string, U> =>
   Object.fromEntries([...map].map(([key, value]) => [key, view(value)]));
 
@@ -81,6 +87,16 @@ export class DevState {
     this.lastRequestHeaders.clear();
     this.wrongPasswords.clear();
     this.pictures = new Map(builtInPictures(members));
+  }
+
+  /** Keeps the headers of the latest request to `path`, forgetting the path least recently asked for when full. */
+  rememberHeaders(path: string, headers: IncomingHttpHeaders): void {
+    this.lastRequestHeaders.delete(path);
+    this.lastRequestHeaders.set(path, { ...headers });
+    if (this.lastRequestHeaders.size > REMEMBERED_PATHS) {
+      const oldest = this.lastRequestHeaders.keys().next().value;
+      if (oldest !== undefined) this.lastRequestHeaders.delete(oldest);
+    }
   }
 
   /** A new random token for the member; 32 random bytes, so it cannot be guessed. */

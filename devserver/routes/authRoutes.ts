@@ -1,5 +1,5 @@
 /** Sign-in and access-account recovery; these calls need no token. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { DEMO_PASSWORD } from '../demoMembers';
 import { ClientError, requireText } from '../errors';
 import type { DevState } from '../state';
@@ -17,7 +17,7 @@ function isoDate(value: string): string | undefined {
 
 const WRONG_CREDENTIALS = 'wrong identificador or password';
 
-/** Wrong passwords in a row that one document number may send within the window. */
+/** Failed sign-ins in a row (by password or birth date) of one document number within the window. */
 export const WRONG_PASSWORD_LIMIT = 5;
 export const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
 
@@ -29,41 +29,56 @@ export function authRoutes(state: DevState) {
       expires_in: 86400,
     });
 
-    app.post('/login/federat/usuari', async (request, reply) => {
-      const identificador = docNumber(requireText(request.body, 'identificador'));
-      const password = requireText(request.body, 'password');
+    /**
+     * Both ways of signing in share one count of failures per document number: past the limit
+     * even the right password or birth date is refused until the window has passed, so trying
+     * birth dates never sidesteps the lockout of the password.
+     */
+    const settleAttempt = (identificador: string, reply: FastifyReply, accepted: boolean) => {
       const now = Date.now();
       let wrong = state.wrongPasswords.get(identificador);
       if (wrong && now - wrong.since >= WRONG_PASSWORD_WINDOW_MS) {
         state.wrongPasswords.delete(identificador);
         wrong = undefined;
       }
-      // Past the limit even the right password is refused until the window has passed.
       if (wrong && wrong.count >= WRONG_PASSWORD_LIMIT) {
         const seconds = Math.ceil((wrong.since + WRONG_PASSWORD_WINDOW_MS - now) / 1000);
         reply.header('Retry-After', String(seconds));
         throw new ClientError(
           429,
-          `too many wrong passwords for this identificador; try again in ${Math.ceil(seconds / 60)} minutes`,
+          `too many failed sign-ins for this identificador; try again in ${Math.ceil(seconds / 60)} minutes`,
         );
       }
-      if (state.accounts.get(identificador) !== password) {
+      if (!accepted) {
         state.wrongPasswords.set(identificador, {
           count: (wrong?.count ?? 0) + 1,
           since: wrong?.since ?? now,
         });
-        throw new ClientError(401, WRONG_CREDENTIALS);
+        return false;
       }
       state.wrongPasswords.delete(identificador);
+      return true;
+    };
+
+    app.post('/login/federat/usuari', async (request, reply) => {
+      const identificador = docNumber(requireText(request.body, 'identificador'));
+      const password = requireText(request.body, 'password');
+      if (!settleAttempt(identificador, reply, state.accounts.get(identificador) === password)) {
+        throw new ClientError(401, WRONG_CREDENTIALS);
+      }
       return tokenAnswer(identificador);
     });
 
-    app.post('/login/federat', async (request) => {
+    app.post('/login/federat', async (request, reply) => {
       const identificador = docNumber(requireText(request.body, 'identificador'));
       const date = isoDate(requireText(request.body, 'dataNaixement'));
       if (!date) throw new ClientError(400, 'dataNaixement must be a date YYYY-MM-DD');
       const member = state.members.get(identificador);
-      if (!member || state.deleted.has(identificador) || member.persona.dataNaixement !== date) {
+      const accepted =
+        member !== undefined &&
+        !state.deleted.has(identificador) &&
+        member.persona.dataNaixement === date;
+      if (!settleAttempt(identificador, reply, accepted)) {
         throw new ClientError(401, 'wrong identificador or dataNaixement');
       }
       return tokenAnswer(identificador);

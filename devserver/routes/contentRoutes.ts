@@ -1,6 +1,7 @@
 /** Content: the feeds, the RSS-to-JSON service over them, the news pictures, member photos. */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { memberOf, requireMember } from '../auth';
+import { ITEM_IMAGES } from '../demoCatalogue';
 import { originOf } from '../origin';
 import { feedXml, ownFeed, rssToJson } from '../rss';
 import type { DevState } from '../state';
@@ -43,8 +44,13 @@ export function contentRoutes(state: DevState) {
         return picture(request, reply);
       },
     );
-    // The news pictures are public.
-    app.get('/imatges/:name', picture);
+    // The news pictures are public; a member's photo is never one of them, by any name.
+    app.get<{ Params: { name: string } }>('/imatges/:name', async (request, reply) => {
+      if (!(ITEM_IMAGES as readonly string[]).includes(request.params.name)) {
+        return reply.code(404).send({ error: 'no such picture' });
+      }
+      return picture(request, reply);
+    });
 
     /**
      * The RSS-to-JSON service. It reads only the stand-in's own feeds, straight from memory:

@@ -15,11 +15,25 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/** Whether a Host header names this machine over loopback: localhost, 127/8 or [::1]. */
+export function isLoopbackHost(host: string): boolean {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d{1,5})?$/.exec(host);
+  if (!match) return false;
+  const name = match[1].toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
 export function controlRoutes(state: DevState, faults: Faults) {
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', async (request) => {
       if (!isLoopback(request.socket.remoteAddress)) {
         throw new ClientError(403, 'test controls answer loopback peers only');
+      }
+      // A page of another site that has pointed its own name at this machine (DNS rebinding)
+      // sends that name as Host, and as Origin too: only a loopback name is taken as this
+      // machine, whatever the two headers agree on.
+      if (!isLoopbackHost(request.host)) {
+        throw new ClientError(403, 'test controls answer requests addressed to loopback only');
       }
       // A web page of another site open in a browser on this machine is a loopback peer too;
       // its requests carry that site's Origin. Tools and tests send none.
