@@ -289,14 +289,30 @@ const recoveryAnswer = fc.record({
         fc.constantFrom('example.org', 'revo.cat'),
       )
       .map(([user, host]) => `${user}@${host}`),
-    fc.constantFrom('NO_FEDERAT', 'NO_EMAIL', 'JA_EXISTEIX', '<html>Bad gateway</html>'),
+    // Masked as servers send them, or with an international domain.
+    fc
+      .tuple(
+        fc.stringMatching(/^[a-z]{1,3}\*{2,6}$/),
+        fc.constantFrom('e******.org', 'g****.com', 'muntanyisme.català', 'xn--federaci-u9a.cat'),
+      )
+      .map(([user, host]) => `${user}@${host}`),
+    fc.constantFrom(
+      'NO_FEDERAT',
+      'NO_EMAIL',
+      'JA_EXISTEIX',
+      '<html>Bad gateway</html>',
+      'soci@example.org\nWarning: mail() failed',
+    ),
     oddText,
     wrongKind,
   ),
 });
 
-const EMAIL_SHAPED = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PLAIN_ADDRESS = /^[a-z0-9]+(\.[a-z0-9]+)*@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/i;
+/** A text the member could read as where the e-mail went: one line, not blank, of an address's length. */
+const isOneLine = (text: string | undefined) =>
+  text !== undefined && text !== '' && text.length <= 320 && !/[\r\n\u2028\u2029]/.test(text);
+/** An address as servers send it: plain, masked with asterisks, or with an international domain. */
+const SERVER_ADDRESS = /^[\p{L}\d*]+(\.[\p{L}\d*]+)*@[\p{L}\d*-]+(\.[\p{L}\d*-]+)*\.[\p{L}]{2,}$/u;
 
 describe('a generated recovery answer', () => {
   it('shows an e-mail address, a catalogue text or the generic error, never a fault', async () => {
@@ -326,11 +342,14 @@ describe('a generated recovery answer', () => {
               }
             })();
             const text = typeof parsed === 'string' ? parsed.trim() : undefined;
-            // An alert names a sent e-mail only for a 200 whose body is shaped like an address,
-            // and a plain address always gets one.
-            if (alerts.length > 0)
-              expect([status, EMAIL_SHAPED.test(text ?? '')]).toEqual([200, true]);
-            if (status === 200 && PLAIN_ADDRESS.test(text ?? '')) expect(alerts).toHaveLength(1);
+            // An alert names a sent e-mail only for a 200 whose body is one line of text, and
+            // an address as servers send it (plain, masked, international) always gets one,
+            // named in full.
+            if (alerts.length > 0) expect([status, isOneLine(text)]).toEqual([200, true]);
+            if (status === 200 && SERVER_ADDRESS.test(text ?? '')) {
+              expect(alerts).toHaveLength(1);
+              expect(alerts[0][1]).toContain(text);
+            }
             expect(alerts.length).toBeLessThanOrEqual(1);
             for (const [, message] of alerts) expect(message).not.toMatch(BAD_WORDS);
             // Otherwise the member is told why, in a catalogue text.
