@@ -28,6 +28,7 @@ describe('the body of a successful recovery', () => {
     ['an HTML page of several lines', '<html>\n<body>ok</body>\n</html>'],
     ['a JSON record', { email: 'soci@example.org' }],
     ['a JSON list', ['soci@example.org']],
+    ['a JSON record cut short', '{"email":"soci@exam'],
     ['a number', 42],
     ['null', null],
     ['an empty text', ''],

@@ -6,6 +6,8 @@ const MAX_ADDRESS_LENGTH = 320;
 const BREAK_OR_CONTROL = /[\u0000-\u001f\u007f\u0085\u2028\u2029]/;
 /** An HTML tag or document type, such as "<html>", "</p>", "<br/>" or "<!DOCTYPE html>". */
 const HTML_TAG = /<\/?[a-z][a-z\d-]*(?:\s[^>]*)?\/?>|<!doctype/i;
+/** The start of a JSON record or list, whole or cut short: no address begins so. */
+const JSON_START = /^[[{]/;
 /** A server error code, such as "NO_FEDERAT". */
 const ERROR_CODE = /^[A-Z][A-Z0-9_]{0,39}$/;
 
@@ -14,8 +16,8 @@ const ERROR_CODE = /^[A-Z][A-Z0-9_]{0,39}$/;
  * e-mail address the message went to, as the server writes it. Servers mask the address
  * ("s***@e******.org") or use international domains, plus signs and apostrophes, so any text
  * of one line, not empty and of an address's length, is shown as it came. A body that is no
- * text (a JSON record, a number), an empty text, an HTML page or a text of several lines fails
- * the call: the server did not say where the message went.
+ * text (a JSON record, a number), a JSON text cut short, an empty text, an HTML page or a text
+ * of several lines fails the call: the server did not say where the message went.
  */
 export function readRecoveryEmail(answer: unknown): string {
   if (typeof answer !== 'string') throw new RecordError('recovery answer is no e-mail address');
@@ -24,7 +26,8 @@ export function readRecoveryEmail(answer: unknown): string {
     address === '' ||
     address.length > MAX_ADDRESS_LENGTH ||
     BREAK_OR_CONTROL.test(address) ||
-    HTML_TAG.test(address)
+    HTML_TAG.test(address) ||
+    JSON_START.test(address)
   ) {
     throw new RecordError('recovery answer is no e-mail address');
   }

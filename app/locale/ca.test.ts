@@ -163,6 +163,8 @@ const ADDED_KEYS: readonly string[] = [
   'ACCESSIBILITAT_CANVIAR_FOTO',
   'ACCESSIBILITAT_TORNAR',
   'ACCESSIBILITAT_CARREGANT_LLISTA',
+  // News: the rest of an article too long to draw
+  'NOTICIA_LLEGIR_MES',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

@@ -91,7 +91,6 @@ const ca = {
   NOTICIES_TITLE: 'Noticies',
   NOTICIES_TITLE_COMPOUND: 'Noticies - {{title}}',
   NOTICIA_TITLE: 'Noticia',
-  NOTICIA_LLEGIR_MES: 'Llegir més',
   MES_LOGOUT: 'Tancar sessió',
   MES_LANGUAGE: 'Idioma',
   MES_NOTIFICACIONS: 'Notificacions',
@@ -175,6 +174,8 @@ const ca = {
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca per canviar-la',
   ACCESSIBILITAT_TORNAR: 'Tornar',
   ACCESSIBILITAT_CARREGANT_LLISTA: 'Carregant...',
+  // News: the rest of an article too long to draw, on the web
+  NOTICIA_LLEGIR_MES: 'Llegir més',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

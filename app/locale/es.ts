@@ -84,7 +84,6 @@ const es: Record<SpanishKey, string> = {
   NOTICIES_TITLE: 'Noticias',
   NOTICIES_TITLE_COMPOUND: 'Noticias - {{title}}',
   NOTICIA_TITLE: 'Noticia',
-  NOTICIA_LLEGIR_MES: 'Leer más',
   MES_LOGOUT: 'Cerrar sessión',
   MES_LANGUAGE: 'Idioma',
   MES_NOTIFICACIONS: 'Notificaciones',
@@ -167,6 +166,8 @@ const es: Record<SpanishKey, string> = {
   ACCESSIBILITAT_CANVIAR_FOTO: 'Foto de perfil: toca para cambiarla',
   ACCESSIBILITAT_TORNAR: 'Volver',
   ACCESSIBILITAT_CARREGANT_LLISTA: 'Cargando...',
+  // News: the rest of an article too long to draw, on the web
+  NOTICIA_LLEGIR_MES: 'Leer más',
 };
 
 export default es;
