@@ -99,10 +99,13 @@ describe('generated Android project', () => {
     }
   });
 
-  it('asks only for the camera, notifications and the network, and removes the rest', () => {
+  it('asks only for the camera, notifications, the network and the position, and removes the rest', () => {
     // VIBRATE belongs to the notifications; the push library declares it too.
     const asked = permissions().filter((p) => attr(p, 'tools:node') !== 'remove');
     expect(asked.map((p) => attr(p, 'android:name')).sort()).toEqual([
+      // The SOS pages follow the position in the foreground, finely where GPS has it.
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
@@ -123,6 +126,9 @@ describe('generated Android project', () => {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_SETTINGS',
+        // Never the position in the background, nor a location service running on its own.
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.FOREGROUND_SERVICE_LOCATION',
       ]),
     );
   });

@@ -47,3 +47,7 @@ jest.mock('@/platform/screenHold', () => ({
   holdScreen: jest.fn(async () => undefined),
   releaseScreen: jest.fn(async () => undefined),
 }));
+
+// The position of the SOS pages comes from a source the tests steer (refused until told).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/location', () => require('./fakeLocation'));

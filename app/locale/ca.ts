@@ -176,6 +176,44 @@ const ca = {
   ACCESSIBILITAT_CARREGANT_LLISTA: 'Carregant...',
   // News: the rest of an article too long to draw, on the web
   NOTICIA_LLEGIR_MES: 'Llegir més',
+  // The position block of the SOS pages
+  INFORMACIO_POSICIO_TITOL: 'La teva posició',
+  INFORMACIO_POSICIO_PER_QUE:
+    "L'app necessita la ubicació del telèfon per mostrar-te aquí les coordenades que et demanaran els serveis de rescat; no la desa ni l'envia enlloc.",
+  INFORMACIO_POSICIO_DENEGADA:
+    "Sense permís d'ubicació no es pot mostrar la teva posició; la resta de la pàgina funciona igual.",
+  INFORMACIO_POSICIO_CONFIGURACIO: 'Obrir la configuració',
+  INFORMACIO_POSICIO_DENEGADA_NAVEGADOR:
+    'Pots donar el permís a la configuració del lloc web, al navegador.',
+  INFORMACIO_POSICIO_BUSCANT: 'Encara no hi ha posició. Es continua buscant…',
+  INFORMACIO_POSICIO_TEMPS_ESGOTAT:
+    "No s'ha trobat la posició en {{segons}} s. Si pots, surt a cel obert; es continua buscant.",
+  INFORMACIO_POSICIO_DESACTIVADA:
+    'La ubicació del telèfon està desactivada. Activa-la per veure la teva posició.',
+  INFORMACIO_POSICIO_LATITUD: 'Latitud',
+  INFORMACIO_POSICIO_LONGITUD: 'Longitud',
+  INFORMACIO_POSICIO_ALTITUD: 'Altitud',
+  INFORMACIO_POSICIO_PRECISIO: 'Precisió',
+  INFORMACIO_POSICIO_PRECISIO_DESCONEGUDA: 'desconeguda',
+  INFORMACIO_POSICIO_ANTIGA: 'Posició antiga: potser ja no és on ets ara.',
+  INFORMACIO_POSICIO_COMPARTIR: 'Compartir la posició',
+  INFORMACIO_POSICIO_COPIAR: 'Copiar',
+  INFORMACIO_POSICIO_COPIADA: "S'ha copiat la posició",
+  INFORMACIO_POSICIO_NO_COPIADA: "No s'ha pogut copiar la posició",
+  INFORMACIO_POSICIO_NORD: 'nord',
+  INFORMACIO_POSICIO_SUD: 'sud',
+  INFORMACIO_POSICIO_EST: 'est',
+  INFORMACIO_POSICIO_OEST: 'oest',
+  INFORMACIO_POSICIO_DIT_LATITUD: 'latitud {{valor}} {{hemisferi}}',
+  INFORMACIO_POSICIO_DIT_LONGITUD: 'longitud {{valor}} {{hemisferi}}',
+  INFORMACIO_POSICIO_DIT_ALTITUD: 'altitud {{metres}} metres',
+  INFORMACIO_POSICIO_DIT_PRECISIO: 'precisió de més o menys {{metres}} metres',
+  INFORMACIO_POSICIO_FA_SEGONS: 'fa {{n}} s',
+  INFORMACIO_POSICIO_FA_MINUTS: 'fa {{n}} min',
+  INFORMACIO_POSICIO_FA_HORES: 'fa {{n}} h',
+  INFORMACIO_POSICIO_MISSATGE: 'La meva posició: {{coordenades}} ({{graus}})',
+  INFORMACIO_POSICIO_ALTITUD_MISSATGE: 'altitud {{altitud}}',
+  INFORMACIO_POSICIO_DATA_HORA: '{{data}} a les {{hora}}',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

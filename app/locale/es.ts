@@ -168,6 +168,44 @@ const es: Record<SpanishKey, string> = {
   ACCESSIBILITAT_CARREGANT_LLISTA: 'Cargando...',
   // News: the rest of an article too long to draw, on the web
   NOTICIA_LLEGIR_MES: 'Leer más',
+  // The position block of the SOS pages
+  INFORMACIO_POSICIO_TITOL: 'Tu posición',
+  INFORMACIO_POSICIO_PER_QUE:
+    'La app necesita la ubicación del teléfono para mostrarte aquí las coordenadas que te pedirán los servicios de rescate; no la guarda ni la envía a ningún sitio.',
+  INFORMACIO_POSICIO_DENEGADA:
+    'Sin permiso de ubicación no se puede mostrar tu posición; el resto de la página funciona igual.',
+  INFORMACIO_POSICIO_CONFIGURACIO: 'Abrir los ajustes',
+  INFORMACIO_POSICIO_DENEGADA_NAVEGADOR:
+    'Puedes dar el permiso en la configuración del sitio web, en el navegador.',
+  INFORMACIO_POSICIO_BUSCANT: 'Todavía no hay posición. Se sigue buscando…',
+  INFORMACIO_POSICIO_TEMPS_ESGOTAT:
+    'No se ha encontrado la posición en {{segons}} s. Si puedes, sal a cielo abierto; se sigue buscando.',
+  INFORMACIO_POSICIO_DESACTIVADA:
+    'La ubicación del teléfono está desactivada. Actívala para ver tu posición.',
+  INFORMACIO_POSICIO_LATITUD: 'Latitud',
+  INFORMACIO_POSICIO_LONGITUD: 'Longitud',
+  INFORMACIO_POSICIO_ALTITUD: 'Altitud',
+  INFORMACIO_POSICIO_PRECISIO: 'Precisión',
+  INFORMACIO_POSICIO_PRECISIO_DESCONEGUDA: 'desconocida',
+  INFORMACIO_POSICIO_ANTIGA: 'Posición antigua: puede que ya no estés ahí.',
+  INFORMACIO_POSICIO_COMPARTIR: 'Compartir la posición',
+  INFORMACIO_POSICIO_COPIAR: 'Copiar',
+  INFORMACIO_POSICIO_COPIADA: 'Se ha copiado la posición',
+  INFORMACIO_POSICIO_NO_COPIADA: 'No se ha podido copiar la posición',
+  INFORMACIO_POSICIO_NORD: 'norte',
+  INFORMACIO_POSICIO_SUD: 'sur',
+  INFORMACIO_POSICIO_EST: 'este',
+  INFORMACIO_POSICIO_OEST: 'oeste',
+  INFORMACIO_POSICIO_DIT_LATITUD: 'latitud {{valor}} {{hemisferi}}',
+  INFORMACIO_POSICIO_DIT_LONGITUD: 'longitud {{valor}} {{hemisferi}}',
+  INFORMACIO_POSICIO_DIT_ALTITUD: 'altitud {{metres}} metros',
+  INFORMACIO_POSICIO_DIT_PRECISIO: 'precisión de más o menos {{metres}} metros',
+  INFORMACIO_POSICIO_FA_SEGONS: 'hace {{n}} s',
+  INFORMACIO_POSICIO_FA_MINUTS: 'hace {{n}} min',
+  INFORMACIO_POSICIO_FA_HORES: 'hace {{n}} h',
+  INFORMACIO_POSICIO_MISSATGE: 'Mi posición: {{coordenades}} ({{graus}})',
+  INFORMACIO_POSICIO_ALTITUD_MISSATGE: 'altitud {{altitud}}',
+  INFORMACIO_POSICIO_DATA_HORA: '{{data}} a las {{hora}}',
 };
 
 export default es;

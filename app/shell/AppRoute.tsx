@@ -16,6 +16,9 @@ import { useAppSelector } from '@/store/hooks';
 import { lazyScreen } from './lazyScreen';
 import { noticiesTabBarStyle } from './noticiesTabBarStyle';
 import { CarnetStack } from './stacks/CarnetStack';
+// SOS is there from the first minute: a member who loses the connection right after signing in
+// still finds the tab, its pages and the position.
+import { InformacioStack } from './stacks/InformacioStack';
 // The menu's own stack stays in the start: its first page counts on the focus event that a tab
 // sends when it is first shown, which a stack built later would miss.
 import { MesStack } from './stacks/MesStack';
@@ -31,13 +34,10 @@ const Tab = createBottomTabNavigator();
  */
 const LABEL_BESIDE_MIN_WIDTH = 768;
 
-// The licence tab and the menu's first page are part of the start: the code of the other tabs
-// is fetched a moment after the card is up, or when its tab is chosen first.
+// The licence tab, SOS and the menu's first page are part of the start: the code of the other
+// tabs is fetched a moment after the card is up, or when its tab is chosen first.
 const TitulacioStack = lazyScreen(
   async () => (await import('./stacks/TitulacioStack')).TitulacioStack,
-);
-const InformacioStack = lazyScreen(
-  async () => (await import('./stacks/InformacioStack')).InformacioStack,
 );
 const NoticiesStack = lazyScreen(
   async () => (await import('./stacks/NoticiesStack')).NoticiesStack,
@@ -45,7 +45,7 @@ const NoticiesStack = lazyScreen(
 const EnllacosStack = lazyScreen(
   async () => (await import('./stacks/EnllacosStack')).EnllacosStack,
 );
-const laterTabs = [TitulacioStack, InformacioStack, NoticiesStack, EnllacosStack];
+const laterTabs = [TitulacioStack, NoticiesStack, EnllacosStack];
 const PRELOAD_AFTER_MS = 2000;
 
 interface TabEntry {

@@ -4,6 +4,7 @@ import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
+import { PositionBlock } from './PositionBlock';
 import { SosCallButtons } from './SosCallButtons';
 
 const STEPS: CatalogueKey[] = [
@@ -33,7 +34,10 @@ const FEDERATION_LINES: CatalogueKey[] = [
   'INFORMACIO_SOS_PASES_INFO_FEDERACIO_2',
 ];
 
-/** The accident protocol: the steps, the two calls and the contacts (plain text, not tappable). */
+/**
+ * The accident protocol: the steps, the member's position, the two calls and the contacts (plain
+ * text, not tappable).
+ */
 export function ProtocolAccidentPage() {
   const { colors } = useTheme();
   // Redraw the texts when the language changes.
@@ -51,6 +55,7 @@ export function ProtocolAccidentPage() {
     <ScrollView testID="protocol-accident-page" contentContainerStyle={styles.content}>
       <Text style={heading}>{translate('INFORMACIO_SOS_PASSES_TITOL_RESUM')}</Text>
       {lines(STEPS)}
+      <PositionBlock />
       <SosCallButtons />
       {CONTACT_HEADINGS.map((key) => (
         <Text key={key} style={heading}>

@@ -5,10 +5,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
+import { PositionBlock } from './PositionBlock';
 import { SosCallButtons } from './SosCallButtons';
 import { WideButton } from './WideButton';
 
-/** The notice page: the insurance conditions, the way to the protocol and the two calls. */
+/**
+ * The notice page: the insurance conditions, the way to the protocol, the member's position and
+ * the two calls.
+ */
 export function UrgenciaPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { colors } = useTheme();
   // Redraw the texts when the language changes.
@@ -25,6 +29,7 @@ export function UrgenciaPage({ navigation }: NativeStackScreenProps<ParamListBas
         label={translate('PROTOCOL_ACTUACIO')}
         onPress={() => navigation.navigate('ProtocolAccident')}
       />
+      <PositionBlock />
       <SosCallButtons />
     </ScrollView>
   );
