@@ -7,9 +7,7 @@ const inFront = (status: AppStateStatus | undefined) => status !== 'background';
 export function useAppInFront(): boolean {
   const [front, setFront] = useState(() => inFront(AppState.currentState));
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status) =>
-      setFront(inFront(status)),
-    );
+    const subscription = AppState.addEventListener('change', (status) => setFront(inFront(status)));
     return () => subscription.remove();
   }, []);
   return front;

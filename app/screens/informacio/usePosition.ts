@@ -6,13 +6,7 @@ import { location, type LocationFix, type LocationPermission } from '@/platform/
  * location switched off, waiting for the first fix, waiting too long, or located.
  */
 export type PositionStatus =
-  | 'starting'
-  | 'asking'
-  | 'denied'
-  | 'services-off'
-  | 'searching'
-  | 'timeout'
-  | 'located';
+  'starting' | 'asking' | 'denied' | 'services-off' | 'searching' | 'timeout' | 'located';
 
 export interface PositionState {
   status: PositionStatus;
