@@ -17,7 +17,7 @@ interface Watcher {
 
 const state = {
   permission: 'denied' as LocationPermission,
-  answer: 'granted' as LocationPermission,
+  answer: 'granted' as LocationPermission | Promise<LocationPermission>,
   servicesEnabled: true,
   canOpenSettings: true,
   watchers: new Set<Watcher>(),
@@ -32,8 +32,8 @@ export const location: Location = {
   permission: async () => state.permission,
   requestPermission: async () => {
     state.requests += 1;
-    state.permission = state.answer;
-    return state.answer;
+    state.permission = await state.answer;
+    return state.permission;
   },
   servicesEnabled: async () => state.servicesEnabled,
   watch: (onFix, onProblem) => {
@@ -82,8 +82,8 @@ export const fakeLocation = {
   set permission(value: LocationPermission) {
     state.permission = value;
   },
-  /** What the member answers when asked. */
-  set answer(value: LocationPermission) {
+  /** What the member answers when asked (a promise: once the test settles it). */
+  set answer(value: LocationPermission | Promise<LocationPermission>) {
     state.answer = value;
   },
   set servicesEnabled(value: boolean) {
