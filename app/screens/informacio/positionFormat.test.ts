@@ -37,7 +37,13 @@ describe('a coordinate in decimal degrees and in DMS', () => {
     ['seconds that round up', dms(42, 13, 59.9995), 'latitude', '42.23333° N', '42°14′00.0″ N'],
     ['minutes that carry', dms(42, 59, 59.9995), 'latitude', '43.00000° N', '43°00′00.0″ N'],
     ['a carry on a negative', -dms(3, 59, 59.9995), 'longitude', '4.00000° W', '4°00′00.0″ W'],
-    ['seconds just below the carry', dms(42, 13, 59.94), 'latitude', '42.23332° N', '42°13′59.9″ N'],
+    [
+      'seconds just below the carry',
+      dms(42, 13, 59.94),
+      'latitude',
+      '42.23332° N',
+      '42°13′59.9″ N',
+    ],
     ['decimals that round up', 41.999995, 'latitude', '42.00000° N', '42°00′00.0″ N'],
   ])('%s', (_case, value, axis, decimal, degreesMinutesSeconds) => {
     expect(formatDecimal(value, axis)).toBe(decimal);
