@@ -18,10 +18,16 @@ export interface AppSession {
 
 /**
  * Starts Chromium with a fresh profile and opens the app; the page's console is watched. With
- * `language`, the app starts as if the member had chosen that language before.
+ * `language`, the app starts as if the member had chosen that language before; with
+ * `serviceWorkers: 'block'`, as on a first start whose service worker has kept nothing yet.
  */
 export async function openApp(
-  options: { width?: number; height?: number; language?: 'ca' | 'es' } = {},
+  options: {
+    width?: number;
+    height?: number;
+    language?: 'ca' | 'es';
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -36,6 +42,7 @@ export async function openApp(
   });
   const context = await browser.newContext({
     viewport: { width: options.width ?? 400, height: options.height ?? 800 },
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.language) {
     const record = JSON.stringify({ language: { locale: options.language, isSelected: true } });

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setLocale } from '@/locale';
 import { copyText } from '@/platform/clipboard';
 import { shareText } from '@/platform/shareText';
-import { showToast } from '@/platform/toast';
 import { InformacioStack } from '@/shell/stacks/InformacioStack';
 import { deferred } from '@test/deferred';
 import { fakeLocation, fixAt } from '@test/fakeLocation';
@@ -14,7 +13,6 @@ import { FIRST_FIX_TIMEOUT_MS, SERVICES_RETRY_MS } from './usePosition';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('@/platform/shareText', () => ({ shareText: jest.fn(async () => 'shared') }));
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 // The app's comings and goings between front and background, played by the test.
 const appStateListeners = new Set<(status: AppStateStatus) => void>();
@@ -30,7 +28,6 @@ beforeEach(() => {
   });
   jest.mocked(copyText).mockReset().mockResolvedValue(true);
   jest.mocked(shareText).mockReset().mockResolvedValue('shared');
-  jest.mocked(showToast).mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -110,21 +107,21 @@ describe('the position block of the notice page', () => {
       /^La meva posició: 42\.23160, 1\.70360 \(42°13′53\.8″ N 1°42′13\.0″ E\), ± 8 m, altitud 2497 m, \d\d-\d\d-\d{4} a les \d\d:\d\d\. geo:42\.23160,1\.70360 https:\/\/www\.openstreetmap\.org\/\?mlat=42\.23160&mlon=1\.70360#map=16\/42\.23160\/1\.70360$/,
     );
     expect(jest.mocked(copyText)).toHaveBeenCalledWith(shared);
-    expect(jest.mocked(showToast)).toHaveBeenCalledWith("S'ha copiat la posició");
+    expect(page.getByTestId('position-copied')).toHaveTextContent("S'ha copiat la posició");
   });
 
   it.each([
     ['a share sheet the browser lacks, copied instead', 'copied', true, "S'ha copiat la posició"],
     ['a share sheet that failed, copied instead', 'failed', true, "S'ha copiat la posició"],
     ['a copy that failed too', 'failed', false, "No s'ha pogut copiar la posició"],
-  ] as const)('tells of %s', async (_case, outcome, copied, toast) => {
+  ] as const)('tells of %s', async (_case, outcome, copied, notice) => {
     jest.mocked(shareText).mockResolvedValueOnce(outcome);
     jest.mocked(copyText).mockResolvedValueOnce(copied);
     const page = await openNotice();
     emit(fixAt(42.2316, 1.7036));
     fireEvent.press(page.getByTestId('position-share'));
     await act(async () => undefined);
-    expect(jest.mocked(showToast)).toHaveBeenCalledWith(toast);
+    expect(page.getByTestId('position-copied')).toHaveTextContent(notice);
   });
 
   it('after a refusal shows a clear line and the way to the settings, and takes up a later yes', async () => {

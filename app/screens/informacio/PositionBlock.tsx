@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
@@ -7,7 +7,6 @@ import type { CatalogueKey } from '@/locale/ca';
 import { copyText } from '@/platform/clipboard';
 import { location } from '@/platform/location';
 import { shareText } from '@/platform/shareText';
-import { showToast } from '@/platform/toast';
 import { useAppSelector } from '@/store/hooks';
 import { PositionButton } from './PositionButton';
 import { PositionFix } from './PositionFix';
@@ -17,6 +16,9 @@ import { useNow } from './useNow';
 import { FIRST_FIX_TIMEOUT_MS, type PositionStatus, usePosition } from './usePosition';
 
 /** The line each status shows; a located block shows the fix instead. */
+/** How long the line that says the position was copied stays. */
+export const COPY_NOTICE_MS = 4000;
+
 const STATUS_LINES: Record<Exclude<PositionStatus, 'located'>, CatalogueKey> = {
   starting: 'INFORMACIO_POSICIO_BUSCANT',
   searching: 'INFORMACIO_POSICIO_BUSCANT',
@@ -39,13 +41,21 @@ export function PositionBlock() {
   const { status, fix } = usePosition(focused && inFront);
   const now = useNow(fix !== undefined);
 
+  // Said in the block itself: it needs nothing that might not have been fetched yet.
+  const [copyNotice, setCopyNotice] = useState<CatalogueKey>();
+  useEffect(() => {
+    if (!copyNotice) return undefined;
+    const timer = setTimeout(() => setCopyNotice(undefined), COPY_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [copyNotice]);
+
   const copy = async (line: string) => {
     const copied = await copyText(line);
-    showToast(translate(copied ? 'INFORMACIO_POSICIO_COPIADA' : 'INFORMACIO_POSICIO_NO_COPIADA'));
+    setCopyNotice(copied ? 'INFORMACIO_POSICIO_COPIADA' : 'INFORMACIO_POSICIO_NO_COPIADA');
   };
   const share = async (line: string) => {
     const outcome = await shareText(line);
-    if (outcome === 'copied') showToast(translate('INFORMACIO_POSICIO_COPIADA'));
+    if (outcome === 'copied') setCopyNotice('INFORMACIO_POSICIO_COPIADA');
     else if (outcome === 'failed') await copy(line);
   };
 
@@ -93,6 +103,11 @@ export function PositionBlock() {
               onPress={() => void copy(positionMessage(fix))}
             />
           </View>
+          {copyNotice ? (
+            <Text testID="position-copied" accessibilityLiveRegion="polite" style={text}>
+              {translate(copyNotice)}
+            </Text>
+          ) : null}
         </>
       ) : null}
     </View>
