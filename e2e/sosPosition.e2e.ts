@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
+import { axeFindings } from './axe';
 import {
   type AppSession,
   WEB_URL,
@@ -88,6 +89,12 @@ describe('the position on the notice page', () => {
     assert.match(await byTestId(app.page, 'position-age').innerText(), /^fa \d+ s$/);
     // A screen reader is given the point in words.
     assert.equal(await latitude.getByText('latitud 42,23160 nord', { exact: true }).count(), 1);
+
+    assert.deepEqual(
+      await axeFindings(app.page),
+      [],
+      'no accessibility finding on the located block',
+    );
 
     await byTestId(app.page, 'position-copy').click();
     await byTestId(app.page, 'position-copied').waitFor();
