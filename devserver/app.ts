@@ -63,6 +63,16 @@ export async function createApp(options: AppOptions = {}): Promise<{
   });
   faults.install(app, isControl);
 
+  // Member data and photos are personal: no browser or proxy may keep a copy of them.
+  const isPersonal = (path: string) =>
+    path.startsWith(`${API_PREFIX}/`) || path.startsWith('/fotos/');
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isPersonal(normalisePath(request.url.split('?')[0]))) {
+      reply.header('Cache-Control', 'no-store');
+    }
+    return payload;
+  });
+
   if (options.log) {
     const log = options.log;
     app.addHook('onResponse', async (request, reply) => {

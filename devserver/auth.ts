@@ -24,7 +24,7 @@ export function describeAuthorization(state: DevState, header: string | undefine
 export function requireMember(state: DevState) {
   return async (request: FastifyRequest): Promise<void> => {
     const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
-    const identificador = match ? state.tokens.get(match[1]) : undefined;
+    const identificador = match ? state.tokenOwner(match[1]) : undefined;
     const member = identificador ? state.members.get(identificador) : undefined;
     if (!member) throw new ClientError(401, 'a valid bearer token is required');
     request.member = member;

@@ -1,7 +1,7 @@
 /** Starts the stand-in member server; used by `npm run devserver`, Jest and the browser tests. */
 import { createApp } from './app';
 import type { Fault } from './faults';
-import type { DevServerState, DevState } from './state';
+import { type DevServerState, DevState } from './state';
 
 export type { Fault } from './faults';
 export type { DevServerState } from './state';
@@ -15,6 +15,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** The members' state to serve, e.g. kept from a stopped server to start it again. */
   state?: DevState;
+  /** Milliseconds a token is accepted after its sign-in (a day by default; not with `state`). */
+  tokenLifetimeMs?: number;
 }
 
 export interface DevServer {
@@ -26,6 +28,8 @@ export interface DevServer {
   /** Fault for one request path without query, e.g. "/api.php/api/v1.0/llicencies/meu". */
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** Ends every token of the member (by document number), as if each had run out. */
+  expireTokens(identificador: string): number;
   /** A fresh copy of what the members changed during the run. */
   readonly state: DevServerState;
   stop(): Promise<void>;
@@ -33,7 +37,7 @@ export interface DevServer {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const { app, state, faults } = await createApp({
-    state: options.state,
+    state: options.state ?? new DevState({ tokenLifetimeMs: options.tokenLifetimeMs }),
     log: options.quiet ? undefined : (line) => console.log(line),
   });
   const host = options.host ?? '127.0.0.1';
@@ -51,6 +55,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     setFault: (path, fault) => faults.set(path, fault),
     clearFaults: () => faults.clear(),
+    expireTokens: (identificador) => state.expireTokens(identificador),
     get state() {
       return state.view();
     },

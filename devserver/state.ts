@@ -49,11 +49,26 @@ export const REMEMBERED_PATHS = 100;
 const toRecord = <T, U>(map: Map<string, T>, view: (value: T) => U): Record<string, U> =>
   Object.fromEntries([...map].map(([key, value]) => [key, view(value)]));
 
+/** How long a token issued at sign-in is accepted, unless a start option says otherwise. */
+export const DEFAULT_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+export interface DevStateOptions {
+  /** Milliseconds a token is accepted after its sign-in (a day by default). */
+  tokenLifetimeMs?: number;
+  /** The clock tokens age by; tests give their own. */
+  now?: () => number;
+}
+
 export class DevState {
   members = new Map<string, DemoMember>();
   /** Passwords of the access accounts, by document number. */
   accounts = new Map<string, string>();
+  /** The live tokens and whose they are. */
   tokens = new Map<string, string>();
+  /** When each live token stops being accepted (ms since 1970). */
+  tokenExpiry = new Map<string, number>();
+  readonly tokenLifetimeMs: number;
+  private readonly now: () => number;
   readMarks = new Map<string, Set<string>>();
   subscriptions = new Map<string, Set<string>>();
   savedChoices = new Map<string, string[]>();
@@ -67,7 +82,9 @@ export class DevState {
   wrongPasswords = new Map<string, { count: number; since: number }>();
   private uploads = 0;
 
-  constructor() {
+  constructor(options: DevStateOptions = {}) {
+    this.tokenLifetimeMs = options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS;
+    this.now = options.now ?? Date.now;
     this.reset();
   }
 
@@ -79,6 +96,7 @@ export class DevState {
     );
     this.subscriptions = new Map(members.map((m) => [m.identificador, new Set(m.temes)]));
     this.tokens.clear();
+    this.tokenExpiry.clear();
     this.readMarks.clear();
     this.savedChoices.clear();
     this.pushRegistrations.clear();
@@ -103,16 +121,40 @@ export class DevState {
   issueToken(identificador: string): string {
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, identificador);
+    this.tokenExpiry.set(token, this.now() + this.tokenLifetimeMs);
     return token;
+  }
+
+  /** Whose the token is, while it is accepted; an expired token is forgotten. */
+  tokenOwner(token: string): string | undefined {
+    const owner = this.tokens.get(token);
+    if (owner === undefined) return undefined;
+    if (this.now() < (this.tokenExpiry.get(token) ?? 0)) return owner;
+    this.forgetToken(token);
+    return undefined;
+  }
+
+  /** Ends every token of the member, as if each had run out; returns how many there were. */
+  expireTokens(identificador: string): number {
+    let expired = 0;
+    for (const [token, owner] of this.tokens) {
+      if (owner !== identificador) continue;
+      this.forgetToken(token);
+      expired += 1;
+    }
+    return expired;
+  }
+
+  private forgetToken(token: string): void {
+    this.tokens.delete(token);
+    this.tokenExpiry.delete(token);
   }
 
   deleteAccount(identificador: string): void {
     this.accounts.delete(identificador);
     this.deleted.add(identificador);
     this.pushRegistrations.delete(identificador);
-    for (const [token, owner] of this.tokens) {
-      if (owner === identificador) this.tokens.delete(token);
-    }
+    this.expireTokens(identificador);
   }
 
   /** Stores an uploaded photo under a new file name, so clients never show a cached one. */

@@ -5,7 +5,7 @@
  */
 import { request as httpRequest } from 'node:http';
 import { API_PREFIX } from './app';
-import { type DevServer, startDevServer } from './server';
+import { type DevServer, type DevServerOptions, startDevServer } from './server';
 
 export interface Answer {
   status: number;
@@ -57,8 +57,8 @@ export interface TestClient {
   signIn(identificador: string, password?: string): Promise<string>;
 }
 
-export async function startTestServer(): Promise<TestClient> {
-  const server = await startDevServer({ port: 0, quiet: true });
+export async function startTestServer(options: DevServerOptions = {}): Promise<TestClient> {
+  const server = await startDevServer({ port: 0, quiet: true, ...options });
   const api: TestClient['api'] = (path, { method = 'GET', token, json } = {}) => {
     const headers: Record<string, string> = {};
     if (token) headers.Authorization = `Bearer ${token}`;

@@ -72,6 +72,18 @@ export function controlRoutes(state: DevState, faults: Faults) {
       return { ok: true };
     });
 
+    app.post('/expire-tokens', async (request) => {
+      const body = request.body;
+      const identificador =
+        typeof body === 'object' && body !== null
+          ? (body as Record<string, unknown>).identificador
+          : undefined;
+      if (typeof identificador !== 'string' || identificador === '') {
+        throw new ClientError(400, 'body must be a JSON object { identificador }');
+      }
+      return { ok: true, expired: state.expireTokens(identificador) };
+    });
+
     app.get('/state', async () => {
       const view = state.view();
       return {
