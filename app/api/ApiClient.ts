@@ -1,7 +1,13 @@
 import { ENDPOINT_REAL } from '@/shell/constants';
 
 import { readList, type Lenient } from './lenient';
-import { abortAtSessionEnd, currentSession, endSessionRequests, keepToSession } from './session';
+import {
+  abortAtSessionEnd,
+  currentSession,
+  endSessionRequests,
+  isCurrentSession,
+  keepToSession,
+} from './session';
 
 /** Path of the member server's REST interface under its host. */
 export const API_PATH = '/api.php/api/v1.0';
@@ -97,7 +103,30 @@ function send(config: RequestConfig): Promise<unknown> {
   const controller = new AbortController();
   const release = abortAtSessionEnd(controller);
   const session = currentSession();
-  return keepToSession(session, transfer(config, controller).finally(release));
+  // A call made with the member's token that the server answers 401 says the token is no
+  // longer accepted (run out or revoked). A sign-in carries no token, so its 401 says nothing
+  // of the kind.
+  const signedIn =
+    !config.authorization && Boolean(ApiClient.defaults.headers.common.Authorization);
+  const answered = transfer(config, controller).catch((error: unknown) => {
+    const refused = (error as RequestFailure).response?.status === 401;
+    if (refused && signedIn && isCurrentSession(session)) {
+      for (const listener of [...refusalListeners]) listener();
+    }
+    throw error;
+  });
+  return keepToSession(session, answered.finally(release));
+}
+
+const refusalListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time the server refuses the member's token on a call of the current
+ * session. Returns the function that stops it.
+ */
+export function whenSessionRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
 }
 
 async function transfer(config: RequestConfig, controller: AbortController): Promise<unknown> {

@@ -155,6 +155,9 @@ const ca = {
   CARNET_TEMPS_HORES: '{{n}} h',
   CARNET_TEMPS_UN_DIA: '1 dia',
   CARNET_TEMPS_DIES: '{{n}} dies',
+  // A session the server no longer accepts
+  SESSIO_CADUCADA: 'La sessió ha caducat. Torna a entrar per actualitzar les dades.',
+  SESSIO_ENTRAR: 'Entrar',
   CARNET_TEMPORADA_FINALITZADA: 'TEMPORADA FINALITZADA',
   // Failures the member is told about: recovery, photo upload, history, a screen that broke.
   LOGIN_RECUPERAR_ERROR_GENERIC:

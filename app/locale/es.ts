@@ -147,6 +147,9 @@ const es: Record<SpanishKey, string> = {
   CARNET_TEMPS_HORES: '{{n}} h',
   CARNET_TEMPS_UN_DIA: '1 día',
   CARNET_TEMPS_DIES: '{{n}} días',
+  // A session the server no longer accepts
+  SESSIO_CADUCADA: 'La sesión ha caducado. Vuelve a entrar para actualizar los datos.',
+  SESSIO_ENTRAR: 'Entrar',
   CARNET_TEMPORADA_FINALITZADA: 'TEMPORADA FINALIZADA',
   // Failures the member is told about: recovery, photo upload, history, a screen that broke.
   LOGIN_RECUPERAR_ERROR_GENERIC:

@@ -6,14 +6,15 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import React, { type ComponentType, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { translate } from '@/locale';
 import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
 import { lazyScreen } from './lazyScreen';
+import { SessionRefusedNotice } from './SessionRefusedNotice';
 import { noticiesTabBarStyle } from './noticiesTabBarStyle';
 import { CarnetStack } from './stacks/CarnetStack';
 // SOS is there from the first minute: a member who loses the connection right after signing in
@@ -107,6 +108,15 @@ const tabs: TabEntry[] = [
   },
 ];
 
+// Every tab's screen has the notice of a refused session under it, above the tab bar. The
+// navigator calls the layout as a plain function, so it only returns the element.
+const withSessionNotice = ({ children }: { children: React.ReactNode }) => (
+  <View style={styles.screen}>
+    {children}
+    <SessionRefusedNotice />
+  </View>
+);
+
 /** The main tabs, first "Carnet". Each tab's stack draws its own header. */
 export function AppRoute() {
   const { colors } = useTheme();
@@ -129,6 +139,7 @@ export function AppRoute() {
   return (
     <Tab.Navigator
       initialRouteName="Carnet"
+      screenLayout={withSessionNotice}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
@@ -170,4 +181,5 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
 
 const styles = StyleSheet.create({
   tabButton: { paddingHorizontal: 0 },
+  screen: { flex: 1 },
 });

@@ -13,6 +13,8 @@ import {
   llicenciesReloadFailed,
   loaded,
   logout,
+  sessionRefused,
+  signedInAs,
   token,
 } from './auth';
 import { markBroken } from './brokenRecords';
@@ -39,6 +41,8 @@ export {
   loaded,
   logout,
   sendOneSignalToken,
+  sessionRefused,
+  signedInAs,
   setDefaultConfig,
   setDefaultLanguage,
   setNotificacionsBadge,
@@ -60,14 +64,18 @@ export const startSetToken =
 
 type LoginCall = () => Promise<{ access_token: string }>;
 
+/** The form of a document number that tells two members apart. */
+export const memberKey = (identificador: string): string => identificador.trim().toUpperCase();
+
 const startLogin =
   (
+    identificador: string,
     call: LoginCall,
     failureLine: string,
     onSuccess: () => void,
     onFailure: (error: unknown) => void,
   ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     let accessToken: string;
     try {
       // The service resolves only with a non-empty text token; any other answer is a failure.
@@ -78,6 +86,14 @@ const startLogin =
       onFailure(error);
       return;
     }
+    const member = memberKey(identificador);
+    // Records kept through a refused session stay for the same member until the new ones
+    // arrive; anyone else first finds them dropped, as after a sign-out.
+    if (getState().auth.identificador !== member) {
+      dispatch(logout());
+      dispatch(loaded());
+    }
+    dispatch(signedInAs(member));
     dispatch(startSetToken(accessToken));
     onSuccess();
   };
@@ -90,6 +106,7 @@ export const startLoginUsuari = (
   onFailure: (error: unknown) => void,
 ): AppThunk<Promise<void>> =>
   startLogin(
+    identificador,
     () => authApi.loginUsuari({ identificador, password }),
     'Login Usuari Failed => ',
     onSuccess,
@@ -104,6 +121,7 @@ export const startLoginIdentificador = (
   onFailure: (error: unknown) => void,
 ): AppThunk<Promise<void>> =>
   startLogin(
+    identificador,
     () => authApi.loginDadesPersonals({ identificador, dataNaixement }),
     'Login Dades Personals Failed => ',
     onSuccess,
@@ -165,6 +183,35 @@ export const startLogout = (): AppThunk => (dispatch) => {
   endSession();
   dispatch(logout());
 };
+
+/**
+ * After the server refused the session: ends it on this device and opens the sign-in, keeping
+ * the member's records (the card stays there for an offline start, and for the same member's
+ * next sign-in until the new ones arrive). The push registration is not deleted: the server
+ * would refuse that too.
+ */
+export const startSignInAgain = (): AppThunk => (dispatch) => {
+  endSession();
+  dispatch(token(null));
+};
+
+/**
+ * Follows a change of the stored session made in another tab of the same browser. A sign-out
+ * there ends the session here (the other tab has deleted what belongs to the server); records
+ * it kept for a new sign-in stay here as well. A sign-in there gives back `'reload'`: the page
+ * is to be loaded again, so that it starts with that session.
+ */
+export const startFollowStoredSession =
+  (stored: { token: string | null; identificador?: string }): AppThunk<'reload' | undefined> =>
+  (dispatch, getState) => {
+    const mine = getState().auth.token;
+    if (stored.token === mine) return undefined;
+    if (stored.token) return 'reload';
+    endSession();
+    if (stored.identificador === undefined) dispatch(logout());
+    else dispatch(token(null));
+    return undefined;
+  };
 
 export const startSetLlicencies =
   (list: Llicencia[]): AppThunk =>

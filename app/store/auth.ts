@@ -16,6 +16,14 @@ export interface AuthState {
   llicenciesLoadedAt?: number;
   /** How the last reload of this run ended; never stored, so absent until a reload answers. */
   llicenciesLastReload?: 'ok' | 'failed';
+  /**
+   * The document number of the member whose records these are, as signed in (trimmed, upper
+   * case). Stored with them, and kept while the member signs in again after the server refused
+   * the session, so that a sign-in of anyone else first drops them.
+   */
+  identificador?: string;
+  /** True once the server refused the session's token; never stored. */
+  sessionRefused?: boolean;
 }
 
 export const initialAuthState: AuthState = { token: null, loading: true, llicencies: [] };
@@ -26,10 +34,14 @@ export const loaded = createAction('LOADED', () => ({ payload: null }));
 export const logout = createAction('LOGOUT');
 export const llicenciesLoadedAt = createAction<number>('LLICENCIES_LOADED_AT');
 export const llicenciesReloadFailed = createAction('LLICENCIES_RELOAD_FAILED');
+export const signedInAs = createAction<string>('SIGNED_IN_AS');
+export const sessionRefused = createAction('SESSION_REFUSED');
 
 export const authReducer = createReducer(initialAuthState, (builder) => {
   builder
     .addCase(token, (state, action) => {
+      // Another token (or none) is another session: what the server refused was the old one.
+      if (action.payload !== state.token) delete state.sessionRefused;
       state.token = action.payload;
     })
     .addCase(llicencies, (state, action) => {
@@ -45,5 +57,11 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     })
     .addCase(llicenciesReloadFailed, (state) => {
       state.llicenciesLastReload = 'failed';
+    })
+    .addCase(signedInAs, (state, action) => {
+      state.identificador = action.payload;
+    })
+    .addCase(sessionRefused, (state) => {
+      if (state.token) state.sessionRefused = true;
     });
 });

@@ -6,6 +6,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { describeError } from '@/api/describeError';
 import { isRecord, list } from '@/api/lenient';
 import { llicenciaSchema } from '@/api/llicenciaSchema';
+import { sharedWithOtherTabs } from '@/platform/otherTabs';
 import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
 
 import { authReducer } from './auth';
@@ -35,6 +36,7 @@ const storedToken: Field = (value) =>
 const storedTime: Field = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const storedFlag: Field = (value) => (typeof value === 'boolean' ? value : undefined);
+const storedText: Field = (value) => (typeof value === 'string' ? value : undefined);
 // A language is stored as the plain text the app starts with, or as the entry the member picked.
 const storedLanguage: Field = (value) => {
   if (typeof value === 'string') return value;
@@ -58,10 +60,16 @@ const RECORDS: Record<string, Shape> = {
       loading: storedFlag,
       llicencies: storedLlicencies,
       llicenciesLoadedAt: storedTime,
+      identificador: storedText,
     },
     language: { language: storedLanguage },
   },
-  auth: { token: storedToken, llicencies: storedLlicencies, llicenciesLoadedAt: storedTime },
+  auth: {
+    token: storedToken,
+    llicencies: storedLlicencies,
+    llicenciesLoadedAt: storedTime,
+    identificador: storedText,
+  },
   notificacions: { token: storedToken },
   language: { language: storedLanguage },
 };
@@ -113,6 +121,7 @@ const secretKey = (key: string) => `session.${key}.token`;
 export function createRecordStorage(
   plain: KeyValueStorage,
   secrets: SecretStorage | null,
+  { sharedWithOtherTabs = false }: { sharedWithOtherTabs?: boolean } = {},
 ): Storage {
   // Writes of one record run one after the other, so an older write never lands last.
   const queues = new Map<string, Promise<unknown>>();
@@ -139,6 +148,31 @@ export function createRecordStorage(
   const afterReads = <T>(key: string, job: () => Promise<T>): Promise<T> =>
     readsDone.then(() => inTurn(key, job));
 
+  // Where other tabs of the same browser write the same records, a tab writes a token only when
+  // the stored one is still the one it last knew, or already the one it writes. So a tab that
+  // has not yet heard of a sign-out (or a sign-in) in another tab never writes its old session
+  // back; it writes again once it has followed the change.
+  const knownTokens = new Map<string, unknown>();
+  const storedTokenOf = async (key: string): Promise<unknown> => {
+    try {
+      const text = await plain.getItem(key);
+      const record: unknown = text ? JSON.parse(text) : null;
+      const holder = isRecord(record) ? tokenHolder(key, record) : undefined;
+      return holder?.token ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const mayWrite = async (key: string, record: Fields): Promise<boolean> => {
+    const holder = tokenHolder(key, record);
+    if (!sharedWithOtherTabs || !holder) return true;
+    const writing = holder.token ?? null;
+    const stored = await storedTokenOf(key);
+    if (writing !== stored && stored !== (knownTokens.get(key) ?? null)) return false;
+    knownTokens.set(key, writing);
+    return true;
+  };
+
   const read = async (key: string): Promise<Fields | null> => {
     const shape = RECORDS[key];
     if (!shape) return null;
@@ -156,6 +190,7 @@ export function createRecordStorage(
       return null;
     }
     const holder = tokenHolder(key, record);
+    knownTokens.set(key, holder?.token ?? null);
     if (secrets && holder) {
       try {
         holder.token = await secrets.getSecret(secretKey(key));
@@ -168,6 +203,7 @@ export function createRecordStorage(
   };
 
   const write = async (key: string, record: Fields): Promise<void> => {
+    if (!(await mayWrite(key, record))) return;
     try {
       const holder = tokenHolder(key, record);
       if (secrets && holder && 'token' in holder) {
@@ -202,7 +238,8 @@ export function createRecordStorage(
 }
 
 /** The app's storage: AsyncStorage, with the token in the platform's secret storage. */
-export const createAppStorage = (): Storage => createRecordStorage(AsyncStorage, secretStorage);
+export const createAppStorage = (): Storage =>
+  createRecordStorage(AsyncStorage, secretStorage, { sharedWithOtherTabs });
 
 /**
  * Options shared by the four records: keys without redux-persist's prefix (the records are
@@ -233,6 +270,7 @@ export function createPersistedReducer(storage: Storage): typeof rootReducer {
         'token',
         'llicencies',
         'llicenciesLoadedAt',
+        'identificador',
       ]),
       authReducer,
     ),

@@ -15,6 +15,7 @@ export function CarnetFreshnessLine() {
   const { colors } = useTheme();
   const llicenciesLoadedAt = useAppSelector((state) => state.auth.llicenciesLoadedAt);
   const llicenciesLastReload = useAppSelector((state) => state.auth.llicenciesLastReload);
+  const sessionRefused = useAppSelector((state) => state.auth.sessionRefused);
   // Redraw in the new language when it changes.
   useAppSelector((state) => state.language.language);
   // The clock goes on while the card is on screen, so the age shown is never a minute behind.
@@ -24,7 +25,7 @@ export function CarnetFreshnessLine() {
     return () => clearInterval(timer);
   }, []);
 
-  const text = freshnessText({ llicenciesLoadedAt, llicenciesLastReload }, now);
+  const text = freshnessText({ llicenciesLoadedAt, llicenciesLastReload, sessionRefused }, now);
   if (text === undefined) return null;
   return (
     <Text testID="carnet-freshness" style={[styles.line, { color: colors.secondary }]}>

@@ -55,6 +55,22 @@ describe('freshnessText', () => {
     expect(freshnessText({ llicenciesLoadedAt, llicenciesLastReload }, NOW)).toBe(expected);
   });
 
+  it.each([
+    ['an old list', NOW - 3 * HOUR, 'Dades de fa 3 h'],
+    ['a fresh list', NOW - 10 * 1000, undefined],
+    ['a list of unknown age', undefined, 'Dades desades'],
+  ] as const)(
+    'tells only the age of %s whose reload the server refused for the session',
+    (_name, llicenciesLoadedAt, expected) => {
+      const state = {
+        llicenciesLoadedAt,
+        llicenciesLastReload: 'failed',
+        sessionRefused: true,
+      } as const;
+      expect(freshnessText(state, NOW)).toBe(expected);
+    },
+  );
+
   it('speaks Spanish when Spanish is chosen', () => {
     setLocale('es');
     const failed = { llicenciesLoadedAt: NOW - 3 * HOUR, llicenciesLastReload: 'failed' } as const;

@@ -19,20 +19,21 @@ export function relativeAge(ageMs: number): string {
     : translate('CARNET_TEMPS_DIES', { n: days });
 }
 
-type LoadState = Pick<AuthState, 'llicenciesLoadedAt' | 'llicenciesLastReload'>;
+type LoadState = Pick<AuthState, 'llicenciesLoadedAt' | 'llicenciesLastReload' | 'sessionRefused'>;
 
 /**
  * The card's freshness line, or undefined when the card shows what the server just sent. While
  * the card still comes from storage it is told when an old list was loaded; after a failed reload
  * the line says so whatever the age. A list of unknown age (stored before the app kept the time)
- * counts as old.
+ * counts as old. A reload the server refused for the session is no lost connection: the
+ * session's own notice tells that, and the line gives only the age.
  */
 export function freshnessText(
-  { llicenciesLoadedAt, llicenciesLastReload }: LoadState,
+  { llicenciesLoadedAt, llicenciesLastReload, sessionRefused }: LoadState,
   now: number,
 ): string | undefined {
   if (llicenciesLastReload === 'ok') return undefined;
-  const failed = llicenciesLastReload === 'failed';
+  const failed = llicenciesLastReload === 'failed' && !sessionRefused;
   if (llicenciesLoadedAt === undefined) {
     return translate(failed ? 'CARNET_DADES_DESADES_SENSE_CONNEXIO' : 'CARNET_DADES_DESADES');
   }
