@@ -1,7 +1,16 @@
 import { deferred } from '@test/deferred';
 import { waitForAbort } from '@test/fakeTransport';
 
-import { ApiClient, endSession, request, setToken, type Transport } from './ApiClient';
+import {
+  ApiClient,
+  clearToken,
+  endSession,
+  request,
+  setToken,
+  type RequestConfig,
+  type Transport,
+  whenSessionRefused,
+} from './ApiClient';
 import { currentSession, keepToSession } from './session';
 
 const originalFetch = ApiClient.defaults.fetch;
@@ -102,5 +111,42 @@ describe('keepToSession', () => {
     endSession();
     late.resolve(2);
     expect(await settled(kept)).toBe(false);
+  });
+});
+
+describe('a token the server refuses', () => {
+  const refusal = () => new Response('{"error":"expired"}', { status: 401 });
+  const calls: RequestConfig[] = [
+    { url: 'llicencies/meu' },
+    { method: 'DELETE', url: 'notificacions/meu/registre/p1', authorization: 'Bearer old' },
+    { method: 'DELETE', url: 'r', authorization: 'Bearer old', outlivesSession: true },
+  ];
+
+  it.each([
+    { name: 'a call with the session token', config: calls[0], signedIn: true, reports: 1 },
+    { name: 'a call without a token (a sign-in)', config: calls[0], signedIn: false, reports: 0 },
+    { name: "a call with an ended session's header", config: calls[1], signedIn: true, reports: 0 },
+    { name: 'a call that outlives its session', config: calls[2], signedIn: true, reports: 0 },
+  ])('on $name is reported $reports time(s)', async ({ config, signedIn, reports }) => {
+    if (!signedIn) clearToken();
+    const listener = jest.fn();
+    const stop = whenSessionRefused(listener);
+    answerWith(async () => refusal());
+    await expect(request(config)).rejects.toMatchObject({ response: { status: 401 } });
+    stop();
+    expect(listener).toHaveBeenCalledTimes(reports);
+  });
+
+  it('is not reported once its session has ended', async () => {
+    const listener = jest.fn();
+    const stop = whenSessionRefused(listener);
+    const answer = deferred<Response>();
+    answerWith(() => answer.promise);
+    const pending = request({ url: 'llicencies/meu' });
+    endSession();
+    answer.resolve(refusal());
+    expect(await settled(pending)).toBe(false);
+    stop();
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -148,10 +148,11 @@ export function createRecordStorage(
   const afterReads = <T>(key: string, job: () => Promise<T>): Promise<T> =>
     readsDone.then(() => inTurn(key, job));
 
-  // Where other tabs of the same browser write the same records, a tab writes a token only when
-  // the stored one is still the one it last knew, or already the one it writes. So a tab that
-  // has not yet heard of a sign-out (or a sign-in) in another tab never writes its old session
-  // back; it writes again once it has followed the change.
+  // Where other tabs of the same browser write the same records, a tab that has not yet heard
+  // that another one changed the stored session (signed out, or in) must not write its own
+  // older state over it: neither the token the other tab signed out, nor no token over the
+  // other tab's sign-in. It writes when the stored token is still the one it last knew, when it
+  // writes that very token, or when it writes a token of its own new sign-in.
   const knownTokens = new Map<string, unknown>();
   const storedTokenOf = async (key: string): Promise<unknown> => {
     try {
@@ -168,7 +169,9 @@ export function createRecordStorage(
     if (!sharedWithOtherTabs || !holder) return true;
     const writing = holder.token ?? null;
     const stored = await storedTokenOf(key);
-    if (writing !== stored && stored !== (knownTokens.get(key) ?? null)) return false;
+    const known = knownTokens.get(key) ?? null;
+    const ownSignIn = writing !== null && writing !== known;
+    if (writing !== stored && stored !== known && !ownSignIn) return false;
     knownTokens.set(key, writing);
     return true;
   };

@@ -1,0 +1,53 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getTokenWithBearer, setToken } from '@/api/ApiClient';
+import { initialAuthState } from '@/store/auth';
+import { sessionRefused, setDefaultLanguage } from '@/store/actions';
+import { makeLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setLocale } from '@/locale';
+import { SessionRefusedNotice } from './SessionRefusedNotice';
+
+const llicencies = [makeLlicencia()];
+
+function renderNotice() {
+  setToken('tok-a');
+  return renderWithProviders(<SessionRefusedNotice />, {
+    preloadedState: {
+      auth: { ...initialAuthState, token: 'tok-a', loading: false, llicencies, identificador: 'X' },
+    },
+  });
+}
+
+afterEach(() => setLocale(undefined));
+
+describe('SessionRefusedNotice', () => {
+  it('draws nothing while the server accepts the session', () => {
+    renderNotice();
+    expect(screen.queryByTestId('session-refused')).toBeNull();
+  });
+
+  it('tells in either language that the session ended, and opens the sign-in', () => {
+    const { store } = renderNotice();
+    act(() => {
+      store.dispatch(sessionRefused());
+    });
+    expect(screen.getByTestId('session-refused')).toHaveProp('accessibilityRole', 'alert');
+    expect(
+      screen.getByText('La sessió ha caducat. Torna a entrar per actualitzar les dades.'),
+    ).toBeTruthy();
+
+    act(() => {
+      setLocale('es');
+      store.dispatch(setDefaultLanguage({ locale: 'es', isSelected: false }));
+    });
+    expect(
+      screen.getByText('La sesión ha caducado. Vuelve a entrar para actualizar los datos.'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(store.getState().auth).toMatchObject({ token: null, llicencies, identificador: 'X' });
+    expect(getTokenWithBearer()).toBeUndefined();
+    expect(screen.queryByTestId('session-refused')).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { endSession, getTokenWithBearer } from '@/api/ApiClient';
+import type { Llicencia } from '@/api/Llicencia';
+import { llicenciesApi } from '@/api/llicenciesApi';
+import { installFakeTransport } from '@test/fakeTransport';
+
+import * as actions from './actions';
+import { createAppStore } from './createAppStore';
+import { watchSession } from './watchSession';
+
+jest.mock('@/platform/serviceWorker', () => ({ forgetCachedPhotos: async () => undefined }));
+
+const licence = (nom: string): Llicencia => ({ isAmpliada: '0', modalitatLlicencia: { nom } });
+const MEMBERS: Record<string, { token: string; llicencies: Llicencia[] }> = {
+  '11111111H': { token: 'tok-a', llicencies: [licence('A')] },
+  '22222222J': { token: 'tok-b', llicencies: [licence('B')] },
+};
+/** Tokens the fake server no longer accepts. */
+const refused = new Set<string>();
+
+const transport = installFakeTransport((request) => {
+  if (request.path === '/login/federat/usuari') {
+    const { identificador, password } = request.body as Record<string, string>;
+    const member = MEMBERS[identificador.trim().toUpperCase()];
+    if (!member || password !== 'demo1234') return { status: 401, data: { error: 'no' } };
+    return { data: { access_token: `${member.token}-${transport.seen.length}` } };
+  }
+  const token = request.authorization?.replace(/^Bearer /, '') ?? '';
+  if (!token || refused.has(token)) return { status: 401, data: { error: 'expired' } };
+  const member = Object.values(MEMBERS).find((m) => token.startsWith(m.token));
+  if (request.path.startsWith('/llicencies/meu')) return { data: member?.llicencies ?? [] };
+  return { data: '0' };
+});
+
+let stopWatching: () => void;
+beforeEach(() => {
+  refused.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  stopWatching?.();
+  endSession();
+  jest.restoreAllMocks();
+});
+
+async function signedIn(identificador: string) {
+  const { store } = createAppStore({ persist: false });
+  stopWatching = watchSession(store);
+  store.dispatch(actions.loaded());
+  await signIn(store, identificador);
+  await reload(store);
+  return store;
+}
+
+const signIn = (store: ReturnType<typeof createAppStore>['store'], identificador: string) =>
+  store.dispatch(
+    actions.startLoginUsuari(
+      identificador,
+      'demo1234',
+      () => undefined,
+      () => undefined,
+    ),
+  );
+const reload = (store: ReturnType<typeof createAppStore>['store']) =>
+  store.dispatch(actions.startRefreshLlicencies(['LLIESTTRA'], true, () => undefined));
+
+describe('a session the server refuses', () => {
+  it('keeps the stored licences and is told apart from a lost connection', async () => {
+    const store = await signedIn('11111111H');
+    refused.add(store.getState().auth.token!);
+
+    await reload(store);
+
+    expect(store.getState().auth).toMatchObject({
+      llicencies: [licence('A')],
+      sessionRefused: true,
+      llicenciesLastReload: 'failed',
+    });
+    expect(store.getState().auth.token).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'the sign-in itself',
+      (store: ReturnType<typeof createAppStore>['store']) =>
+        store.dispatch(
+          actions.startLoginUsuari(
+            '11111111H',
+            'wrong',
+            () => undefined,
+            () => undefined,
+          ),
+        ),
+    ],
+    [
+      'a call without a session',
+      () => llicenciesApi.getLlicencies([], true).catch(() => undefined),
+    ],
+  ])('is not what a 401 on %s says', async (_name, call) => {
+    const { store } = createAppStore({ persist: false });
+    stopWatching = watchSession(store);
+    await call(store);
+    expect(store.getState().auth.sessionRefused).toBeUndefined();
+  });
+
+  it('ends on "Entrar": the sign-in opens, the records stay, the token leaves the client', async () => {
+    const store = await signedIn('11111111H');
+    refused.add(store.getState().auth.token!);
+    await reload(store);
+
+    store.dispatch(actions.startSignInAgain());
+
+    expect(store.getState().auth).toMatchObject({
+      token: null,
+      loading: false,
+      llicencies: [licence('A')],
+      identificador: '11111111H',
+    });
+    expect(store.getState().auth.sessionRefused).toBeUndefined();
+    expect(getTokenWithBearer()).toBeUndefined();
+  });
+
+  it('gives the same member the stored records back until the new ones arrive', async () => {
+    const store = await signedIn('11111111H');
+    refused.add(store.getState().auth.token!);
+    await reload(store);
+    store.dispatch(actions.startSignInAgain());
+    const stored = store.getState().auth.llicencies;
+
+    await signIn(store, ' 11111111h');
+
+    expect(store.getState().auth.token).toMatch(/^tok-a/);
+    expect(store.getState().auth.llicencies).toBe(stored);
+    await reload(store);
+    expect(store.getState().auth).toMatchObject({
+      llicencies: [licence('A')],
+      llicenciesLastReload: 'ok',
+    });
+    expect(store.getState().auth.llicencies).not.toBe(stored);
+  });
+
+  it('drops everything of the earlier member before anyone else is signed in', async () => {
+    const store = await signedIn('11111111H');
+    refused.add(store.getState().auth.token!);
+    await reload(store);
+    store.dispatch(actions.startSignInAgain());
+    const states: unknown[] = [];
+    const unsubscribe = store.subscribe(() => states.push(store.getState().auth));
+
+    await signIn(store, '22222222J');
+    unsubscribe();
+
+    expect(store.getState().auth).toEqual({
+      token: expect.stringMatching(/^tok-b/),
+      loading: false,
+      llicencies: [],
+      identificador: '22222222J',
+    });
+    // At no step was the new member's token beside the earlier member's records.
+    for (const auth of states as { token: string | null; llicencies: Llicencia[] }[]) {
+      if (auth.token?.startsWith('tok-b')) expect(auth.llicencies).toEqual([]);
+    }
+    await reload(store);
+    expect(store.getState().auth.llicencies).toEqual([licence('B')]);
+  });
+});
