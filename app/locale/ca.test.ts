@@ -145,6 +145,8 @@ const ADDED_KEYS: readonly string[] = [
   'CARNET_TEMPS_HORES',
   'CARNET_TEMPS_UN_DIA',
   'CARNET_TEMPS_DIES',
+  'SESSIO_CADUCADA',
+  'SESSIO_ENTRAR',
   'CARNET_TEMPORADA_FINALITZADA',
   // Failures the member is told about: recovery, photo upload, history, a screen that broke
   'LOGIN_RECUPERAR_ERROR_GENERIC',

@@ -177,6 +177,8 @@ describe('push registration', () => {
     const store = newStore({ notificacions: { token: 'push-1', notificacionsBadge: 0 } });
 
     await store.dispatch(actions.startSetTokenWithNotificacions('tok-2'));
+    // The registration waits for the deletions a sign-out could not make.
+    await flush();
 
     expect(getTokenWithBearer()).toBe('Bearer tok-2');
     expect(store.getState().auth.token).toBe('tok-2');

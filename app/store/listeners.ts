@@ -2,12 +2,12 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { bearerHeader } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
-import { notificacionsApi } from '@/api/notificacionsApi';
 import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import { logout } from './auth';
 import { deleteOneSignalToken, sendOneSignalToken } from './notificacions';
+import { pushRegistration } from './pushRegistration';
 import type { AppState } from './reducers';
 
 /**
@@ -23,7 +23,7 @@ export function createSessionListeners() {
       const idRegistre = api.getState().notificacions.token;
       if (!idRegistre) return;
       try {
-        await notificacionsApi.setTokenNotificacions(idRegistre);
+        await pushRegistration.register(idRegistre);
       } catch (error) {
         console.log('Error setTokenOneSignal', describeError(error));
       }
@@ -37,12 +37,7 @@ export function createSessionListeners() {
       const idRegistre = notificacions.token;
       if (!idRegistre) return;
       // The header of the session that ends: the deletion goes on after the sign-out.
-      const authorization = bearerHeader(auth.token ?? '');
-      try {
-        await notificacionsApi.deleteTokenNotificacions(idRegistre, authorization);
-      } catch (error) {
-        console.log('Error delTokenOneSignal', describeError(error));
-      }
+      await pushRegistration.delete(idRegistre, bearerHeader(auth.token ?? ''));
     },
   });
 

@@ -5,6 +5,7 @@ import { push, type ForegroundDisplay, type PushNotification } from '@/platform/
 import { ONESIGNAL_ID } from '@/shell/constants';
 import { navigate } from '@/shell/navigation';
 import { increaseNotificacionsBadge, setOneSignalToken } from '@/store/actions';
+import { pushRegistration } from '@/store/pushRegistration';
 import type { AppState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { notificacioFromPush } from './notificacioFromPush';
@@ -32,7 +33,7 @@ export function OneSignalWrapper() {
       console.log('onesignal userid', id);
       // Sent as it came, null too: the server's answer changes nothing, and a failure waits
       // for the next occasion.
-      notificacionsApi.setTokenNotificacions(id).catch(() => undefined);
+      pushRegistration.register(id).catch(() => undefined);
     } catch {
       // No id this time; the next occasion asks again.
       return;
