@@ -1,13 +1,15 @@
 import { AppIcon } from '@/components/AppIcon';
 import {
+  BottomTabBar,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabScreenProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { type ComponentType, useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ComponentType, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { translate } from '@/locale';
@@ -108,13 +110,12 @@ const tabs: TabEntry[] = [
   },
 ];
 
-// Every tab's screen has the notice of a refused session under it, above the tab bar. The
-// navigator calls the layout as a plain function, so it only returns the element.
-const withSessionNotice = ({ children }: { children: React.ReactNode }) => (
-  <View style={styles.screen}>
-    {children}
+// The notice of a refused session stands once above the tab bar, whichever tab is shown.
+const tabBarWithSessionNotice = (props: BottomTabBarProps) => (
+  <>
     <SessionRefusedNotice />
-  </View>
+    <BottomTabBar {...props} />
+  </>
 );
 
 /** The main tabs, first "Carnet". Each tab's stack draws its own header. */
@@ -139,7 +140,7 @@ export function AppRoute() {
   return (
     <Tab.Navigator
       initialRouteName="Carnet"
-      screenLayout={withSessionNotice}
+      tabBar={tabBarWithSessionNotice}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
@@ -181,5 +182,4 @@ function TabButton({ style, ...props }: BottomTabBarButtonProps) {
 
 const styles = StyleSheet.create({
   tabButton: { paddingHorizontal: 0 },
-  screen: { flex: 1 },
 });

@@ -6,8 +6,8 @@ import { startSignInAgain } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /**
- * Once the server has refused the session's token, a bar under every tab's screen says so and
- * offers the sign-in; the screens go on showing what is stored. Draws nothing otherwise.
+ * Once the server has refused the session's token, a bar above the tab bar says so and offers
+ * the sign-in; the screens go on showing what is stored. Draws nothing otherwise.
  */
 export function SessionRefusedNotice() {
   const { colors, backgrounds } = useTheme();

@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import {
+  type AppSession,
+  API_BASE,
+  WEB_URL,
+  byTestId,
+  closeCleanly,
+  openOnLogin,
+  signIn,
+  startApi,
+} from './browser';
+
+let api: DevServer;
+let app: AppSession;
+
+before(async () => {
+  api = await startApi();
+});
+after(async () => {
+  await api.stop();
+});
+beforeEach(async () => {
+  app = await openOnLogin(api);
+});
+afterEach(() => closeCleanly(app));
+
+const LICENCES_PATH = '/api.php/api/v1.0/llicencies/meu';
+/** What the screens and the storage may show of member A (11111111H, Anna Puig Soler). */
+const MEMBER_A = /11111111|Anna|Puig Soler/;
+
+async function signOut(page: Page) {
+  await byTestId(page, 'tab-Mes').click();
+  await byTestId(page, 'mes-item-2').click();
+  await byTestId(page, 'alert-button-1').click();
+  await byTestId(page, 'login-page').waitFor();
+}
+
+/** Every record of the browser's local storage, as one text. */
+const storedText = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
+
+/** The access token each of the two records that hold one has, in this browser. */
+const storedTokens = (page: Page) =>
+  page.evaluate(() => ({
+    root: JSON.parse(localStorage.getItem('root') ?? 'null')?.auth?.token ?? null,
+    auth: JSON.parse(localStorage.getItem('auth') ?? 'null')?.token ?? null,
+  }));
+
+const screenText = (page: Page) => page.locator('body').innerText();
+
+describe("an answer of a member's session that arrives after the sign-out", () => {
+  for (const [variant, answerB] of [
+    ["B's own licences arrive", undefined],
+    ["B's own licences fail", 500],
+  ] as const) {
+    it(`never shows or stores A's data for B, when ${variant}`, async () => {
+      const { page } = app;
+      const DELAY_MS = 3000;
+      api.setFault(LICENCES_PATH, { delayMs: DELAY_MS });
+      const asked = page.waitForRequest((request) => request.url().includes('/llicencies/meu'));
+      await signIn(page, '11111111H');
+      await asked;
+      const askedAt = Date.now();
+      await byTestId(page, 'carnet-first-load').waitFor();
+
+      await signOut(page);
+      if (answerB === undefined) api.clearFaults();
+      else api.setFault(LICENCES_PATH, { status: answerB });
+      const answeredB = page.waitForResponse((r) => r.url().includes('/llicencies/meu'));
+      await signIn(page, '22222222J');
+      assert.equal((await answeredB).status(), answerB ?? 200);
+      if (answerB === undefined) await byTestId(page, 'carnet-item-1').waitFor();
+      else await byTestId(page, 'banner-empty-list').waitFor();
+      // Until well after A's delayed answer was due.
+      await page.waitForTimeout(Math.max(0, askedAt + DELAY_MS + 1000 - Date.now()));
+
+      assert.doesNotMatch(await screenText(page), MEMBER_A);
+      assert.doesNotMatch(await storedText(page), MEMBER_A);
+      if (answerB === undefined) assert.match(await screenText(page), /Jordi|22222222/);
+      else assert.equal(await byTestId(page, 'carnet-item-0').count(), 0);
+    });
+  }
+});
+
+describe('after a sign-out', () => {
+  it("leaves nothing of the member in the browser's HTTP cache", async () => {
+    const { page, context } = app;
+    const memberAddresses = new Set<string>();
+    let photoSeen = () => undefined as void;
+    const photo = new Promise<void>((resolve) => (photoSeen = resolve));
+    page.on('response', (response) => {
+      const url = response.url();
+      if (url.startsWith(API_BASE) || url.includes('/fotos/')) memberAddresses.add(url);
+      if (url.includes('/fotos/')) photoSeen();
+    });
+    await signIn(page, '11111111H');
+    await byTestId(page, 'carnet-card').waitFor();
+    await photo;
+    await signOut(page);
+    await context.setOffline(true);
+
+    const addresses = [...memberAddresses].filter((url) => !url.includes('/login/'));
+    assert.ok(addresses.some((url) => url.includes('/llicencies/meu')));
+    assert.ok(addresses.some((url) => url.includes('/fotos/')));
+    const kept = await page.evaluate(async (urls) => {
+      const found: string[] = [];
+      for (const url of urls) {
+        try {
+          const answer = await fetch(url, { cache: 'force-cache' });
+          found.push(`${url}: ${answer.status} ${(await answer.text()).slice(0, 40)}`);
+        } catch {
+          // Nothing kept: offline, the fetch fails.
+        }
+      }
+      return found;
+    }, addresses);
+    assert.deepEqual(kept, []);
+    await context.setOffline(false);
+  });
+});
+
+describe('two tabs of one browser', () => {
+  /** A second tab on the same session; a deaf one is not told of the other tab's writes. */
+  async function secondTab({ deaf = false } = {}): Promise<Page> {
+    const page = await app.context.newPage();
+    page.on('pageerror', (error) => app.problems.push(`second tab: ${error.message}`));
+    if (deaf) {
+      // Ahead of the app's own listener, as for a tab frozen in the background.
+      await page.addInitScript(() =>
+        window.addEventListener('storage', (event) => event.stopImmediatePropagation()),
+      );
+    }
+    await page.goto(WEB_URL);
+    await byTestId(page, 'carnet-card').waitFor();
+    return page;
+  }
+
+  it('end the session in both when one signs out', async () => {
+    await signIn(app.page, '11111111H');
+    await byTestId(app.page, 'carnet-card').waitFor();
+    const other = await secondTab();
+
+    await signOut(app.page);
+
+    await byTestId(other, 'login-page').waitFor();
+    assert.doesNotMatch(await screenText(other), MEMBER_A);
+    assert.deepEqual(await storedTokens(other), { root: null, auth: null });
+  });
+
+  it('never let the tab that has not yet heard of the sign-out write the token back', async () => {
+    await signIn(app.page, '11111111H');
+    await byTestId(app.page, 'carnet-card').waitFor();
+    const other = await secondTab({ deaf: true });
+
+    await signOut(app.page);
+    // Its next write: a change of language, which rewrites the record that holds the session.
+    await byTestId(other, 'tab-Mes').click();
+    await byTestId(other, 'mes-item-1').filter({ visible: true }).click();
+    await byTestId(other, 'language-item-es').click();
+    await other.waitForFunction(() => localStorage.getItem('language')?.includes('"es"'));
+    await other.waitForTimeout(500);
+
+    assert.deepEqual(await storedTokens(app.page), { root: null, auth: null });
+    assert.doesNotMatch(await storedText(app.page), MEMBER_A);
+    await other.reload();
+    await byTestId(other, 'login-page').waitFor();
+  });
+});
+
+describe('a session the server refuses', () => {
+  async function refusedCard(page: Page) {
+    await signIn(page, '11111111H');
+    await byTestId(page, 'carnet-card').waitFor();
+    api.expireTokens('11111111H');
+    const refused = page.waitForResponse(
+      (r) => r.url().includes('/llicencies/meu') && r.status() === 401,
+    );
+    await page.reload();
+    await refused;
+    await byTestId(page, 'session-refused').waitFor();
+  }
+
+  it('keeps the card, says so once, and the same member signs in again to it', async () => {
+    const { page } = app;
+    await refusedCard(page);
+
+    assert.match(await byTestId(page, 'carnet-card').innerText(), /11111111/);
+    assert.equal(
+      await byTestId(page, 'session-refused').filter({ visible: true }).innerText(),
+      'La sessió ha caducat. Torna a entrar per actualitzar les dades.\nEntrar',
+    );
+    assert.doesNotMatch(await screenText(page), /sense connexió/);
+    // Another tab's screen fails on its own, under the same one notice.
+    await byTestId(page, 'tab-Titulacio').click();
+    await byTestId(page, 'titulacions-page').waitFor();
+    assert.equal(await byTestId(page, 'session-refused').filter({ visible: true }).count(), 1);
+
+    await byTestId(page, 'session-refused-signin').filter({ visible: true }).click();
+    await byTestId(page, 'login-page').waitFor();
+    const reloaded = page.waitForResponse(
+      (r) => r.url().includes('/llicencies/meu') && r.status() === 200,
+    );
+    await signIn(page, '11111111H');
+    // The stored card is there at once, before the new answer.
+    await byTestId(page, 'carnet-card').waitFor();
+    await reloaded;
+    assert.match(await byTestId(page, 'carnet-card').innerText(), /11111111/);
+    assert.equal(await byTestId(page, 'session-refused').count(), 0);
+  });
+
+  it('drops everything of the earlier member when someone else signs in', async () => {
+    const { page } = app;
+    await refusedCard(page);
+    await byTestId(page, 'session-refused-signin').filter({ visible: true }).click();
+    await byTestId(page, 'login-page').waitFor();
+
+    await signIn(page, '22222222J');
+    await byTestId(page, 'carnet-item-1').waitFor();
+
+    assert.doesNotMatch(await screenText(page), MEMBER_A);
+    assert.doesNotMatch(await storedText(page), MEMBER_A);
+  });
+});
