@@ -64,6 +64,15 @@ export const startSetToken =
 
 type LoginCall = () => Promise<{ access_token: string }>;
 
+/**
+ * Drops everything the app keeps of the member, as a sign-out does, without the sign-out's
+ * server call: the session and its records, and the unread count.
+ */
+const startDropMember = (): AppThunk => (dispatch) => {
+  dispatch(logout());
+  dispatch(setNotificacionsBadge(0));
+};
+
 /** The form of a document number that tells two members apart. */
 export const memberKey = (identificador: string): string => identificador.trim().toUpperCase();
 
@@ -90,7 +99,7 @@ const startLogin =
     // Records kept through a refused session stay for the same member until the new ones
     // arrive; anyone else first finds them dropped, as after a sign-out.
     if (getState().auth.identificador !== member) {
-      dispatch(logout());
+      dispatch(startDropMember());
       dispatch(loaded());
     }
     dispatch(signedInAs(member));
@@ -208,7 +217,7 @@ export const startFollowStoredSession =
     if (stored.token === mine) return undefined;
     if (stored.token) return 'reload';
     endSession();
-    if (stored.identificador === undefined) dispatch(logout());
+    if (stored.identificador === undefined) dispatch(startDropMember());
     else dispatch(token(null));
     return undefined;
   };

@@ -98,20 +98,23 @@ describe('following the session stored by another tab', () => {
     store.dispatch(actions.signedInAs('11111111H'));
     store.dispatch(actions.startSetToken('tok-a'));
     store.dispatch(actions.llicencies([licenceA]));
+    store.dispatch(actions.setNotificacionsBadge(2));
     return store;
   };
 
   it.each([
-    ['a sign-out', { token: null }, { token: null, loading: true, llicencies: [] }],
+    ['a sign-out', { token: null }, { token: null, loading: true, llicencies: [] }, 0],
     [
       'a sign-in to come after a refused session',
       { token: null, identificador: '11111111H' },
       { token: null, loading: false, llicencies: [licenceA] },
+      2,
     ],
-  ])('ends the session here after %s there', (_name, stored, auth) => {
+  ])('ends the session here after %s there', (_name, stored, auth, badge) => {
     const store = signedIn();
     expect(store.dispatch(actions.startFollowStoredSession(stored))).toBeUndefined();
     expect(store.getState().auth).toMatchObject(auth);
+    expect(store.getState().notificacions.notificacionsBadge).toBe(badge);
     expect(getTokenWithBearer()).toBeUndefined();
   });
 

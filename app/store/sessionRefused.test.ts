@@ -28,7 +28,9 @@ const transport = installFakeTransport((request) => {
   if (!token || refused.has(token)) return { status: 401, data: { error: 'expired' } };
   const member = Object.values(MEMBERS).find((m) => token.startsWith(m.token));
   if (request.path.startsWith('/llicencies/meu')) return { data: member?.llicencies ?? [] };
-  return { data: '0' };
+  // The unread count never comes: the badge shows only what the app itself kept of it.
+  if (request.path.startsWith('/notificacions/num_sense_llegir')) return { network: 'timeout' };
+  return { data: '' };
 });
 
 let stopWatching: () => void;
@@ -143,6 +145,7 @@ describe('a session the server refuses', () => {
     refused.add(store.getState().auth.token!);
     await reload(store);
     store.dispatch(actions.startSignInAgain());
+    store.dispatch(actions.setNotificacionsBadge(3));
     const states: unknown[] = [];
     const unsubscribe = store.subscribe(() => states.push(store.getState().auth));
 
@@ -159,6 +162,8 @@ describe('a session the server refuses', () => {
     for (const auth of states as { token: string | null; llicencies: Llicencia[] }[]) {
       if (auth.token?.startsWith('tok-b')) expect(auth.llicencies).toEqual([]);
     }
+    // The earlier member's unread count went with them.
+    expect(store.getState().notificacions.notificacionsBadge).toBe(0);
     await reload(store);
     expect(store.getState().auth.llicencies).toEqual([licence('B')]);
   });
