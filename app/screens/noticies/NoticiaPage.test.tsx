@@ -3,6 +3,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RSSItem } from '@/components/utils';
+import { cpuMillis } from '@test/cpuMillis';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
 import { MAX_ARTICLE_CHARS } from './boundArticleHtml';
@@ -135,9 +136,7 @@ describe('NoticiaPage', () => {
     ['of 5 MB nested deep', '<div><span>'.repeat(250_000) + 'Al fons', true],
   ])('draws an article %s within 2 s, in part, without a failure', (_case, content, cut) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const started = Date.now();
-    renderArticle(article({ content, link: WEB }));
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(cpuMillis(() => renderArticle(article({ content, link: WEB })))).toBeLessThan(2000);
     expect(screen.queryByTestId('noticia-error')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     expect(drawnText().length).toBeLessThanOrEqual(MAX_ARTICLE_CHARS);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 // The parser the article renderer itself reads the HTML with.
 import { parseDocument } from 'htmlparser2';
+import { cpuMillis } from '@test/cpuMillis';
 import {
   boundArticleHtml,
   MAX_ARTICLE_CHARS,
@@ -93,10 +94,11 @@ describe('boundArticleHtml', () => {
   });
 
   it('is quick on the largest and deepest input', () => {
-    const started = Date.now();
-    boundArticleHtml('<div><span>'.repeat(500_000));
-    boundArticleHtml('<a><b>'.repeat(15_000) + '</a>'.repeat(15_000));
-    expect(Date.now() - started).toBeLessThan(500);
+    const spent = cpuMillis(() => {
+      boundArticleHtml('<div><span>'.repeat(500_000));
+      boundArticleHtml('<a><b>'.repeat(15_000) + '</a>'.repeat(15_000));
+    });
+    expect(spent).toBeLessThan(500);
   });
 
   it('never lets any mix of tags nest deeper than the bound, and keeps all text', () => {
