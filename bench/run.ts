@@ -1,128 +1,49 @@
 /**
  * The app's start-up benchmark, measured side by side in one run against a blank Expo app of the
- * same SDK and two peers built from it (a navigation stack with a two-field screen; bottom tabs
- * with a card-like screen). Every round opens each build once, in a cold browser context, in an
- * order that flips every round; times are taken inside the page (see usableProbe.js). It prints
- * medians with their spread, and ratios to the blank app and to the peers, never bare times
- * alone. Then it runs the render benchmarks (*.perf-test.tsx) under reassure.
+ * same SDK and two peers built from it with the app's own Metro transform (a navigation stack
+ * with a two-field screen; bottom tabs with a card-like screen). Every round opens each build
+ * once, in a cold browser context, in an order that flips every round; times are taken inside
+ * the page (see usableProbe.js). It also times the restored card offline against a warm reload,
+ * the long lists from the tap to the first row, the bytes fetched before usable, and the Android
+ * bundle. With BENCH_BASE=<revision> that revision is built too and measured in the same rounds,
+ * to show what a change gained. It prints medians with their spread and ratios measured in this
+ * run, never bare times alone, then the goals and floors and whether they hold, then the render
+ * counts from reassure (*.perf-test.tsx).
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/chromium';
 import { freePort } from '../e2e/freePort';
 import { serveStatic } from '../e2e/serveStatic';
-import { exportWeb } from './exportWeb';
+import { baseCheckout } from './baseCheckout';
+import { bytesAtStart, type StartBytes } from './bytesAtStart';
+import { exportApp, scriptSizes } from './exportApp';
+import { type Check, goalsTable } from './goalsTable';
+import { LIST_LENGTHS, LIST_SCREENS, listTimes, type ListTimes } from './listTimes';
+import type { RowTime } from './tapToFirstRow';
 import { measureRenders, type RenderMeasure } from './measureRenders';
+import { offlineCard, type OfflineTimes } from './offlineCard';
 import { type Spread, spreadOf } from './spreadOf';
+import { type Build, QUIET_MS, type Target, usableAt, VIEWPORT } from './usableAt';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
-const QUIET_MS = 300;
-const TIMEOUT_MS = 30000;
+const BASE = process.env.BENCH_BASE;
 const out = path.resolve('bench', 'results');
-const probe = readFileSync(path.resolve('bench', 'usableProbe.js'), 'utf8');
 
-interface Build {
-  name: string;
-  dir: string;
-  url?: string;
-}
-
-interface Target {
-  label: string;
-  build: Build;
-  testId: string;
-  /** Storage to start from (a restored session). */
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
-}
-
-interface Bytes {
-  raw: number;
-  gzip: number;
-  files: number;
-}
-
-/** The scripts of a web export, largest first, named without their content hash. */
-function scriptSizes(dir: string) {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(js)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => ({
-      name: name.replace(/-[0-9a-f]{32}\.js$/, ''),
-      size: statSync(path.join(js, name)).size,
-    }))
-    .sort((a, b) => b.size - a.size);
-}
-
-async function openCold(browser: Browser, target: Target) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    storageState: target.storageState,
-  });
-  await context.addInitScript(
-    `window.__probe = ${JSON.stringify({ testId: target.testId, quietMs: QUIET_MS })};\n${probe}`,
-  );
-  const page = await context.newPage();
-  return { context, page };
-}
-
-/** Milliseconds from navigation start to the frame after the target was usable. */
-async function usableAt(browser: Browser, target: Target): Promise<number> {
-  const { context, page } = await openCold(browser, target);
-  try {
-    await page.goto(target.build.url!);
-    await page.waitForFunction(() => '__usable' in window, undefined, { timeout: TIMEOUT_MS });
-    return await page.evaluate(() => (window as unknown as { __usable: number }).__usable);
-  } finally {
-    await context.close();
-  }
-}
-
-/** What the page fetched from its own origin before the target was usable. */
-async function bytesAtStart(browser: Browser, target: Target): Promise<Bytes> {
-  const { context, page } = await openCold(browser, target);
-  const origin = target.build.url!;
-  const bodies: Promise<{ started: number; size: number; gzip: number } | undefined>[] = [];
-  page.on('requestfinished', (request) => {
-    if (!request.url().startsWith(origin)) return;
-    bodies.push(
-      (async () => {
-        const response = await request.response();
-        const body = await response?.body().catch(() => undefined);
-        if (!body) return undefined;
-        return {
-          started: request.timing().startTime,
-          size: body.length,
-          gzip: gzipSync(body).length,
-        };
-      })(),
-    );
-  });
-  try {
-    await page.goto(origin);
-    await page.waitForFunction(() => '__usable' in window, undefined, { timeout: TIMEOUT_MS });
-    const [timeOrigin, usable] = await page.evaluate(() => [
-      performance.timeOrigin,
-      (window as unknown as { __usable: number }).__usable,
-    ]);
-    const fetched = (await Promise.all(bodies)).filter(
-      (entry) => entry !== undefined && entry.started - timeOrigin <= usable,
-    ) as { size: number; gzip: number }[];
-    return {
-      raw: fetched.reduce((sum, entry) => sum + entry.size, 0),
-      gzip: fetched.reduce((sum, entry) => sum + entry.gzip, 0),
-      files: fetched.length,
-    };
-  } finally {
-    await context.close();
-  }
+/** One build of the app (the working tree, or the base revision) and what was measured of it. */
+interface AppBuild extends Build {
+  login: Target;
+  card: Target;
+  androidDir: string;
+  offline?: OfflineTimes;
+  lists?: ListTimes;
 }
 
 /** Signs the demo member in through the app and keeps the browser storage it leaves. */
 async function signedInStorage(browser: Browser, app: Build) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(app.url!);
   await page.locator('[data-testid="login-identificador"]').fill('11111111H');
@@ -141,6 +62,19 @@ const ms = (value: number) => `${value.toFixed(0)}`;
 const spreadText = (s: Spread) =>
   `${ms(s.median)} (${ms(s.p25)}–${ms(s.p75)}; ${ms(s.min)}–${ms(s.max)})`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+/** Median of the ratios of paired measures, taken round by round. */
+const pairedMedian = (a: readonly number[], b: readonly number[]) =>
+  `${spreadOf(a.map((value, i) => value / b[i])).median.toFixed(2)}×`;
+/** Quartiles of the ratios of paired measures, taken round by round. */
+const pairedText = (a: readonly number[], b: readonly number[]) => {
+  const s = spreadOf(a.map((value, i) => value / b[i]));
+  return `${s.p25.toFixed(2)}–${s.p75.toFixed(2)}×`;
+};
+const allBytes = (b: StartBytes) => b.own.raw + b.other.raw;
+const drawnMedian = (lists: ListTimes, screen: string, length: (typeof LIST_LENGTHS)[number]) =>
+  spreadOf(lists.get(screen)![length].map((time) => time.drawn)).median;
+const offlineMedian = (times: OfflineTimes) =>
+  times.failure ? Number.NaN : spreadOf(times.offline).median;
 
 function renderTable(renders: RenderMeasure[]): string[] {
   const lines: string[] = [];
@@ -156,47 +90,62 @@ function renderTable(renders: RenderMeasure[]): string[] {
   return lines;
 }
 
-/** Pairs "<screen>, 20 rows" with "<screen>, 2000 rows" and gives the ratio of their first render. */
-function listTable(renders: RenderMeasure[]): string[] {
-  const lines: string[] = [];
-  for (const small of renders.filter((measure) => measure.name.endsWith(', 20 rows'))) {
-    const screen = small.name.replace(/, 20 rows$/, '');
-    const large = renders.find((measure) => measure.name === `${screen}, 2000 rows`);
-    if (!large) continue;
-    lines.push(
-      `| ${screen} | ${small.meanDuration.toFixed(1)} ms | ${large.meanDuration.toFixed(1)} ms | ` +
-        `${ratio(large.meanDuration, small.meanDuration)} |`,
-    );
-  }
-  return lines;
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  const base = BASE ? baseCheckout(BASE) : undefined;
 
   // The stand-in server's address is built into the app, so it starts first.
   const api = await startDevServer({ quiet: true });
-  const builds: Record<'app' | 'blank' | 'stack' | 'tabs', Build> = {
-    app: { name: 'app', dir: path.join(out, 'app-dist') },
-    blank: { name: 'blank', dir: path.join(out, 'blank-dist') },
-    stack: { name: 'stack peer', dir: path.join(out, 'stack-dist') },
-    tabs: { name: 'tabs peer', dir: path.join(out, 'tabs-dist') },
+  const appEnv = { EXPO_PUBLIC_ENDPOINT_REAL: api.url, EXPO_PUBLIC_RSS2JSON_URL: api.url };
+  const appBuild = (name: string, key: string): AppBuild => {
+    const build = { name, dir: path.join(out, `${key}-dist`) } as AppBuild;
+    build.androidDir = path.join(out, `${key}-android`);
+    build.login = { label: `login usable (${name})`, build, testId: 'login-submit' };
+    build.card = {
+      label: `restored card usable (${name})`,
+      build,
+      testId: 'carnet-card',
+      photoTestId: 'carnet-avatar-picture',
+    };
+    return build;
   };
-  console.log('exporting the four web builds ...');
-  await Promise.all([
-    // The app as it ships on the web: its own build script, with the service worker.
-    exportWeb(process.cwd(), builds.app.dir, {
-      script: path.join('scripts', 'build-web.mjs'),
-      env: { EXPO_PUBLIC_ENDPOINT_REAL: api.url, EXPO_PUBLIC_RSS2JSON_URL: api.url },
-    }),
-    exportWeb(path.resolve('bench', 'blank-app'), builds.blank.dir),
-    exportWeb(path.resolve('bench', 'peers', 'stack-app'), builds.stack.dir),
-    exportWeb(path.resolve('bench', 'peers', 'tabs-app'), builds.tabs.dir),
-  ]);
+  const apps: AppBuild[] = [appBuild('app', 'app')];
+  if (base) apps.push(appBuild(`base ${base.commit}`, 'base'));
+  const sources = new Map<AppBuild, string>([[apps[0], process.cwd()]]);
+  if (base) sources.set(apps[1], base.dir);
+  const blank: Build = { name: 'blank', dir: path.join(out, 'blank-dist') };
+  const stack: Build = { name: 'stack peer', dir: path.join(out, 'stack-dist') };
+  const tabs: Build = { name: 'tabs peer', dir: path.join(out, 'tabs-dist') };
+  const blankAndroid = path.join(out, 'blank-android');
+
+  try {
+    console.log(`exporting ${3 + apps.length} web builds ...`);
+    await Promise.all([
+      // The app as it ships on the web: its own build script, with the service worker.
+      ...apps.map((app) =>
+        exportApp(sources.get(app)!, app.dir, {
+          script: path.join('scripts', 'build-web.mjs'),
+          env: appEnv,
+        }),
+      ),
+      exportApp(path.resolve('bench', 'blank-app'), blank.dir),
+      exportApp(path.resolve('bench', 'peers', 'stack-app'), stack.dir),
+      exportApp(path.resolve('bench', 'peers', 'tabs-app'), tabs.dir),
+    ]);
+    console.log(`exporting ${1 + apps.length} Android (Hermes) builds ...`);
+    await Promise.all([
+      ...apps.map((app) =>
+        exportApp(sources.get(app)!, app.androidDir, { env: appEnv, platform: 'android' }),
+      ),
+      exportApp(path.resolve('bench', 'blank-app'), blankAndroid, { platform: 'android' }),
+    ]);
+  } finally {
+    base?.remove();
+  }
 
   const servers = await Promise.all(
-    Object.values(builds).map(async (build) => {
+    [...apps, blank, stack, tabs].map(async (build) => {
       const server = await serveStatic(build.dir, await freePort());
       build.url = server.url;
       return server;
@@ -207,68 +156,245 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-  const storageState = await signedInStorage(browser, builds.app);
+  for (const app of apps) app.card.storageState = await signedInStorage(browser, app);
+  const blankTarget: Target = { label: 'blank', build: blank, testId: 'blank-ready' };
+  const stackTarget: Target = { label: 'stack peer', build: stack, testId: 'peer-submit' };
+  const tabsTarget: Target = {
+    label: 'tabs peer',
+    build: tabs,
+    testId: 'peer-card',
+    photoTestId: 'peer-photo',
+  };
   const targets: Target[] = [
-    { label: 'blank', build: builds.blank, testId: 'blank-ready' },
-    { label: 'stack peer', build: builds.stack, testId: 'peer-submit' },
-    { label: 'login usable', build: builds.app, testId: 'login-submit' },
-    { label: 'tabs peer', build: builds.tabs, testId: 'peer-card' },
-    { label: 'restored card usable', build: builds.app, testId: 'carnet-card', storageState },
+    blankTarget,
+    stackTarget,
+    ...apps.map((app) => app.login),
+    tabsTarget,
+    ...apps.map((app) => app.card),
   ];
 
   // One load of each warms the static servers and the browser's own caches of the binary.
   for (const target of targets) await usableAt(browser, target);
   const times = new Map<Target, number[]>(targets.map((target) => [target, []]));
-  console.log(`timing ${ROUNDS} rounds ...`);
+  console.log(`timing ${ROUNDS} rounds of ${targets.length} cold starts ...`);
   for (let round = 0; round < ROUNDS; round += 1) {
     const order = round % 2 === 0 ? targets : [...targets].reverse();
     for (const target of order) times.get(target)!.push(await usableAt(browser, target));
   }
-  const bytes = new Map<Target, Bytes>();
-  for (const target of targets) bytes.set(target, await bytesAtStart(browser, target));
-  await browser.close();
-  await Promise.all(servers.map((server) => server.close()));
-  await api.stop();
-
-  const [blank, stack, login, tabs, card] = targets.map((target) => spreadOf(times.get(target)!));
+  const spread = (target: Target) => spreadOf(times.get(target)!);
+  const median = (target: Target) => spread(target).median;
+  const [blankMs, stackMs, tabsMs] = [blankTarget, stackTarget, tabsTarget].map(median);
   const lines: string[] = [
     `Web start-up, ${ROUNDS} alternating rounds, cold browser context each, timed in the page from ` +
-      `navigation start to the frame after the target is drawn and uncovered (${QUIET_MS} ms quiet).`,
+      'navigation start to the frame after the target is drawn and uncovered at every frame, the ' +
+      `card with its member photo (the tabs peer with its photo), then ${QUIET_MS} ms unchanged.`,
     'Times in ms: median (p25–p75; min–max). Only ratios within this run mean anything.',
     '',
     '| target | ms | × blank | × peer |',
     '| --- | --- | --- | --- |',
-    `| blank | ${spreadText(blank)} | 1.00× | |`,
-    `| stack peer | ${spreadText(stack)} | ${ratio(stack.median, blank.median)} | |`,
-    `| tabs peer | ${spreadText(tabs)} | ${ratio(tabs.median, blank.median)} | |`,
-    `| login usable | ${spreadText(login)} | ${ratio(login.median, blank.median)} | ` +
-      `${ratio(login.median, stack.median)} stack |`,
-    `| restored card usable | ${spreadText(card)} | ${ratio(card.median, blank.median)} | ` +
-      `${ratio(card.median, tabs.median)} tabs |`,
-    '',
-    'Bytes fetched from the page origin before the target was usable:',
-    '',
-    '| target | files | raw | gzip | raw × blank | gzip × blank |',
-    '| --- | --- | --- | --- | --- | --- |',
+    `| blank | ${spreadText(spread(blankTarget))} | 1.00× | |`,
+    `| stack peer | ${spreadText(spread(stackTarget))} | ${ratio(stackMs, blankMs)} | |`,
+    `| tabs peer | ${spreadText(spread(tabsTarget))} | ${ratio(tabsMs, blankMs)} | |`,
   ];
-  const blankBytes = bytes.get(targets[0])!;
-  for (const target of targets) {
-    const b = bytes.get(target)!;
+  for (const app of apps) {
     lines.push(
-      `| ${target.label} | ${b.files} | ${kb(b.raw)} | ${kb(b.gzip)} | ` +
-        `${ratio(b.raw, blankBytes.raw)} | ${ratio(b.gzip, blankBytes.gzip)} |`,
+      `| ${app.login.label} | ${spreadText(spread(app.login))} | ` +
+        `${ratio(median(app.login), blankMs)} | ${ratio(median(app.login), stackMs)} stack |`,
+      `| ${app.card.label} | ${spreadText(spread(app.card))} | ` +
+        `${ratio(median(app.card), blankMs)} | ${ratio(median(app.card), tabsMs)} tabs |`,
     );
   }
-  const scripts = scriptSizes(builds.app.dir);
+
+  // Each table is printed as soon as it is measured, so a later failure loses none of them.
+  let printed = 0;
+  const print = () => {
+    console.log(lines.slice(printed).join('\n'));
+    printed = lines.length;
+  };
+  print();
+
+  console.log('\ntiming the card offline ...');
+  for (const app of apps) app.offline = await offlineCard(browser, app.card, ROUNDS);
   lines.push(
     '',
-    `The app's export holds ${scripts.length} scripts, ${kb(scripts.reduce((sum, f) => sum + f.size, 0))} ` +
-      `in all; the largest: ${scripts
+    'Restored card reloaded in a page its service worker controls (one context, alternating):',
+    '',
+    '| build | warm reload online | offline | offline / online (medians; per round p25–p75) |',
+    '| --- | --- | --- | --- |',
+  );
+  for (const app of apps) {
+    const { online, offline, failure } = app.offline!;
+    lines.push(
+      failure
+        ? `| ${app.name} | ${spreadText(spreadOf(online))} | ${failure} | |`
+        : `| ${app.name} | ${spreadText(spreadOf(online))} | ${spreadText(spreadOf(offline))} | ` +
+            `${ratio(spreadOf(offline).median, spreadOf(online).median)} (${pairedText(offline, online)}) |`,
+    );
+  }
+  print();
+
+  console.log('\ntiming the long lists ...');
+  for (const app of apps) app.lists = await listTimes(browser, app.card, api, ROUNDS);
+
+  lines.push(
+    '',
+    'Long lists, from the tap to the first row drawn, in the browser (a cold start on the card ' +
+      'each round, the stand-in server answering 20 or 2,000 records). "answer": of that time, ' +
+      "the list's request to its last byte (the stand-in's own work and the transfer); " +
+      '"app": the rest, what the app does in the page.',
+    '',
+    '| build | screen | 20 rows | 2,000 rows | 2,000 / 20 (medians; per round p25–p75) | ' +
+      'answer, 20 / 2,000 | app, 20 / 2,000 | app: 2,000 / 20 |',
+    '| --- | --- | --- | --- | --- | --- | --- | --- |',
+  );
+  for (const app of apps) {
+    for (const screen of LIST_SCREENS) {
+      const [few, many] = LIST_LENGTHS.map((length) => app.lists!.get(screen.name)![length]);
+      const drawn = (times: RowTime[]) => times.map((time) => time.drawn);
+      const answer = (times: RowTime[]) => spreadOf(times.map((time) => time.answer)).median;
+      const own = (times: RowTime[]) =>
+        spreadOf(times.map((time) => time.drawn - time.answer)).median;
+      const [fewMs, manyMs] = [spreadOf(drawn(few)), spreadOf(drawn(many))];
+      lines.push(
+        `| ${app.name} | ${screen.name} | ${spreadText(fewMs)} | ${spreadText(manyMs)} | ` +
+          `${ratio(manyMs.median, fewMs.median)} (${pairedText(drawn(many), drawn(few))}) | ` +
+          `${ms(answer(few))} / ${ms(answer(many))} | ${ms(own(few))} / ${ms(own(many))} | ` +
+          `${ratio(own(many), own(few))} |`,
+      );
+    }
+  }
+  print();
+
+  console.log('\nmeasuring the bytes ...');
+  const bytes = new Map<Target, StartBytes>();
+  for (const target of targets) bytes.set(target, await bytesAtStart(browser, target));
+  await browser.close();
+  await Promise.all(servers.map((server) => server.close()));
+  await api.stop();
+  const blankBytes = bytes.get(blankTarget)!;
+  lines.push(
+    '',
+    'Bytes fetched before the target was usable: by the page from its own origin and from the ' +
+      'member server (answers, photo), and by the service worker for its precache:',
+    '',
+    '| target | own origin | member server | both, raw (gzip) | × blank raw (gzip) | precached by the worker |',
+    '| --- | --- | --- | --- | --- | --- |',
+  );
+  for (const target of targets) {
+    const b = bytes.get(target)!;
+    const gzip = b.own.gzip + b.other.gzip;
+    lines.push(
+      `| ${target.label} | ${b.own.files} files, ${kb(b.own.raw)} | ${b.other.files} files, ` +
+        `${kb(b.other.raw)} | ${kb(allBytes(b))} (${kb(gzip)}) | ${ratio(allBytes(b), allBytes(blankBytes))} ` +
+        `(${ratio(gzip, blankBytes.own.gzip + blankBytes.other.gzip)}) | ${b.worker.files} files, ${kb(b.worker.raw)} |`,
+    );
+  }
+  const scripts = scriptSizes(apps[0].dir);
+  lines.push(
+    '',
+    `The app's web export holds ${scripts.length} scripts, ` +
+      `${kb(scripts.reduce((sum, f) => sum + f.size, 0))} in all; the largest: ${scripts
         .slice(0, 4)
         .map((f) => `${f.name} ${kb(f.size)}`)
         .join(', ')}.`,
   );
-  console.log(lines.join('\n'));
+
+  const hermes = (dir: string) => scriptSizes(dir, 'android').reduce((sum, f) => sum + f.size, 0);
+  const blankHermes = hermes(blankAndroid);
+  lines.push('', 'Android bundle (Hermes bytecode of `expo export --platform android`):', '');
+  lines.push('| build | bytecode | × blank |', '| --- | --- | --- |');
+  lines.push(`| blank | ${kb(blankHermes)} | 1.00× |`);
+  for (const app of apps) {
+    lines.push(
+      `| ${app.name} | ${kb(hermes(app.androidDir))} | ${ratio(hermes(app.androidDir), blankHermes)} |`,
+    );
+  }
+
+  if (apps.length > 1) {
+    const [after, before] = apps;
+    // Each figure from its timings, round by round: both builds were timed in every round, so
+    // the ratio of each round's pair leaves out how loaded the machine was in that round.
+    const pair = (what: string, a: readonly number[], b: readonly number[]) =>
+      a.length === 0 || b.length === 0
+        ? `| ${what} | ${b.length ? ms(spreadOf(b).median) : 'not usable'} | ` +
+          `${a.length ? ms(spreadOf(a).median) : 'not usable'} | | |`
+        : `| ${what} | ${ms(spreadOf(b).median)} | ${ms(spreadOf(a).median)} | ` +
+          `${ratio(spreadOf(a).median, spreadOf(b).median)} | ${pairedMedian(a, b)} (${pairedText(a, b)}) |`;
+    const offline = (app: AppBuild) => (app.offline!.failure ? [] : app.offline!.offline);
+    const drawn = (app: AppBuild, screen: string, length: (typeof LIST_LENGTHS)[number]) =>
+      app.lists!.get(screen)![length].map((time) => time.drawn);
+    lines.push(
+      '',
+      `Before and after, measured in the same rounds: ${before.name} against the working tree ` +
+        '(medians in ms; the ratio of the medians, and the median and quartiles of the ratios ' +
+        'round by round).',
+      '',
+      '| figure | before | after | after / before | round by round |',
+      '| --- | --- | --- | --- | --- |',
+      pair('login usable', times.get(after.login)!, times.get(before.login)!),
+      pair('restored card usable', times.get(after.card)!, times.get(before.card)!),
+      pair('card, warm reload online', after.offline!.online, before.offline!.online),
+      pair('card offline', offline(after), offline(before)),
+      ...LIST_SCREENS.flatMap((screen) =>
+        LIST_LENGTHS.map((length) =>
+          pair(
+            `${screen.name}, ${length} rows`,
+            drawn(after, screen.name, length),
+            drawn(before, screen.name, length),
+          ),
+        ),
+      ),
+    );
+  }
+
+  const app = apps[0];
+  const listRatio = (name: string) => {
+    const [few, many] = LIST_LENGTHS.map((length) => drawnMedian(app.lists!, name, length));
+    return many / few;
+  };
+  const checks: Check[] = [
+    {
+      kind: 'goal',
+      what: 'restored card × tabs peer',
+      ratio: median(app.card) / tabsMs,
+      limit: 1.25,
+    },
+    { kind: 'goal', what: 'login × stack peer', ratio: median(app.login) / stackMs, limit: 1.5 },
+    ...LIST_SCREENS.map((screen): Check => ({
+      kind: 'goal',
+      what: `${screen.name}, 2,000 rows × 20 (browser)`,
+      ratio: listRatio(screen.name),
+      limit: 1.3,
+    })),
+    {
+      kind: 'goal',
+      what: 'offline card × warm online reload',
+      ratio: app.offline!.failure
+        ? undefined
+        : offlineMedian(app.offline!) / spreadOf(app.offline!.online).median,
+      limit: 1,
+    },
+    {
+      kind: 'floor',
+      what: 'bytes at the login × blank (raw, both origins)',
+      ratio: allBytes(bytes.get(app.login)!) / allBytes(blankBytes),
+      limit: 3.3,
+    },
+    {
+      kind: 'floor',
+      what: 'bytes at the card × blank (raw, both origins)',
+      ratio: allBytes(bytes.get(app.card)!) / allBytes(blankBytes),
+      limit: 3.6,
+    },
+    {
+      kind: 'floor',
+      what: 'Android bundle × blank',
+      ratio: hermes(app.androidDir) / blankHermes,
+      limit: 2.5,
+    },
+  ];
+  lines.push('', `Goals and floors (${app.name}, this run):`, '', ...goalsTable(checks));
+  print();
 
   console.log('\nrunning the render benchmarks under reassure ...');
   const renders = measureRenders();
@@ -279,12 +405,6 @@ async function main() {
     '| scenario | renders | render time |',
     '| --- | --- | --- |',
     ...renderTable(renders),
-    '',
-    'Lists, first render (reassure, Jest):',
-    '',
-    '| screen | 20 rows | 2000 rows | 2000 / 20 |',
-    '| --- | --- | --- | --- |',
-    ...listTable(renders),
   ];
   console.log(tail.join('\n'));
   writeFileSync(path.join(out, 'latest.md'), [...lines, ...tail].join('\n') + '\n');

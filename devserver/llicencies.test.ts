@@ -76,3 +76,25 @@ describe('closed licences', () => {
     );
   });
 });
+
+describe('long lists for timing', () => {
+  it.each([
+    ['closed licences', '/llicencies/meu/tancades?isTemporals=true', 'idLlicencia'],
+    ['notifications', '/notificacions/meu', 'idNotificacioIndividual'],
+  ])(
+    'answers %s at the length asked for, each record with ids of its own',
+    async (_, path, key) => {
+      const token = await t.signIn('11111111H');
+      const idsOf = async () =>
+        (await t.api(path, { token })).json<Record<string, unknown>[]>().map((r) => r[key]);
+      const own = await idsOf();
+      t.server.setListLength(7);
+      const long = await idsOf();
+      expect(long).toHaveLength(7);
+      expect(new Set(long).size).toBe(7);
+      expect(long.slice(0, own.length)).toEqual(own);
+      t.server.setListLength(undefined);
+      expect(await idsOf()).toEqual(own);
+    },
+  );
+});

@@ -30,6 +30,11 @@ export interface DevServer {
   clearFaults(): void;
   /** Ends every token of the member (by document number), as if each had run out. */
   expireTokens(identificador: string): number;
+  /**
+   * Every member's closed licences and notifications are answered as `count` records (their own
+   * in turn, each copy with ids of its own), until a reset or an undefined count.
+   */
+  setListLength(count: number | undefined): void;
   /** A fresh copy of what the members changed during the run. */
   readonly state: DevServerState;
   stop(): Promise<void>;
@@ -56,6 +61,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     setFault: (path, fault) => faults.set(path, fault),
     clearFaults: () => faults.clear(),
     expireTokens: (identificador) => state.expireTokens(identificador),
+    setListLength: (count) => {
+      state.listLength = count;
+    },
     get state() {
       return state.view();
     },

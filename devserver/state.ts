@@ -80,6 +80,8 @@ export class DevState {
   lastRequestHeaders = new Map<string, IncomingHttpHeaders>();
   /** Wrong passwords in a row per document number, and when the first of them came. */
   wrongPasswords = new Map<string, { count: number; since: number }>();
+  /** How many records the history and notification lists answer with; their own when unset. */
+  listLength: number | undefined;
   private uploads = 0;
 
   constructor(options: DevStateOptions = {}) {
@@ -104,6 +106,7 @@ export class DevState {
     this.deleted.clear();
     this.lastRequestHeaders.clear();
     this.wrongPasswords.clear();
+    this.listLength = undefined;
     this.pictures = new Map(builtInPictures(members));
   }
 

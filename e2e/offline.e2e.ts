@@ -31,6 +31,15 @@ const controlled = () =>
     timeout: 20000,
   });
 
+/** Waits until the card's member photo is drawn from a decoded picture. */
+const photoDrawn = () =>
+  app.page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>(
+      '[data-testid="carnet-avatar-picture"] img',
+    );
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
+
 /** The answer to the reload of the current licences that the card page starts. */
 const licenceReload = () =>
   app.page.waitForResponse((response) => response.url().startsWith(`${API_BASE}/llicencies`));
@@ -57,6 +66,9 @@ describe('the web app without a connection', () => {
     await card().waitFor();
     await controlled();
     assert.equal(await freshness().count(), 0, 'a card just loaded has no freshness line');
+    // The worker keeps the photos it has seen: one load of the card under its control.
+    await app.page.reload();
+    await photoDrawn();
 
     await api!.stop();
     api = undefined;
@@ -64,6 +76,7 @@ describe('the web app without a connection', () => {
     await app.page.reload();
     await card().waitFor();
     assert.match(await card().innerText(), /11111111/);
+    await photoDrawn();
     await freshness().waitFor();
     assert.equal(await freshness().innerText(), "Dades de fa menys d'1 min, sense connexió");
 

@@ -22,8 +22,13 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
   runtimeCaching: [
     {
-      // Member photos come from the member server; the last ones seen show offline too.
-      urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+      // Member photos come from the member server; the last ones seen show offline too. The app
+      // fetches them by script, with the member's token, asking for a picture
+      // (PICTURE_ACCEPT in app/platform/authorizedImage.web.ts).
+      urlPattern: ({ request, sameOrigin }) =>
+        !sameOrigin &&
+        request.method === 'GET' &&
+        (request.destination === 'image' || /^image\//.test(request.headers.get('Accept') ?? '')),
       handler: 'StaleWhileRevalidate',
       options: {
         // Emptied at sign-out by the web app (PHOTO_CACHE in app/platform/serviceWorker.web.ts).

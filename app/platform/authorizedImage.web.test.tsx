@@ -36,7 +36,7 @@ describe('useAuthorizedImage on the web', () => {
     expect(result.current).toBeUndefined();
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-1' }));
     expect(fetchMock).toHaveBeenCalledWith('https://m.test/f/1.jpg', {
-      headers: { Authorization: BEARER },
+      headers: { Authorization: BEARER, Accept: 'image/*' },
       cache: 'no-store',
       signal: expect.any(AbortSignal),
     });
@@ -136,7 +136,7 @@ describe('useAuthorizedImage on the web', () => {
     expect(result.current).toBeUndefined();
     await waitFor(() => expect(result.current).toEqual({ uri: 'blob:picture-2' }));
     expect(fetchMock).toHaveBeenLastCalledWith('https://m.test/f/5.jpg', {
-      headers: { Authorization: BEARER },
+      headers: { Authorization: BEARER, Accept: 'image/*' },
       cache: 'no-store',
       signal: expect.any(AbortSignal),
     });

@@ -11,6 +11,12 @@ interface Loaded {
 const keyOf = (uri: string, authorization: string) => `${authorization}\n${uri}`;
 
 /**
+ * What a picture fetch asks for. The service worker knows the member photos by it: they are
+ * fetched by script, not by an image element, and it keeps the last ones for offline starts.
+ */
+export const PICTURE_ACCEPT = 'image/*';
+
+/**
  * Fetches a picture with the member's header. The browser keeps no copy of it, and it belongs
  * to the session it was asked in: a sign-out aborts it, and a late answer is never drawn.
  */
@@ -19,7 +25,7 @@ function fetchPicture(uri: string, authorization: string): Promise<Blob> {
   const release = abortAtSessionEnd(controller);
   const picture = (async () => {
     const response = await fetch(uri, {
-      headers: { Authorization: authorization },
+      headers: { Authorization: authorization, Accept: PICTURE_ACCEPT },
       cache: 'no-store',
       signal: controller.signal,
     });

@@ -6,6 +6,7 @@ import type { DemoMember } from '../demoMembers';
 import { ClientError } from '../errors';
 import { originOf } from '../origin';
 import type { DevState } from '../state';
+import { toLength } from '../listLength';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -68,7 +69,12 @@ export function llicenciesRoutes(state: DevState) {
       const list = closedLlicencies(member.identificador).filter(
         (l) => withTemporals || l.isTemporal !== '1',
       );
-      return answer(list, member, originOf(request));
+      const stretched = toLength(list, state.listLength, (llicencia, index) =>
+        index < list.length
+          ? llicencia
+          : { ...llicencia, idLlicencia: llicencia.idLlicencia * 10000 + index },
+      );
+      return answer(stretched, member, originOf(request));
     });
   };
 }

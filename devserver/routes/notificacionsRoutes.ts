@@ -5,6 +5,7 @@ import { TEMES } from '../demoCatalogue';
 import type { DemoMember } from '../demoMembers';
 import { ClientError, requireText } from '../errors';
 import type { DevState } from '../state';
+import { toLength } from '../listLength';
 
 const TEMES_PATH = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
 
@@ -17,10 +18,19 @@ export function notificacionsRoutes(state: DevState) {
 
     app.get('/notificacions/meu', async (request) => {
       const member = memberOf(request);
-      return member.notificacions.map((n) => ({
+      const answered = member.notificacions.map((n) => ({
         ...n,
         isLlegida: isRead(member, n.idNotificacioExterna, n.isLlegida) ? '1' : '0',
       }));
+      return toLength(answered, state.listLength, (n, index) =>
+        index < answered.length
+          ? n
+          : {
+              ...n,
+              idNotificacioIndividual: n.idNotificacioIndividual * 10000 + index,
+              idNotificacioExterna: `${n.idNotificacioExterna}-${index}`,
+            },
+      );
     });
 
     // The count goes out as a text of digits, as the federation's server sends it.

@@ -25,7 +25,7 @@ function Card() {
       <View testID="peer-card" style={styles.card}>
         <Image source={require('./artwork.png')} style={styles.artwork} resizeMode="contain" />
         <View style={styles.identity}>
-          <Image source={require('./avatar.png')} style={styles.avatar} />
+          <Image testID="peer-photo" source={require('./avatar.png')} style={styles.avatar} />
           <Text style={styles.name}>Member Name</Text>
         </View>
         {rows.map(([title, value]) => (

@@ -1,0 +1,30 @@
+// The app's Metro transform: requires are inlined, so a module runs the first time one of its
+// bindings is used rather than all at start (a signed-in start never runs the sign-in code, nor a
+// signed-out start the card's). The bench's peers are built with the same transform.
+
+// Metro's own list, plus immer: inlined, RTK's import of it would resolve to immer's CommonJS
+// build beside the ES module one that its re-exports use, two copies at once.
+const nonInlinedRequires = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  'immer',
+];
+
+/** Expo's Metro configuration `config`, with inlined requires. */
+function withInlineRequires(config) {
+  const expoTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await expoTransformOptions(...args);
+    return {
+      ...options,
+      transform: { ...options.transform, inlineRequires: true, nonInlinedRequires },
+    };
+  };
+  return config;
+}
+
+module.exports = { withInlineRequires };
