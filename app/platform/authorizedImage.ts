@@ -25,3 +25,8 @@ export function prefetchAuthorizedImage(_uri: string, _authorization: string): P
 
 /** Nothing is fetched ahead on a phone, so nothing is left to drop at a sign-out. */
 export function forgetPrefetchedImages(): void {}
+
+/** A phone's image loader reports each picture it has drawn, so none is known ahead. */
+export function isDecodedPicture(_uri: string): boolean {
+  return false;
+}

@@ -1,8 +1,10 @@
+import { Image } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '@test/deferred';
 import { endSessionRequests } from '@/api/session';
 import {
   forgetPrefetchedImages,
+  isDecodedPicture,
   prefetchAuthorizedImage,
   useAuthorizedImage,
 } from './authorizedImage.web';
@@ -97,33 +99,38 @@ describe('useAuthorizedImage on the web', () => {
   });
 
   it('resolves a prefetch only once the picture is decoded, and despite a failed decoding', async () => {
-    const decodings: ReturnType<typeof deferred<void>>[] = [];
-    const original = window.Image;
-    window.Image = class {
-      src = '';
-      decode() {
-        const decoding = deferred<void>();
-        decodings.push(decoding);
-        return decoding.promise;
-      }
-    } as unknown as typeof window.Image;
+    const decodings: ReturnType<typeof deferred<boolean>>[] = [];
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(() => {
+      const decoding = deferred<boolean>();
+      decodings.push(decoding);
+      return decoding.promise;
+    });
     try {
       let done = false;
       const first = prefetchAuthorizedImage('https://m.test/f/6.jpg', BEARER).then(() => {
         done = true;
       });
       await waitFor(() => expect(decodings).toHaveLength(1));
+      expect(prefetch).toHaveBeenLastCalledWith('blob:picture-1');
       await settle();
       expect(done).toBe(false);
-      decodings[0].resolve();
+      expect(isDecodedPicture('blob:picture-1')).toBe(false);
+      decodings[0].resolve(true);
       await first;
+      // Decoded: the image draws it in its first frame, the avatar without a spinner.
+      expect(isDecodedPicture('blob:picture-1')).toBe(true);
 
       const second = prefetchAuthorizedImage('https://m.test/f/7.jpg', BEARER);
       await waitFor(() => expect(decodings).toHaveLength(2));
       decodings[1].reject(new Error('EncodingError'));
       await expect(second).resolves.toBeUndefined();
+      expect(isDecodedPicture('blob:picture-2')).toBe(false);
+
+      // A picture freed at a sign-out is no longer drawn from.
+      forgetPrefetchedImages();
+      expect(isDecodedPicture('blob:picture-1')).toBe(false);
     } finally {
-      window.Image = original;
+      prefetch.mockRestore();
     }
   });
 

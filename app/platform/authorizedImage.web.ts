@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { abortAtSessionEnd, currentSession, keepToSession } from '@/api/session';
 
 interface Loaded {
@@ -41,12 +41,30 @@ const pending = new Map<string, Promise<Blob>>();
 const ready = new Map<string, Loaded>();
 // Prefetched pictures a hook has already shown (and freed, once it let go of them).
 const taken = new WeakSet<Loaded>();
+// Local addresses of the prefetched pictures that have been decoded, until they are freed.
+const decodedAddresses = new Set<string>();
 
-/** Decodes a fetched picture, so that the image drawn from it shows at once. */
-async function decoded(local: string): Promise<void> {
-  const image = new window.Image();
-  image.src = local;
-  await image.decode();
+/**
+ * Decodes a fetched picture through the image component's own loader, which then draws it in
+ * the image's first frame instead of loading it again.
+ */
+async function decode(local: string): Promise<void> {
+  await Image.prefetch(local);
+  decodedAddresses.add(local);
+}
+
+/** Frees the local address of a fetched picture. */
+function free(local: string): void {
+  decodedAddresses.delete(local);
+  URL.revokeObjectURL(local);
+}
+
+/**
+ * Whether the picture at `uri` is one fetched ahead and already decoded: it is drawn from the
+ * first frame it is shown in, with no wait for the image's own load report.
+ */
+export function isDecodedPicture(uri: string): boolean {
+  return decodedAddresses.has(uri);
 }
 
 /**
@@ -67,7 +85,7 @@ export function prefetchAuthorizedImage(uri: string, authorization: string): Pro
       const local = URL.createObjectURL(blob);
       ready.set(key, { uri, authorization, local });
       // A picture the browser cannot decode is still handed over: the image shows what it can.
-      await decoded(local).catch(() => undefined);
+      await decode(local).catch(() => undefined);
     },
     () => {
       if (pending.get(key) === picture) pending.delete(key);
@@ -81,7 +99,7 @@ export function prefetchAuthorizedImage(uri: string, authorization: string): Pro
  * stays in the page after the session.
  */
 export function forgetPrefetchedImages(): void {
-  for (const { local } of ready.values()) URL.revokeObjectURL(local);
+  for (const { local } of ready.values()) free(local);
   ready.clear();
   pending.clear();
 }
@@ -135,7 +153,7 @@ export function useAuthorizedImage(
     }
     return () => {
       cancelled = true;
-      if (local) URL.revokeObjectURL(local);
+      if (local) free(local);
     };
   }, [uri, authorization, adopted]);
 

@@ -6,6 +6,13 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetItem } from './CarnetItem';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 
+// A picture fetched ahead and decoded (on the web, the member photo of a restored start).
+const mockDecodedAddress = 'https://federacio.example.org/decoded.jpg';
+jest.mock('@/platform/authorizedImage', () => ({
+  ...jest.requireActual('@/platform/authorizedImage'),
+  isDecodedPicture: (uri: string) => uri === mockDecodedAddress,
+}));
+
 // Both cards draw the member's photo with the avatar; each is drawn again with a refreshed record.
 const cards: [string, string, (llicencia: Llicencia) => React.ReactElement][] = [
   [
@@ -51,6 +58,12 @@ describe.each(cards)('avatar of %s', (_, avatarId, draw) => {
     rerender(draw(withPhoto('https://files.example.org/foto-202.jpg')));
     expect(spinner()).not.toBeNull();
     loadPicture();
+    expect(spinner()).toBeNull();
+  });
+
+  it('draws a photo decoded ahead from its first frame, with no spinner over it', () => {
+    renderWithProviders(draw(withPhoto(mockDecodedAddress)));
+    expect(screen.getByTestId(`${avatarId}-picture`)).toBeTruthy();
     expect(spinner()).toBeNull();
   });
 });

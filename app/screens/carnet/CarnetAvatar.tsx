@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
+import { isDecodedPicture } from '@/platform/authorizedImage';
 
 interface CarnetAvatarProps {
   /** The picture; a spinner stands in its place while there is none. */
@@ -34,7 +35,10 @@ function pictureKey(source: ImageSourcePropType): PictureKey {
     : (source.uri ?? JSON.stringify(source));
 }
 
-/** The member's round photo, fitted inside the circle; a spinner shows until it has loaded. */
+/**
+ * The member's round photo, fitted inside the circle; a spinner shows until it has loaded, unless
+ * it was fetched ahead and decoded, and so is drawn at once.
+ */
 export function CarnetAvatar({
   source,
   onPress,
@@ -49,7 +53,8 @@ export function CarnetAvatar({
   // keeps it.
   const key = source === undefined ? undefined : pictureKey(source);
   const [loadedKey, setLoadedKey] = useState<PictureKey>();
-  const loaded = key !== undefined && loadedKey === key;
+  const loaded =
+    key !== undefined && (loadedKey === key || (typeof key === 'string' && isDecodedPicture(key)));
 
   const content = (
     <>
