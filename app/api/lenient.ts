@@ -65,8 +65,9 @@ export function list<T>(item: Lenient<T>): Lenient<T[]> {
     const elements = listElements(value);
     if (!elements) return undefined;
     const kept: T[] = [];
-    for (const element of elements) {
-      const parsed = item(element);
+    // Plain index loops: a long answer is walked once, with no iterator per element.
+    for (let index = 0; index < elements.length; index += 1) {
+      const parsed = item(elements[index]);
       if (parsed !== undefined) kept.push(parsed);
     }
     return kept;
@@ -76,19 +77,26 @@ export function list<T>(item: Lenient<T>): Lenient<T[]> {
 type Entries = Record<string, Lenient<unknown>>;
 type Output<E extends Entries> = { [K in keyof E]?: Exclude<ReturnType<E[K]>, undefined> };
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
  * A record with the given members, each read by its own lenient piece. Members the server
  * adds and the app does not read are left out; members that come out undefined are left out
  * too. Anything that is not a JSON object gives undefined.
  */
 export function record<E extends Entries>(entries: E): Lenient<Output<E>> {
-  const pieces = Object.entries(entries);
+  const names = Object.keys(entries);
+  const pieces = names.map((name) => entries[name]);
   return (value) => {
     if (!isRecord(value)) return undefined;
     const kept: Record<string, unknown> = {};
-    for (const [name, piece] of pieces) {
-      if (!Object.prototype.hasOwnProperty.call(value, name)) continue;
-      const parsed = piece(value[name]);
+    for (let index = 0; index < names.length; index += 1) {
+      const name = names[index];
+      const member = value[name];
+      // Every piece reads a missing member as undefined, so only a member that is there is read
+      // (and only one of the value's own: nothing comes from its prototype).
+      if (member === undefined || !hasOwn.call(value, name)) continue;
+      const parsed = pieces[index](member);
       if (parsed !== undefined) kept[name] = parsed;
     }
     return kept as Output<E>;
