@@ -11,43 +11,54 @@ export interface OfflineTimes {
 }
 
 /**
- * Times the restored card of `target` reloaded in one browser context once its service worker
- * controls the page: `rounds` warm reloads online and as many offline, alternating.
+ * Times the restored card of every build in `targets`, each reloaded in a browser context of its
+ * own once its service worker controls the page: `rounds` warm reloads online and as many
+ * offline, alternating, the builds in turn (in an order that flips every round).
  */
 export async function offlineCard(
   browser: Browser,
-  target: Target,
+  targets: readonly Target[],
   rounds: number,
-): Promise<OfflineTimes> {
-  const { context, page } = await openProbed(browser, target);
-  const times: OfflineTimes = { online: [], offline: [] };
-  const reload = async (offline: boolean) => {
+): Promise<Map<Target, OfflineTimes>> {
+  const opened = await Promise.all(targets.map((target) => openProbed(browser, target)));
+  const times = new Map<Target, OfflineTimes>(
+    targets.map((target) => [target, { online: [], offline: [] }]),
+  );
+  const reload = async (index: number, offline: boolean) => {
+    const { context, page } = opened[index];
     await context.setOffline(offline);
     await page.reload();
     return usableOf(page);
   };
   try {
-    await page.goto(target.build.url!);
-    await usableOf(page);
-    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
-      timeout: TIMEOUT_MS,
-    });
-    // Once each way, so that the worker's caches of the photo and the answers are filled. A card
-    // that is not usable offline is timed online only.
-    await reload(false);
-    try {
-      await reload(true);
-    } catch {
-      times.failure = `not usable offline within ${TIMEOUT_MS / 1000} s`;
+    for (const [index, target] of targets.entries()) {
+      const { page } = opened[index];
+      await page.goto(target.build.url!);
+      await usableOf(page);
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+        timeout: TIMEOUT_MS,
+      });
+      // Once each way, so that the worker's caches of the photo and the answers are filled. A
+      // card that is not usable offline is timed online only.
+      await reload(index, false);
+      try {
+        await reload(index, true);
+      } catch {
+        times.get(target)!.failure = `not usable offline within ${TIMEOUT_MS / 1000} s`;
+      }
     }
     for (let round = 0; round < rounds; round += 1) {
-      const order = times.failure ? [false] : round % 2 === 0 ? [false, true] : [true, false];
-      for (const offline of order) {
-        (offline ? times.offline : times.online).push(await reload(offline));
+      const order = round % 2 === 0 ? [...targets.keys()] : [...targets.keys()].reverse();
+      for (const index of order) {
+        const own = times.get(targets[index])!;
+        const ways = own.failure ? [false] : round % 2 === 0 ? [false, true] : [true, false];
+        for (const offline of ways) {
+          (offline ? own.offline : own.online).push(await reload(index, offline));
+        }
       }
     }
     return times;
   } finally {
-    await context.close();
+    await Promise.all(opened.map(({ context }) => context.close()));
   }
 }

@@ -214,10 +214,15 @@ async function main() {
   print();
 
   console.log('\ntiming the card offline ...');
-  for (const app of apps) app.offline = await offlineCard(browser, app.card, ROUNDS);
+  const offline = await offlineCard(
+    browser,
+    apps.map((app) => app.card),
+    ROUNDS,
+  );
+  for (const app of apps) app.offline = offline.get(app.card);
   lines.push(
     '',
-    'Restored card reloaded in a page its service worker controls (one context, alternating):',
+    'Restored card reloaded in a page its service worker controls (a context per build; builds and ways alternating):',
     '',
     '| build | warm reload online | offline | offline / online (medians; per round p25–p75) |',
     '| --- | --- | --- | --- |',
@@ -234,7 +239,13 @@ async function main() {
   print();
 
   console.log('\ntiming the long lists ...');
-  for (const app of apps) app.lists = await listTimes(browser, app.card, api, ROUNDS);
+  const lists = await listTimes(
+    browser,
+    apps.map((app) => app.card),
+    api,
+    ROUNDS,
+  );
+  for (const app of apps) app.lists = lists.get(app.card);
 
   lines.push(
     '',
