@@ -13,6 +13,9 @@ import { CarnetMainPage } from './CarnetMainPage';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+// Whether the device is known to be offline, as the browser would say.
+let mockOffline = false;
+jest.mock('@/platform/connectivity', () => ({ isKnownOffline: () => mockOffline }));
 jest.mock('@/api/llicenciesApi', () => ({
   llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
 }));
@@ -54,6 +57,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  mockOffline = false;
   setLocale('ca');
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -108,5 +112,15 @@ describe('the freshness line of the card', () => {
     expect(line()).toHaveTextContent('Datos guardados');
     await act(async () => failure.reject(new Error('Network Error')));
     expect(line()).toHaveTextContent('Datos guardados, sin conexión');
+  });
+
+  it('on a device known to be offline, says so in the first frame of a fresh card', async () => {
+    mockOffline = true;
+    const failure = deferred<Llicencia[]>();
+    mockGetLlicencies.mockReturnValueOnce(failure.promise);
+    renderPage(MIN);
+    expect(line()).toHaveTextContent('Dades de fa 1 min, sense connexió');
+    await act(async () => failure.reject(new Error('Network Error')));
+    expect(line()).toHaveTextContent('Dades de fa 1 min, sense connexió');
   });
 });

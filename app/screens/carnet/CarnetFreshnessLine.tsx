@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
+import { isKnownOffline } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { freshnessText } from './freshness';
 
@@ -25,7 +26,11 @@ export function CarnetFreshnessLine() {
     return () => clearInterval(timer);
   }, []);
 
-  const text = freshnessText({ llicenciesLoadedAt, llicenciesLastReload, sessionRefused }, now);
+  const text = freshnessText(
+    { llicenciesLoadedAt, llicenciesLastReload, sessionRefused },
+    now,
+    isKnownOffline(),
+  );
   if (text === undefined) return null;
   return (
     <Text testID="carnet-freshness" style={[styles.line, { color: colors.secondary }]}>

@@ -71,6 +71,18 @@ describe('freshnessText', () => {
     },
   );
 
+  it.each([
+    ['a fresh stored list', NOW - MIN, undefined, 'Dades de fa 1 min, sense connexió'],
+    ['an old stored list', NOW - 3 * HOUR, undefined, 'Dades de fa 3 h, sense connexió'],
+    ['a list of unknown age', undefined, undefined, 'Dades desades, sense connexió'],
+    ['a reload that succeeded before the connection went', NOW - MIN, 'ok', undefined],
+  ] as const)(
+    'on a device known to be offline, before any reload: %s',
+    (_name, llicenciesLoadedAt, llicenciesLastReload, expected) => {
+      expect(freshnessText({ llicenciesLoadedAt, llicenciesLastReload }, NOW, true)).toBe(expected);
+    },
+  );
+
   it('speaks Spanish when Spanish is chosen', () => {
     setLocale('es');
     const failed = { llicenciesLoadedAt: NOW - 3 * HOUR, llicenciesLastReload: 'failed' } as const;
