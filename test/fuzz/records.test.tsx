@@ -253,13 +253,20 @@ describe('a generated sign-in answer', () => {
           expect(getTokenWithBearer()).toBe(expected ? `Bearer ${expected}` : undefined);
 
           clearToken();
+          const pageStore = createAppStore({ persist: false }).store;
           const view = render(<LoginPage navigation={fakeNavigation} route={route} />, {
-            wrapper: createProviders(createAppStore({ persist: false }).store),
+            wrapper: createProviders(pageStore),
           });
           fireEvent.changeText(screen.getByTestId('login-identificador'), '11111111H');
           fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
           fireEvent.press(screen.getByTestId('login-submit'));
-          await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
+          // The press validates the form before it signs in, so the flow ends some turns later:
+          // wait for its outcome, not merely for an enabled button.
+          await waitFor(() => {
+            if (expected) expect(pageStore.getState().auth.token).toBe(expected);
+            else expect(screen.getByTestId('login-error')).toBeTruthy();
+            expect(screen.getByTestId('login-submit')).toBeEnabled();
+          });
           expect(screen.queryByTestId('loading')).toBeNull();
           if (expected) expect(screen.queryByTestId('login-error')).toBeNull();
           else
