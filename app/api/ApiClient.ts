@@ -29,6 +29,11 @@ export interface RequestConfig {
    * only for calls that finish the business of the ending session itself.
    */
   outlivesSession?: boolean;
+  /**
+   * The request carries no member's header: a sign-in, which may be made while another member
+   * is active on the device and must not hand that member's token along.
+   */
+  anonymous?: boolean;
 }
 
 /**
@@ -107,7 +112,9 @@ function send(config: RequestConfig): Promise<unknown> {
   // longer accepted (run out or revoked). A sign-in carries no token, so its 401 says nothing
   // of the kind.
   const signedIn =
-    !config.authorization && Boolean(ApiClient.defaults.headers.common.Authorization);
+    !config.anonymous &&
+    !config.authorization &&
+    Boolean(ApiClient.defaults.headers.common.Authorization);
   const answered = transfer(config, controller).catch((error: unknown) => {
     const refused = (error as RequestFailure).response?.status === 401;
     if (refused && signedIn && isCurrentSession(session)) {
@@ -140,7 +147,9 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
   const headers: Record<string, string> = { Accept: JSON_TYPE };
   // A request without a body names no content type: there is nothing for the server to read.
   if (body !== undefined) headers['Content-Type'] = JSON_TYPE;
-  const authorization = config.authorization ?? common.Authorization;
+  const authorization = config.anonymous
+    ? undefined
+    : (config.authorization ?? common.Authorization);
   if (authorization) headers.Authorization = authorization;
 
   const timer = setTimeout(() => controller.abort(), timeout);

@@ -14,13 +14,22 @@ export interface LoginDadesPersonalsBody {
   dataNaixement: string;
 }
 
-/** Sign-in and the recovery of a member's access. A sign-in resolves only with a token. */
+/**
+ * Sign-in and the recovery of a member's access. A sign-in resolves only with a token, and never
+ * carries the header of a member already signed in on the device.
+ */
 export const authApi = {
   loginUsuari: (body: LoginUsuariBody) =>
-    request({ method: 'POST', url: '/login/federat/usuari', data: body }, readLoginAnswer),
+    request(
+      { method: 'POST', url: '/login/federat/usuari', data: body, anonymous: true },
+      readLoginAnswer,
+    ),
 
   loginDadesPersonals: (body: LoginDadesPersonalsBody) =>
-    request({ method: 'POST', url: '/login/federat', data: body }, readLoginAnswer),
+    request(
+      { method: 'POST', url: '/login/federat', data: body, anonymous: true },
+      readLoginAnswer,
+    ),
 
   /** Succeeds when the member has an access account; fails with status 404 when not. */
   checkExisteixUsuari: (identificador: string) =>

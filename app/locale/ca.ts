@@ -97,6 +97,13 @@ const ca = {
   MES_TITULACIONS: 'Titulacions',
   MES_NOTIFICACIONS_TEMES: 'Temes',
   MES_NOTIFICACIO: 'Notificació',
+  MES_CANVIAR_MEMBRE: 'Canviar de membre',
+  MEMBRES_TITOL: 'Membres',
+  MEMBRES_AFEGIR: 'Afegir un membre',
+  MEMBRES_ACTIU: 'Actiu',
+  MEMBRES_LIMIT: 'Ja hi ha {{max}} membres en aquest telèfon.',
+  MEMBRES_SENSE_NOM: 'Membre sense nom',
+  MEMBRES_XIP: '{{nom}}, canviar de membre',
   ELIMINAR_COMPTE: 'Eliminar compte',
   IMPORTANT: 'IMPORTANT:',
   INFORMACIO_SOS_1:

@@ -90,6 +90,13 @@ const es: Record<SpanishKey, string> = {
   MES_TITULACIONS: 'Titulaciones',
   MES_NOTIFICACIONS_TEMES: 'Temas',
   MES_NOTIFICACIO: 'Notificación',
+  MES_CANVIAR_MEMBRE: 'Cambiar de miembro',
+  MEMBRES_TITOL: 'Miembros',
+  MEMBRES_AFEGIR: 'Añadir un miembro',
+  MEMBRES_ACTIU: 'Activo',
+  MEMBRES_LIMIT: 'Ya hay {{max}} miembros en este teléfono.',
+  MEMBRES_SENSE_NOM: 'Miembro sin nombre',
+  MEMBRES_XIP: '{{nom}}, cambiar de miembro',
   ELIMINAR_COMPTE: 'Eliminar cuenta',
   IMPORTANT: 'IMPORTANTE:',
   INFORMACIO_SOS_1:

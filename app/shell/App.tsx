@@ -15,6 +15,7 @@ import { AnimatedSplash } from './AnimatedSplash';
 import { preloadFirstScreen } from './preloadFirstScreen';
 import { Router } from './Router';
 import { theme } from './theme';
+import { keptMembers } from '@/store/keptMembers';
 import { whenRestored } from '@/store/whenRestored';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
@@ -56,7 +57,12 @@ export function App() {
       <StatusBar style="dark" />
       <ThemeProvider value={theme}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={<GateSpinner />}>
+          <PersistGate
+            persistor={persistor}
+            loading={<GateSpinner />}
+            // The other members of the device are known before the first screen.
+            onBeforeLift={keptMembers.whenRestored}
+          >
             {/* Everything the app draws is its main content. */}
             <View role="main" style={styles.main}>
               <Router />

@@ -34,6 +34,14 @@ const RootStack = createNativeStackNavigator();
 const CarnetHistoricPage = lazyScreen(
   async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
 );
+// The members of the device, and the sign-in of one more, are opened only by those who share
+// a phone.
+const MembresPage = lazyScreen(
+  async () => (await import('@/screens/membres/MembresPage')).MembresPage,
+);
+const AfegirMembrePage = lazyScreen(
+  async () => (await import('@/screens/membres/AfegirMembrePage')).AfegirMembrePage,
+);
 
 // Headers, their dividers and the tab bar draw in the app's palette.
 const navigationTheme: Theme = {
@@ -101,6 +109,8 @@ export function Router() {
   const authToken = useAppSelector((state) => state.auth.token);
   const loading = useAppSelector((state) => state.auth.loading);
   const language = useAppSelector((state) => state.language.language);
+  // Tells the members of the device apart; a member signed in before the app knew them has none.
+  const memberScreensKey = useAppSelector((state) => state.auth.identificador) ?? 'member';
   const [started, setStarted] = useState(false);
   const [safeAreaMetrics] = useState(initialMetrics);
   // The tabs draw icons from their first frame: they wait for the icon font rather than show
@@ -161,14 +171,14 @@ export function Router() {
           {loading ? (
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (
-            <>
-              <RootStack.Screen name="App" component={LazyAppRoute} layout={signedInLayout} />
-              <RootStack.Screen
-                name="CarnetHistoric"
-                component={CarnetHistoricPage}
-                layout={signedInLayout}
-              />
-            </>
+            // Another member made active starts the signed-in screens anew, on the card: no
+            // screen keeps what it loaded for the member left behind.
+            <RootStack.Group navigationKey={memberScreensKey} screenLayout={signedInLayout}>
+              <RootStack.Screen name="App" component={LazyAppRoute} />
+              <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+              <RootStack.Screen name="Membres" component={MembresPage} />
+              <RootStack.Screen name="AfegirMembre" component={AfegirMembrePage} />
+            </RootStack.Group>
           ) : (
             <RootStack.Screen name="Auth" component={AuthRoute} />
           )}

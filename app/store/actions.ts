@@ -18,6 +18,8 @@ import {
   token,
 } from './auth';
 import { markBroken } from './brokenRecords';
+import { enterMember, leaveActiveMember, takeNextMember } from './memberActions';
+import { memberKey } from './memberKey';
 import { config, setDefaultConfig } from './config';
 import { setDefaultLanguage } from './language';
 import {
@@ -73,8 +75,7 @@ const startDropMember = (): AppThunk => (dispatch) => {
   dispatch(setNotificacionsBadge(0));
 };
 
-/** The form of a document number that tells two members apart. */
-export const memberKey = (identificador: string): string => identificador.trim().toUpperCase();
+export { memberKey } from './memberKey';
 
 const startLogin =
   (
@@ -185,12 +186,14 @@ export const startSetTokenWithNotificacions =
  * registration it is); once it has gone out, the session ends on the HTTP client: the token
  * comes off it, so no later request (a recovery check on a shared phone) carries it, and the
  * requests still on their way are aborted, so none of their answers reaches the next member.
+ * Only the active member is signed out: the next kept member, if any, becomes active.
  */
 export const startLogout = (): AppThunk => (dispatch) => {
-  // The deletion takes the session's header as it starts, which happens within this dispatch.
-  dispatch(deleteOneSignalToken());
-  endSession();
-  dispatch(logout());
+  dispatch(leaveActiveMember());
+  // Another member signed in on this device becomes active in place of the sign-in screens.
+  const next = dispatch(takeNextMember());
+  if (next) dispatch(enterMember(next));
+  else dispatch(logout());
 };
 
 /**

@@ -37,6 +37,16 @@ export const llicenciesReloadFailed = createAction('LLICENCIES_RELOAD_FAILED');
 export const signedInAs = createAction<string>('SIGNED_IN_AS');
 export const sessionRefused = createAction('SESSION_REFUSED');
 
+/** The session of a member who becomes active on this device in place of another one. */
+export interface MemberSession {
+  token: string;
+  identificador?: string;
+  llicencies: Llicencia[];
+  llicenciesLoadedAt?: number;
+}
+/** Another member of the device becomes active: the session is wholly theirs, loading done. */
+export const memberActivated = createAction<MemberSession>('MEMBER_ACTIVATED');
+
 export const authReducer = createReducer(initialAuthState, (builder) => {
   builder
     .addCase(token, (state, action) => {
@@ -63,5 +73,17 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     })
     .addCase(sessionRefused, (state) => {
       if (state.token) state.sessionRefused = true;
+    })
+    .addCase(memberActivated, (_state, { payload }) => {
+      const next: AuthState = {
+        token: payload.token,
+        loading: false,
+        llicencies: payload.llicencies,
+      };
+      if (payload.llicenciesLoadedAt !== undefined) {
+        next.llicenciesLoadedAt = payload.llicenciesLoadedAt;
+      }
+      if (payload.identificador !== undefined) next.identificador = payload.identificador;
+      return next;
     });
 });

@@ -1,11 +1,11 @@
-import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 
 import { bearerHeader } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
 import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
-import { logout } from './auth';
+import { logout, memberActivated } from './auth';
 import { deleteOneSignalToken, sendOneSignalToken } from './notificacions';
 import { pushRegistration } from './pushRegistration';
 import type { AppState } from './reducers';
@@ -43,8 +43,9 @@ export function createSessionListeners() {
 
   // The web app's copies of the member's photo go with the session: the offline ones, and one
   // fetched ahead at start that no card took over.
+  // A switch to another member of the device ends the session of the one left in the same way.
   listeners.startListening({
-    actionCreator: logout,
+    matcher: isAnyOf(logout, memberActivated),
     effect: () => {
       forgetPrefetchedImages();
       return forgetCachedPhotos();

@@ -1,124 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FormProvider, useForm } from 'react-hook-form';
-import { describeError } from '@/api';
-import { Loading } from '@/components/Loading';
-import { TextInput } from '@/components/form/TextInput';
-import { translate } from '@/locale';
 import { startLoginUsuari } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
-import { AuthErrorText } from './AuthErrorText';
-import { AuthLink } from './AuthLink';
-import { AuthLogo } from './AuthLogo';
-import { SubmitButton } from './SubmitButton';
-
-interface LoginFields {
-  identificador: string;
-  password: string;
-}
+import { LoginForm } from './LoginForm';
 
 /** Sign-in with the member's identity document and password. */
 export function LoginPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const dispatch = useAppDispatch();
-  const form = useForm<LoginFields>({ mode: 'onChange' });
-  const [formError, setFormError] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  // Two presses can both reach the handler before the disabled button is drawn, so the
-  // running request is also tracked outside the render cycle.
-  const running = useRef(false);
-
-  const onValid = useCallback(
-    ({ identificador, password }: LoginFields) => {
-      if (running.current) return;
-      running.current = true;
-      setDisabled(true);
-      const fail = (error: unknown) => {
-        console.log('Failed Login CB => ' + describeError(error));
-        setErrorText(translate('LOGIN_ERROR_GENERIC'));
-      };
-      // Whatever happens in the flow, the overlay and the button come back when it ends.
-      void dispatch(startLoginUsuari(identificador, password, () => undefined, fail))
-        .catch(fail)
-        .finally(() => {
-          running.current = false;
-          setDisabled(false);
-        });
-    },
-    [dispatch],
-  );
-
-  const submit = () => {
-    void form.handleSubmit(onValid)();
-  };
-
   return (
-    <View style={styles.page} testID="login-page">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {!formError && (
-          <FormProvider {...form}>
-            <AuthLogo />
-            <TextInput
-              name="identificador"
-              testID="login-identificador"
-              label={translate('LOGIN_USUARI')}
-              placeholder={translate('LOGIN_USUARI_PLACEHOLDER')}
-              keyboardType="default"
-              defaultValue=""
-              rules={{ required: translate('LOGIN_USUARI_REQUIRED') }}
-              setFormError={setFormError}
-              customContainerStyle={styles.input}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => form.setFocus('password')}
-            />
-            <TextInput
-              name="password"
-              testID="login-password"
-              label={translate('LOGIN_PASSWORD')}
-              placeholder={translate('LOGIN_PASSWORD_PLACEHOLDER')}
-              keyboardType="default"
-              defaultValue=""
-              isPassword
-              rules={{ required: translate('LOGIN_PASSWORD_REQUIRED') }}
-              setFormError={setFormError}
-              customContainerStyle={styles.input}
-              returnKeyType="go"
-              onSubmitEditing={submit}
-            />
-            <AuthErrorText text={errorText} testID="login-error" />
-            <SubmitButton
-              title={translate('LOGIN_SUBMIT')}
-              disabled={disabled}
-              onPress={submit}
-              testID="login-submit"
-            />
-            <AuthLink
-              text={translate('LOGIN_RECUPERAR_LINK')}
-              onPress={() => navigation.navigate('RecuperarUsuariContrasenya')}
-              testID="login-recuperar-link"
-            />
-          </FormProvider>
-        )}
-      </ScrollView>
-      <Loading isVisible={disabled} text={translate('LOGIN_LOADING')} />
-    </View>
+    <LoginForm
+      testID="login-page"
+      login={startLoginUsuari}
+      onRecover={() => navigation.navigate('RecuperarUsuariContrasenya')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingVertical: 24,
-  },
-  input: {
-    width: '90%',
-    alignSelf: 'center',
-  },
-});

@@ -27,9 +27,12 @@ export function photoAuthorization(
 /**
  * The picture for a photo address: the placeholder without one; a photo on the member server
  * with the member's token (the server shows a member's photo to that member only); any other
- * address as it is.
+ * address as it is. `bearer` is the active member's header unless another member's is given.
  */
-export function usePhotoSource(address: string | undefined): ImageSourcePropType | undefined {
-  const source = useAuthorizedImage(address, photoAuthorization(address, getTokenWithBearer()));
+export function usePhotoSource(
+  address: string | undefined,
+  bearer: string | undefined = getTokenWithBearer(),
+): ImageSourcePropType | undefined {
+  const source = useAuthorizedImage(address, photoAuthorization(address, bearer));
   return address === undefined ? avatarPicture : source;
 }

@@ -13,7 +13,10 @@ import { FlatListItem } from './FlatListItem';
 import type { MesItem } from './MesItem';
 import { MenuSeparator } from './MenuSeparator';
 
-/** The menu of the last tab: notifications, language, sign-out, and account deletion. */
+/**
+ * The menu of the last tab: notifications, language, the members of the device, sign-out, and
+ * account deletion.
+ */
 export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
@@ -29,6 +32,11 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         title: translate('MES_LANGUAGE'),
         icon: 'language-outline',
         action: () => navigateFrom(navigation, 'CanviarIdioma'),
+      },
+      {
+        title: translate('MES_CANVIAR_MEMBRE'),
+        icon: 'people-outline',
+        action: () => navigateFrom(navigation, 'Membres'),
       },
       {
         title: translate('MES_LOGOUT'),

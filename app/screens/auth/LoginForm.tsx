@@ -1,0 +1,132 @@
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FormProvider, useForm } from 'react-hook-form';
+import { describeError } from '@/api';
+import { Loading } from '@/components/Loading';
+import { TextInput } from '@/components/form/TextInput';
+import { translate } from '@/locale';
+import type { startLoginUsuari } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { AuthErrorText } from './AuthErrorText';
+import { AuthLink } from './AuthLink';
+import { AuthLogo } from './AuthLogo';
+import { SubmitButton } from './SubmitButton';
+
+interface LoginFields {
+  identificador: string;
+  password: string;
+}
+
+interface LoginFormProps {
+  /** The sign-in flow to run with the two fields: a first sign-in, or one more member. */
+  login: typeof startLoginUsuari;
+  /** Opens the recovery of a member's access; without it the form offers none. */
+  onRecover?: () => void;
+  testID: string;
+}
+
+/** The sign-in form: the member's identity document and password. */
+export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
+  const dispatch = useAppDispatch();
+  const form = useForm<LoginFields>({ mode: 'onChange' });
+  const [formError, setFormError] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  // Two presses can both reach the handler before the disabled button is drawn, so the
+  // running request is also tracked outside the render cycle.
+  const running = useRef(false);
+
+  const onValid = useCallback(
+    ({ identificador, password }: LoginFields) => {
+      if (running.current) return;
+      running.current = true;
+      setDisabled(true);
+      const fail = (error: unknown) => {
+        console.log('Failed Login CB => ' + describeError(error));
+        setErrorText(translate('LOGIN_ERROR_GENERIC'));
+      };
+      // Whatever happens in the flow, the overlay and the button come back when it ends.
+      void dispatch(login(identificador, password, () => undefined, fail))
+        .catch(fail)
+        .finally(() => {
+          running.current = false;
+          setDisabled(false);
+        });
+    },
+    [dispatch, login],
+  );
+
+  const submit = () => {
+    void form.handleSubmit(onValid)();
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!formError && (
+          <FormProvider {...form}>
+            <AuthLogo />
+            <TextInput
+              name="identificador"
+              testID="login-identificador"
+              label={translate('LOGIN_USUARI')}
+              placeholder={translate('LOGIN_USUARI_PLACEHOLDER')}
+              keyboardType="default"
+              defaultValue=""
+              rules={{ required: translate('LOGIN_USUARI_REQUIRED') }}
+              setFormError={setFormError}
+              customContainerStyle={styles.input}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => form.setFocus('password')}
+            />
+            <TextInput
+              name="password"
+              testID="login-password"
+              label={translate('LOGIN_PASSWORD')}
+              placeholder={translate('LOGIN_PASSWORD_PLACEHOLDER')}
+              keyboardType="default"
+              defaultValue=""
+              isPassword
+              rules={{ required: translate('LOGIN_PASSWORD_REQUIRED') }}
+              setFormError={setFormError}
+              customContainerStyle={styles.input}
+              returnKeyType="go"
+              onSubmitEditing={submit}
+            />
+            <AuthErrorText text={errorText} testID="login-error" />
+            <SubmitButton
+              title={translate('LOGIN_SUBMIT')}
+              disabled={disabled}
+              onPress={submit}
+              testID="login-submit"
+            />
+            {onRecover ? (
+              <AuthLink
+                text={translate('LOGIN_RECUPERAR_LINK')}
+                onPress={onRecover}
+                testID="login-recuperar-link"
+              />
+            ) : null}
+          </FormProvider>
+        )}
+      </ScrollView>
+      <Loading isVisible={disabled} text={translate('LOGIN_LOADING')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
+  input: {
+    width: '90%',
+    alignSelf: 'center',
+  },
+});
