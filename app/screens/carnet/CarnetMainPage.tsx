@@ -9,10 +9,6 @@ import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { othersThan, useKeptMembers } from '@/store/keptMembers';
-import { navigateFrom } from '@/shell/navigation';
-import { MemberChip } from '@/screens/membres/MemberChip';
-import { memberSummary } from '@/screens/membres/memberSummary';
 import { CarnetFreshnessLine } from './CarnetFreshnessLine';
 import { CarnetListBody } from './CarnetListBody';
 import { selectionIn } from './selectionIn';
@@ -29,10 +25,6 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   // The header title is set from here, so it is set again when the language changes.
   const language = useAppSelector((state) => state.language.language);
-  // With other members on the device, the header names the active one and opens the list.
-  const activeMember = useAppSelector((state) => state.auth);
-  const sharedDevice = othersThan(useKeptMembers(), activeMember).length > 0;
-  const firstName = memberSummary(llicencies).firstName;
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page starts a reload the moment it is first shown, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
@@ -83,13 +75,8 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
             </Pressable>
           )
         : undefined,
-      headerRight: sharedDevice
-        ? () => (
-            <MemberChip firstName={firstName} onPress={() => navigateFrom(navigation, 'Membres')} />
-          )
-        : undefined,
     });
-  }, [llicencies, navigation, llicencia, colors.primary, language, sharedDevice, firstName]);
+  }, [llicencies, navigation, llicencia, colors.primary, language]);
 
   useScreenHold(useIsFocused() && llicencia !== undefined);
 

@@ -3,16 +3,26 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
+import { useAppSelector } from '@/store/hooks';
+import { othersThan, useKeptMembers } from '@/store/keptMembers';
+import { memberSummary } from './memberSummary';
 
 interface MemberChipProps {
-  /** The active member's first name; empty before a licence has named the member. */
-  firstName: string;
   onPress: () => void;
 }
 
-/** The active member's first name in the card's header, a tap away from the member list. */
-export function MemberChip({ firstName, onPress }: MemberChipProps) {
+/**
+ * With other members on the device, the active member's first name in the card's header, a tap
+ * away from the member list. Draws nothing for a member alone on the device.
+ */
+export function MemberChip({ onPress }: MemberChipProps) {
   const { colors, backgrounds } = useTheme();
+  const auth = useAppSelector((state) => state.auth);
+  const shared = othersThan(useKeptMembers(), auth).length > 0;
+  // Redraw in the new language when it changes.
+  useAppSelector((state) => state.language.language);
+  if (!shared) return null;
+  const { firstName } = memberSummary(auth.llicencies);
   return (
     <Pressable
       testID="member-chip"

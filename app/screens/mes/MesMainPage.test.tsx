@@ -54,7 +54,7 @@ function renderMenu(withSubPage?: string) {
 }
 
 const titles = () =>
-  [0, 1, 2]
+  [0, 1, 2, 3]
     .map((index) => screen.getByTestId(`mes-item-${index}`))
     .map((row) => row.props.accessibilityLabel);
 
@@ -64,10 +64,10 @@ beforeEach(() => {
 });
 
 describe('MesMainPage menu', () => {
-  it('lists the three entries and the account deletion, and fetches the unread count once', async () => {
+  it('lists the four entries and the account deletion, and fetches the unread count once', async () => {
     const { store } = renderMenu();
     await waitFor(() => expect(store.getState().notificacions.notificacionsBadge).toBe(3));
-    expect(titles()).toEqual(['Notificacions', 'Idioma', 'Tancar sessió']);
+    expect(titles()).toEqual(['Notificacions', 'Idioma', 'Canviar de membre', 'Tancar sessió']);
     expect(screen.getByText('Eliminar compte')).toBeOnTheScreen();
     expect(unreadFetches()).toBe(1);
   });
@@ -89,12 +89,20 @@ describe('MesMainPage menu', () => {
     await screen.findByText('sub-page');
     act(() => setLocale('es'));
     fireEvent.press(screen.getByTestId('sub-back'));
-    await waitFor(() => expect(titles()).toEqual(['Notificaciones', 'Idioma', 'Cerrar sessión']));
+    await waitFor(() =>
+      expect(titles()).toEqual([
+        'Notificaciones',
+        'Idioma',
+        'Cambiar de miembro',
+        'Cerrar sessión',
+      ]),
+    );
   });
 
   it.each([
     ['mes-item-0', 'Notificacions'],
     ['mes-item-1', 'CanviarIdioma'],
+    ['mes-item-2', 'Membres'],
     ['mes-eliminar', 'EliminarUsuari'],
   ])('%s opens %s when the app has it', async (testID, route) => {
     renderMenu(route);
@@ -107,7 +115,7 @@ describe('MesMainPage sign-out', () => {
   async function openConfirmation() {
     const rendered = renderMenu();
     await waitFor(() => expect(unreadFetches()).toBe(1));
-    fireEvent.press(screen.getByTestId('mes-item-2'));
+    fireEvent.press(screen.getByTestId('mes-item-3'));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Tancar sessió', 'Vols tancar la sessió?']);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,11 +6,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
+import { MemberChip } from '@/screens/membres/MemberChip';
 import { useAppSelector } from '@/store/hooks';
 
 const Stack = createNativeStackNavigator();
 
-/** The licence tab. Its header button opens the history of earlier seasons. */
+/**
+ * The licence tab. Its header button opens the history of earlier seasons; on a device shared by
+ * several members, the active one's name beside it opens the member list.
+ */
 export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>) {
   const { colors } = useTheme();
   // Redraw the titles when the language changes.
@@ -24,15 +28,18 @@ export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>)
         options={{
           title: translate('BOTTOMTAB_CARNET'),
           headerRight: () => (
-            <Pressable
-              testID="carnet-historic-button"
-              accessibilityRole="button"
-              accessibilityLabel={translate('CARNET_HISTORIC_LLICENCIES')}
-              onPress={() => navigation.navigate('CarnetHistoric')}
-              style={styles.headerButton}
-            >
-              <AppIcon name="reorder-four-outline" size={24} color={colors.primary} />
-            </Pressable>
+            <View style={styles.headerButtons}>
+              <MemberChip onPress={() => navigation.navigate('Membres')} />
+              <Pressable
+                testID="carnet-historic-button"
+                accessibilityRole="button"
+                accessibilityLabel={translate('CARNET_HISTORIC_LLICENCIES')}
+                onPress={() => navigation.navigate('CarnetHistoric')}
+                style={styles.headerButton}
+              >
+                <AppIcon name="reorder-four-outline" size={24} color={colors.primary} />
+              </Pressable>
+            </View>
           ),
         }}
       />
@@ -41,5 +48,6 @@ export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>)
 }
 
 const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { marginRight: 15 },
 });
