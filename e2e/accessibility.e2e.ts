@@ -82,7 +82,7 @@ async function signIn(page: Page, identificador: string) {
 
 async function signOut(page: Page) {
   await byTestId(page, 'tab-Mes').click();
-  await byTestId(page, 'mes-item-2').click();
+  await byTestId(page, 'mes-item-3').click();
   await byTestId(page, 'alert-button-1').click();
   await byTestId(page, 'login-page').waitFor();
 }
@@ -297,7 +297,7 @@ const TOUR: readonly Step[] = [
     screen: 'sign-out question',
     go: async (page) => {
       await back(page);
-      await shown(page, 'mes-item-2').click();
+      await shown(page, 'mes-item-3').click();
       await byTestId(page, 'alert-modal').waitFor();
     },
   },

@@ -1,0 +1,215 @@
+/**
+ * Several members on one browser: a second member signs in without signing the first out, each
+ * switch sends every request with the active member's token only, a switch works offline from
+ * what is stored, and sign-out and deletion act on the active member only.
+ */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import { type AppSession, byTestId, closeCleanly, openOnLogin, signIn, startApi } from './browser';
+
+// What tells the member's card page: A's one licence shows as the card, with the name; B's two
+// as compact cards, with the licence code.
+const A = { identificador: '11111111H', nom: 'Anna', mark: 'Anna' };
+const B = { identificador: '22222222J', nom: 'Jordi', mark: '22222222J' };
+const LLICENCIES_PATH = '/api.php/api/v1.0/llicencies/meu';
+
+let api: DevServer;
+let app: AppSession;
+
+/** The member whose turn it is, and the tokens each request of the app carried meanwhile. */
+interface TokenLog {
+  phase: string;
+  tokens: Map<string, string>;
+  sent: { phase: string; token: string; path: string }[];
+}
+
+/** Follows the sign-ins (whose token is whose) and the member header of every request. */
+function watchTokens(page: Page): TokenLog {
+  const log: TokenLog = { phase: '', tokens: new Map(), sent: [] };
+  page.on('request', (request) => {
+    const phase = log.phase;
+    void request.allHeaders().then((headers) => {
+      const bearer = headers.authorization;
+      if (bearer?.startsWith('Bearer ')) {
+        log.sent.push({ phase, token: bearer.slice(7), path: new URL(request.url()).pathname });
+      }
+    });
+  });
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/login/federat/usuari') || response.status() !== 200) return;
+    const { identificador } = JSON.parse(response.request().postData() ?? '{}');
+    const { access_token: token } = await response.json();
+    log.tokens.set(token, identificador);
+  });
+  return log;
+}
+
+// The member list draws each member's photo, asked with that member's own token.
+const PHOTO_OWNERS: Record<string, string> = {
+  '/fotos/1001.jpg': '11111111H',
+  '/fotos/1002.jpg': '22222222J',
+};
+
+/**
+ * Every request sent while `phase` was on carried the token of `identificador`, but for the
+ * photos of the member list, each with its owner's token.
+ */
+function assertOwnTokens(log: TokenLog, phase: string, identificador: string) {
+  const sent = log.sent.filter((entry) => entry.phase === phase);
+  assert.ok(sent.length > 0, `requests were sent while ${phase}`);
+  for (const entry of sent) {
+    const owner = PHOTO_OWNERS[entry.path] ?? identificador;
+    assert.equal(log.tokens.get(entry.token), owner, `${entry.path} while ${phase}`);
+  }
+}
+
+const card = (page: Page) => byTestId(page, 'carnet-main-page').filter({ visible: true });
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+
+async function openMembers(page: Page) {
+  await shown(page, 'member-chip').click();
+  await byTestId(page, 'membres-page').waitFor();
+}
+
+/** Switches to the member of row `index` and waits for that member's card page. */
+async function switchTo(page: Page, index: number, mark: string) {
+  await openMembers(page);
+  await byTestId(page, `membre-${index}`).click();
+  await byTestId(page, 'membres-page').waitFor({ state: 'detached' });
+  await card(page).getByText(mark).first().waitFor();
+}
+
+/** Everything the page keeps in its storage, as text. */
+async function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const items = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+    const cached: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) cached.push(`${name}:${request.url}`);
+    }
+    return [...items, ...cached].join('\n');
+  });
+}
+
+before(async () => {
+  api = await startApi();
+});
+after(async () => {
+  await api.stop();
+});
+afterEach(async () => {
+  await closeCleanly(app);
+});
+
+describe('members of one browser', () => {
+  let log: TokenLog;
+  beforeEach(async () => {
+    app = await openOnLogin(api, ({ page }) => {
+      log = watchTokens(page);
+    });
+  });
+
+  it('adds, switches (also offline), signs out one member and deletes the other', async () => {
+    const { page, context } = app;
+    // 1. A signs in; another member is added without a sign-out; B's card shows.
+    log.phase = 'A';
+    await signIn(page, A.identificador);
+    await card(page).getByText(A.nom).first().waitFor();
+    assert.equal(await byTestId(page, 'member-chip').count(), 0, 'no name chip for one member');
+    await byTestId(page, 'tab-Mes').click();
+    await shown(page, 'mes-item-2').click();
+    await byTestId(page, 'membres-page').waitFor();
+    log.phase = 'adding';
+    await byTestId(page, 'membres-afegir').click();
+    const form = byTestId(page, 'afegir-membre-page');
+    await form.locator('[data-testid="login-identificador"]').fill(B.identificador);
+    await form.locator('[data-testid="login-password"]').fill('demo1234');
+    log.phase = 'B';
+    await form.locator('[data-testid="login-submit"]').click();
+    await card(page).getByText(B.mark).first().waitFor();
+    assert.match(await shown(page, 'member-chip').innerText(), /Jordi/);
+    await page.waitForLoadState('networkidle');
+
+    // 2. Back to A: A's card, with A's token only.
+    log.phase = 'A again';
+    await switchTo(page, 1, A.mark);
+    assert.equal(await card(page).getByText(B.mark).count(), 0);
+    await page.waitForLoadState('networkidle');
+    assertOwnTokens(log, 'A', A.identificador);
+    assertOwnTokens(log, 'B', B.identificador);
+    assertOwnTokens(log, 'A again', A.identificador);
+    assert.equal(log.sent.filter((entry) => entry.phase === 'adding').length, 0);
+
+    // 3. Offline: B's stored card, with its age.
+    await context.setOffline(true);
+    log.phase = 'B offline';
+    await switchTo(page, 1, B.mark);
+    const freshness = shown(page, 'carnet-freshness');
+    await shown(page, 'carnet-item-0').click();
+    await card(page).getByText(B.nom).first().waitFor();
+    await freshness.waitFor();
+    assert.match(await freshness.innerText(), /sense connexió/);
+    assert.equal(await card(page).getByText(A.nom).count(), 0);
+
+    // 4. Online again, B signs out: A is active, and nothing of B is stored.
+    await context.setOffline(false);
+    await byTestId(page, 'tab-Mes').click();
+    await shown(page, 'mes-item-3').click();
+    await byTestId(page, 'alert-button-1').click();
+    await byTestId(page, 'tab-Carnet').click();
+    await card(page).getByText(A.nom).first().waitFor();
+    assert.equal(await byTestId(page, 'member-chip').count(), 0, 'A is alone again');
+    const stored = await storedText(page);
+    const tokenOfB = [...log.tokens].find(([, who]) => who === B.identificador)![0];
+    for (const trace of [tokenOfB, B.identificador, B.nom, 'Casals']) {
+      assert.ok(!stored.includes(trace), `storage holds ${trace}`);
+    }
+    assert.ok(stored.includes(A.identificador), "A's session is stored");
+
+    // 5. A's account is deleted: the login, and nothing of anyone stored.
+    await byTestId(page, 'tab-Mes').click();
+    await shown(page, 'mes-eliminar').click();
+    await byTestId(page, 'eliminar-input').fill('ELIMINAR');
+    await byTestId(page, 'eliminar-acceptar').click();
+    await byTestId(page, 'login-page').waitFor();
+    assert.deepEqual(api.state.deletedAccounts, [A.identificador]);
+    const left = await storedText(page);
+    for (const trace of [A.identificador, A.nom, B.identificador, B.nom, 'membre']) {
+      assert.ok(!left.includes(trace), `storage holds ${trace}`);
+    }
+    for (const token of log.tokens.keys()) assert.ok(!left.includes(token));
+  });
+
+  it("never shows A the late answer of B's licences", async () => {
+    const { page } = app;
+    await signIn(page, A.identificador);
+    await card(page).getByText(A.nom).first().waitFor();
+    await byTestId(page, 'tab-Mes').click();
+    await shown(page, 'mes-item-2').click();
+    await byTestId(page, 'membres-afegir').click();
+    const form = byTestId(page, 'afegir-membre-page');
+    await form.locator('[data-testid="login-identificador"]').fill(B.identificador);
+    await form.locator('[data-testid="login-password"]').fill('demo1234');
+    // B's licences answer late; A is made active before they land.
+    api.setFault(LLICENCIES_PATH, { delayMs: 2500 });
+    const late = page.waitForRequest((request) => request.url().includes('/llicencies/meu'));
+    await form.locator('[data-testid="login-submit"]').click();
+    await late;
+    await openMembers(page);
+    api.clearFaults();
+    await byTestId(page, 'membre-1').click();
+    await card(page).getByText(A.nom).first().waitFor();
+    // Well past the delayed answer.
+    await page.waitForTimeout(3500);
+    const text = await card(page).innerText();
+    assert.ok(!text.includes(B.nom) && !text.includes('22222222'), 'A sees nothing of B');
+    const stored = await page.evaluate(() => localStorage.getItem('auth') ?? '');
+    assert.ok(!stored.includes('Jordi'), "A's stored records hold nothing of B");
+    // B's entry was kept with what B had before the late answer: nothing.
+    await openMembers(page);
+    assert.match(await byTestId(page, 'membre-1').innerText(), /Membre sense nom/);
+  });
+});
