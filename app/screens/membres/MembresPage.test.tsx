@@ -1,0 +1,202 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Router } from '@/shell/Router';
+import * as actions from '@/store/actions';
+import { createAppStore } from '@/store/createAppStore';
+import { keptMembers, MAX_MEMBERS, type KeptMember } from '@/store/keptMembers';
+import { startAddMember, startSwitchMember } from '@/store/memberActions';
+import { installFakeTransport } from '@test/fakeTransport';
+import { makeLlicencia } from '@test/fixtures/llicencia';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setToken } from '@/api/ApiClient';
+
+jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
+jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+
+const licenceOf = (nom: string, nif: string) =>
+  makeLlicencia({ federat: { idFederat: nif, persona: { nom, cognoms: 'Prova', nif } } });
+
+const fake = installFakeTransport((request) => {
+  if (request.path.startsWith('/login/federat/usuari')) {
+    const { identificador } = request.body as { identificador: string };
+    return { data: { access_token: `tok-${identificador.trim().toUpperCase()}` } };
+  }
+  if (request.path.startsWith('/llicencies/meu')) return { status: 503 };
+  return undefined;
+});
+
+const kept = (n: number): KeptMember => ({
+  id: `m${n}`,
+  identificador: `${n}${n}${n}X`,
+  token: `tok-kept-${n}`,
+  llicencies: [licenceOf(`Kept${n}`, `${n}${n}${n}X`)],
+});
+
+beforeEach(async () => {
+  await keptMembers.keep(undefined);
+  for (const member of [...keptMembers.list()]) keptMembers.take(member.id);
+  await keptMembers.flush();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Member A signed in and active, with `others` kept aside; the app's router drawn. */
+async function signedInWith(others: KeptMember[], pushId?: string) {
+  for (const member of [...others].reverse()) await keptMembers.keep(member);
+  const { store } = createAppStore({ persist: false });
+  store.dispatch(actions.loaded());
+  store.dispatch(actions.signedInAs('11111111H'));
+  if (pushId) store.dispatch(actions.setOneSignalToken(pushId));
+  store.dispatch(actions.startSetToken('tok-A'));
+  store.dispatch(actions.llicencies([licenceOf('Anna', '11111111H')]));
+  renderWithProviders(<Router />, { store });
+  await screen.findByTestId('carnet-main-page');
+  return store;
+}
+
+const openMembers = async () => {
+  fireEvent.press(await screen.findByTestId('member-chip'));
+  return screen.findByTestId('membres-page');
+};
+
+describe('the member list', () => {
+  it('shows the active member first and marked, and the others with name and code', async () => {
+    await signedInWith([kept(2), kept(3)]);
+    await openMembers();
+    expect(screen.getByTestId('membre-0')).toBeSelected();
+    expect(screen.getByTestId('membre-1')).not.toBeSelected();
+    expect(screen.getByTestId('membre-0')).toHaveTextContent(/Anna Prova.*11111111H.*Actiu/);
+    expect(screen.getByTestId('membre-1')).toHaveTextContent(/Kept2 Prova.*222X/);
+    expect(screen.getByTestId('membre-2')).toHaveTextContent(/Kept3/);
+  });
+
+  it.each([
+    [MAX_MEMBERS - 2, true],
+    [MAX_MEMBERS - 1, false],
+  ])(
+    'with %i members kept beside the active one, offers to add one: %p',
+    async (count, offered) => {
+      await signedInWith(Array.from({ length: count }, (_, i) => kept(i + 2)));
+      await openMembers();
+      expect(screen.queryByTestId('membres-afegir') !== null).toBe(offered);
+      expect(
+        screen.queryByText(`Ja hi ha ${MAX_MEMBERS} membres en aquest telèfon.`) !== null,
+      ).toBe(!offered);
+    },
+  );
+
+  it('shows no name chip for a member alone on the device', async () => {
+    await signedInWith([]);
+    expect(screen.getByTestId('carnet-historic-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('member-chip')).toBeNull();
+  });
+});
+
+describe('adding a member', () => {
+  const add = async (store: Awaited<ReturnType<typeof signedInWith>>, identificador: string) => {
+    const outcome = { ok: false, failed: undefined as unknown };
+    await act(async () => {
+      await store.dispatch(
+        startAddMember(
+          identificador,
+          'demo1234',
+          () => (outcome.ok = true),
+          (error) => (outcome.failed = error),
+        ),
+      );
+    });
+    return outcome;
+  };
+
+  it('refuses a seventh member, and still takes a kept one again', async () => {
+    const store = await signedInWith(
+      Array.from({ length: MAX_MEMBERS - 1 }, (_, i) => kept(i + 2)),
+    );
+    const refused = await add(store, '99999999R');
+    expect(refused.ok).toBe(false);
+    expect(store.getState().auth.token).toBe('tok-A');
+    expect(keptMembers.list()).toHaveLength(MAX_MEMBERS - 1);
+
+    const again = await add(store, ' 333x ');
+    expect(again.ok).toBe(true);
+    expect(store.getState().auth).toMatchObject({ token: 'tok-333X', identificador: '333X' });
+    expect(keptMembers.list()).toHaveLength(MAX_MEMBERS - 1);
+  });
+
+  it('replaces the entry of the same member signed in twice, and keeps the one left aside', async () => {
+    const store = await signedInWith([kept(2), kept(3)]);
+    const outcome = await add(store, '222x');
+    expect(outcome.ok).toBe(true);
+    expect(store.getState().auth).toMatchObject({ token: 'tok-222X', llicencies: [] });
+    const entries = keptMembers.list().map((m) => [m.identificador, m.token]);
+    expect(entries).toEqual([
+      ['11111111H', 'tok-A'],
+      ['333X', 'tok-kept-3'],
+    ]);
+    await keptMembers.flush();
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(stored).not.toContain('tok-kept-2');
+    expect(stored).not.toContain('Kept2');
+
+    // The active member signing in again only gets the new token.
+    fake.answerWith(() => ({ data: { access_token: 'tok-222X-bis' } }));
+    await add(store, '222X');
+    expect(store.getState().auth.token).toBe('tok-222X-bis');
+    expect(keptMembers.list()).toHaveLength(2);
+  });
+
+  it('sends the sign-in without the header of the member who is active', async () => {
+    const store = await signedInWith([]);
+    await add(store, '22222222J');
+    const login = fake.seen.find((request) => request.path.startsWith('/login/'));
+    expect(login?.authorization).toBeUndefined();
+  });
+});
+
+describe('switching', () => {
+  it("deletes the push registration with the left member's header and registers it with the new one's", async () => {
+    const store = await signedInWith([kept(2)], 'push-1');
+    await waitFor(() =>
+      expect(fake.seen.some((r) => r.method === 'POST' && r.path.includes('registre'))).toBe(true),
+    );
+    fake.seen.length = 0;
+    await openMembers();
+    fireEvent.press(screen.getByTestId('membre-1'));
+    await waitFor(() => expect(store.getState().auth.token).toBe('tok-kept-2'));
+    await screen.findByTestId('carnet-main-page');
+    await waitFor(() =>
+      expect(fake.seen.some((r) => r.method === 'POST' && r.path.includes('registre'))).toBe(true),
+    );
+    const push = fake.seen
+      .filter((r) => r.path.includes('/notificacions/meu/registre'))
+      .map((r) => [r.method, r.authorization]);
+    expect(push).toEqual([
+      ['DELETE', 'Bearer tok-A'],
+      ['POST', 'Bearer tok-kept-2'],
+    ]);
+    // Every request after the switch carries the new member's token only.
+    const after = fake.seen.filter((r) => r.method !== 'DELETE' && r.authorization);
+    expect(new Set(after.map((r) => r.authorization))).toEqual(new Set(['Bearer tok-kept-2']));
+    expect(keptMembers.list().map((m) => m.token)).toEqual(['tok-A']);
+  });
+
+  it('signs out the active member only: the next kept one becomes active', async () => {
+    const store = await signedInWith([kept(2), kept(3)]);
+    act(() => {
+      store.dispatch(actions.startLogout());
+    });
+    expect(store.getState().auth).toMatchObject({ token: 'tok-kept-2', loading: false });
+    expect(keptMembers.list().map((m) => m.id)).toEqual(['m3']);
+    await screen.findByTestId('carnet-main-page');
+    act(() => {
+      store.dispatch(startSwitchMember('m3'));
+    });
+    // The member signed out is not kept: the one left aside is the one just active.
+    expect(keptMembers.list().map((m) => m.token)).toEqual(['tok-kept-2']);
+    setToken('tok-kept-3');
+  });
+});
