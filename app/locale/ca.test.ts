@@ -200,6 +200,14 @@ const ADDED_KEYS: readonly string[] = [
   'INFORMACIO_POSICIO_MISSATGE',
   'INFORMACIO_POSICIO_ALTITUD_MISSATGE',
   'INFORMACIO_POSICIO_DATA_HORA',
+  // Members of one device
+  'MES_CANVIAR_MEMBRE',
+  'MEMBRES_TITOL',
+  'MEMBRES_AFEGIR',
+  'MEMBRES_ACTIU',
+  'MEMBRES_LIMIT',
+  'MEMBRES_SENSE_NOM',
+  'MEMBRES_XIP',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

@@ -97,13 +97,6 @@ const ca = {
   MES_TITULACIONS: 'Titulacions',
   MES_NOTIFICACIONS_TEMES: 'Temes',
   MES_NOTIFICACIO: 'Notificació',
-  MES_CANVIAR_MEMBRE: 'Canviar de membre',
-  MEMBRES_TITOL: 'Membres',
-  MEMBRES_AFEGIR: 'Afegir un membre',
-  MEMBRES_ACTIU: 'Actiu',
-  MEMBRES_LIMIT: 'Ja hi ha {{max}} membres en aquest telèfon.',
-  MEMBRES_SENSE_NOM: 'Membre sense nom',
-  MEMBRES_XIP: '{{nom}}, canviar de membre',
   ELIMINAR_COMPTE: 'Eliminar compte',
   IMPORTANT: 'IMPORTANT:',
   INFORMACIO_SOS_1:
@@ -224,6 +217,14 @@ const ca = {
   INFORMACIO_POSICIO_MISSATGE: 'La meva posició: {{coordenades}} ({{graus}})',
   INFORMACIO_POSICIO_ALTITUD_MISSATGE: 'altitud {{altitud}}',
   INFORMACIO_POSICIO_DATA_HORA: '{{data}} a les {{hora}}',
+  // Members of one device: the member list, its menu row and the card's name chip
+  MES_CANVIAR_MEMBRE: 'Canviar de membre',
+  MEMBRES_TITOL: 'Membres',
+  MEMBRES_AFEGIR: 'Afegir un membre',
+  MEMBRES_ACTIU: 'Actiu',
+  MEMBRES_LIMIT: 'Ja hi ha {{max}} membres en aquest telèfon.',
+  MEMBRES_SENSE_NOM: 'Membre sense nom',
+  MEMBRES_XIP: '{{nom}}, canviar de membre',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

@@ -90,13 +90,6 @@ const es: Record<SpanishKey, string> = {
   MES_TITULACIONS: 'Titulaciones',
   MES_NOTIFICACIONS_TEMES: 'Temas',
   MES_NOTIFICACIO: 'Notificación',
-  MES_CANVIAR_MEMBRE: 'Cambiar de miembro',
-  MEMBRES_TITOL: 'Miembros',
-  MEMBRES_AFEGIR: 'Añadir un miembro',
-  MEMBRES_ACTIU: 'Activo',
-  MEMBRES_LIMIT: 'Ya hay {{max}} miembros en este teléfono.',
-  MEMBRES_SENSE_NOM: 'Miembro sin nombre',
-  MEMBRES_XIP: '{{nom}}, cambiar de miembro',
   ELIMINAR_COMPTE: 'Eliminar cuenta',
   IMPORTANT: 'IMPORTANTE:',
   INFORMACIO_SOS_1:
@@ -216,6 +209,14 @@ const es: Record<SpanishKey, string> = {
   INFORMACIO_POSICIO_MISSATGE: 'Mi posición: {{coordenades}} ({{graus}})',
   INFORMACIO_POSICIO_ALTITUD_MISSATGE: 'altitud {{altitud}}',
   INFORMACIO_POSICIO_DATA_HORA: '{{data}} a las {{hora}}',
+  // Members of one device: the member list, its menu row and the card's name chip
+  MES_CANVIAR_MEMBRE: 'Cambiar de miembro',
+  MEMBRES_TITOL: 'Miembros',
+  MEMBRES_AFEGIR: 'Añadir un miembro',
+  MEMBRES_ACTIU: 'Activo',
+  MEMBRES_LIMIT: 'Ya hay {{max}} miembros en este teléfono.',
+  MEMBRES_SENSE_NOM: 'Miembro sin nombre',
+  MEMBRES_XIP: '{{nom}}, cambiar de miembro',
 };
 
 export default es;
