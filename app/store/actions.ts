@@ -18,6 +18,7 @@ import {
   token,
 } from './auth';
 import { markBroken } from './brokenRecords';
+import { keptMembers } from './keptMembers';
 import { enterMember, leaveActiveMember, takeNextMember } from './memberActions';
 import { memberKey } from './memberKey';
 import { config, setDefaultConfig } from './config';
@@ -103,6 +104,10 @@ const startLogin =
       dispatch(startDropMember());
       dispatch(loaded());
     }
+    // A member kept aside on this device who signs in here again takes the new session: the
+    // old entry goes.
+    const earlier = keptMembers.list().find((kept) => kept.identificador === member);
+    if (earlier) keptMembers.take(earlier.id);
     dispatch(signedInAs(member));
     dispatch(startSetToken(accessToken));
     onSuccess();

@@ -200,3 +200,23 @@ describe('switching', () => {
     setToken('tok-kept-3');
   });
 });
+
+describe('signing in from the login screen', () => {
+  it('gives up the kept entry of the member who signs in there', async () => {
+    await keptMembers.keep(kept(2));
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(actions.loaded());
+    await act(async () => {
+      await store.dispatch(
+        actions.startLoginUsuari(
+          '222X',
+          'demo1234',
+          () => undefined,
+          () => undefined,
+        ),
+      );
+    });
+    expect(store.getState().auth).toMatchObject({ token: 'tok-222X', identificador: '222X' });
+    expect(keptMembers.list()).toEqual([]);
+  });
+});
