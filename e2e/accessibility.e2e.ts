@@ -82,7 +82,7 @@ async function signIn(page: Page, identificador: string) {
 
 async function signOut(page: Page) {
   await byTestId(page, 'tab-Mes').click();
-  await byTestId(page, 'mes-item-3').click();
+  await byTestId(page, 'mes-item-2').click();
   await byTestId(page, 'alert-button-1').click();
   await byTestId(page, 'login-page').waitFor();
 }
@@ -284,9 +284,25 @@ const TOUR: readonly Step[] = [
     },
   },
   {
-    screen: 'account deletion refused',
+    screen: 'member list',
     go: async (page) => {
       await back(page);
+      await shown(page, 'mes-item-3').click();
+      await shown(page, 'membres-page').waitFor();
+    },
+  },
+  {
+    screen: 'adding a member',
+    go: async (page) => {
+      await shown(page, 'membres-afegir').click();
+      await shown(page, 'afegir-membre-page').waitFor();
+    },
+  },
+  {
+    screen: 'account deletion refused',
+    go: async (page) => {
+      await shown(page, 'afegir-membre-back').click();
+      await shown(page, 'membres-back').click();
       await shown(page, 'mes-eliminar').click();
       await shown(page, 'eliminar-input').fill('eliminar');
       await shown(page, 'eliminar-acceptar').click();
@@ -297,7 +313,7 @@ const TOUR: readonly Step[] = [
     screen: 'sign-out question',
     go: async (page) => {
       await back(page);
-      await shown(page, 'mes-item-3').click();
+      await shown(page, 'mes-item-2').click();
       await byTestId(page, 'alert-modal').waitFor();
     },
   },

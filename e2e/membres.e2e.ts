@@ -120,7 +120,7 @@ describe('members of one browser', () => {
     await card(page).getByText(A.nom).first().waitFor();
     assert.equal(await byTestId(page, 'member-chip').count(), 0, 'no name chip for one member');
     await byTestId(page, 'tab-Mes').click();
-    await shown(page, 'mes-item-2').click();
+    await shown(page, 'mes-item-3').click();
     await byTestId(page, 'membres-page').waitFor();
     log.phase = 'adding';
     await byTestId(page, 'membres-afegir').click();
@@ -157,7 +157,7 @@ describe('members of one browser', () => {
     // 4. Online again, B signs out: A is active, and nothing of B is stored.
     await context.setOffline(false);
     await byTestId(page, 'tab-Mes').click();
-    await shown(page, 'mes-item-3').click();
+    await shown(page, 'mes-item-2').click();
     await byTestId(page, 'alert-button-1').click();
     await byTestId(page, 'tab-Carnet').click();
     await card(page).getByText(A.nom).first().waitFor();
@@ -188,7 +188,7 @@ describe('members of one browser', () => {
     await signIn(page, A.identificador);
     await card(page).getByText(A.nom).first().waitFor();
     await byTestId(page, 'tab-Mes').click();
-    await shown(page, 'mes-item-2').click();
+    await shown(page, 'mes-item-3').click();
     await byTestId(page, 'membres-afegir').click();
     const form = byTestId(page, 'afegir-membre-page');
     await form.locator('[data-testid="login-identificador"]').fill(B.identificador);

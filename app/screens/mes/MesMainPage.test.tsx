@@ -67,7 +67,7 @@ describe('MesMainPage menu', () => {
   it('lists the four entries and the account deletion, and fetches the unread count once', async () => {
     const { store } = renderMenu();
     await waitFor(() => expect(store.getState().notificacions.notificacionsBadge).toBe(3));
-    expect(titles()).toEqual(['Notificacions', 'Idioma', 'Canviar de membre', 'Tancar sessió']);
+    expect(titles()).toEqual(['Notificacions', 'Idioma', 'Tancar sessió', 'Canviar de membre']);
     expect(screen.getByText('Eliminar compte')).toBeOnTheScreen();
     expect(unreadFetches()).toBe(1);
   });
@@ -93,8 +93,8 @@ describe('MesMainPage menu', () => {
       expect(titles()).toEqual([
         'Notificaciones',
         'Idioma',
-        'Cambiar de miembro',
         'Cerrar sessión',
+        'Cambiar de miembro',
       ]),
     );
   });
@@ -102,7 +102,7 @@ describe('MesMainPage menu', () => {
   it.each([
     ['mes-item-0', 'Notificacions'],
     ['mes-item-1', 'CanviarIdioma'],
-    ['mes-item-2', 'Membres'],
+    ['mes-item-3', 'Membres'],
     ['mes-eliminar', 'EliminarUsuari'],
   ])('%s opens %s when the app has it', async (testID, route) => {
     renderMenu(route);
@@ -115,7 +115,7 @@ describe('MesMainPage sign-out', () => {
   async function openConfirmation() {
     const rendered = renderMenu();
     await waitFor(() => expect(unreadFetches()).toBe(1));
-    fireEvent.press(screen.getByTestId('mes-item-3'));
+    fireEvent.press(screen.getByTestId('mes-item-2'));
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Tancar sessió', 'Vols tancar la sessió?']);

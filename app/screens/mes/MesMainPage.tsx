@@ -34,11 +34,6 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         action: () => navigateFrom(navigation, 'CanviarIdioma'),
       },
       {
-        title: translate('MES_CANVIAR_MEMBRE'),
-        icon: 'people-outline',
-        action: () => navigateFrom(navigation, 'Membres'),
-      },
-      {
         title: translate('MES_LOGOUT'),
         icon: 'log-out-outline',
         action: () =>
@@ -46,6 +41,11 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
             { text: translate('BTN_CANCELAR'), style: 'cancel' },
             { text: translate('BTN_SALIR'), onPress: () => dispatch(startLogout()) },
           ]),
+      },
+      {
+        title: translate('MES_CANVIAR_MEMBRE'),
+        icon: 'people-outline',
+        action: () => navigateFrom(navigation, 'Membres'),
       },
     ],
     [dispatch, navigation],
