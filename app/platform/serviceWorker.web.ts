@@ -27,3 +27,17 @@ export async function forgetCachedPhotos(): Promise<void> {
   if (typeof caches === 'undefined') return;
   await caches.delete(PHOTO_CACHE).catch(() => false);
 }
+
+/**
+ * Drops the kept copies of the photos at `addresses` only: those of one member signed out while
+ * other members of the device stay signed in, whose photos are kept under their own addresses.
+ */
+export async function forgetCachedPhotosOf(addresses: readonly string[]): Promise<void> {
+  if (typeof caches === 'undefined' || addresses.length === 0) return;
+  try {
+    const cache = await caches.open(PHOTO_CACHE);
+    await Promise.all(addresses.map((address) => cache.delete(address)));
+  } catch {
+    // Nothing kept, or no cache to open.
+  }
+}

@@ -6,6 +6,8 @@ import { describeError } from '@/api/describeError';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import { forgetCachedPhotosOf } from '@/platform/serviceWorker';
+import { photoAddress } from '@/screens/carnet/llicenciaIdentity';
 
 import {
   llicencies,
@@ -193,12 +195,18 @@ export const startSetTokenWithNotificacions =
  * requests still on their way are aborted, so none of their answers reaches the next member.
  * Only the active member is signed out: the next kept member, if any, becomes active.
  */
-export const startLogout = (): AppThunk => (dispatch) => {
+export const startLogout = (): AppThunk => (dispatch, getState) => {
   dispatch(leaveActiveMember());
   // Another member signed in on this device becomes active in place of the sign-in screens.
   const next = dispatch(takeNextMember());
-  if (next) dispatch(enterMember(next));
-  else dispatch(logout());
+  if (!next) {
+    dispatch(logout());
+    return;
+  }
+  // The photos kept of the member signed out go; the other members' stay.
+  const photos = getState().auth.llicencies.map(photoAddress);
+  void forgetCachedPhotosOf(photos.filter((address) => address !== undefined));
+  dispatch(enterMember(next));
 };
 
 /**

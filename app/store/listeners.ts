@@ -1,4 +1,4 @@
-import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { bearerHeader } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
@@ -43,13 +43,20 @@ export function createSessionListeners() {
 
   // The web app's copies of the member's photo go with the session: the offline ones, and one
   // fetched ahead at start that no card took over.
-  // A switch to another member of the device ends the session of the one left in the same way.
   listeners.startListening({
-    matcher: isAnyOf(logout, memberActivated),
+    actionCreator: logout,
     effect: () => {
       forgetPrefetchedImages();
       return forgetCachedPhotos();
     },
+  });
+
+  // Another member of the device made active: the photo fetched ahead for the one left goes;
+  // the offline copies stay, each under its own member's photo address (the member who signed
+  // out has them dropped by the sign-out).
+  listeners.startListening({
+    actionCreator: memberActivated,
+    effect: () => forgetPrefetchedImages(),
   });
 
   return listeners;

@@ -14,9 +14,28 @@ import { setToken } from '@/api/ApiClient';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
+jest.mock('@/platform/serviceWorker', () => ({
+  forgetCachedPhotos: jest.fn(async () => undefined),
+  forgetCachedPhotosOf: jest.fn(async () => undefined),
+}));
+const photoCopies = jest.requireMock<{
+  forgetCachedPhotos: jest.Mock;
+  forgetCachedPhotosOf: jest.Mock;
+}>('@/platform/serviceWorker');
 
+const PHOTO = 'https://m.test/fotos/';
 const licenceOf = (nom: string, nif: string) =>
-  makeLlicencia({ federat: { idFederat: nif, persona: { nom, cognoms: 'Prova', nif } } });
+  makeLlicencia({
+    federat: {
+      idFederat: nif,
+      persona: {
+        nom,
+        cognoms: 'Prova',
+        nif,
+        adjunts: [{ tipusAdjunt: { nom: 'FED_FOTO' }, pathThumb: `${PHOTO}${nif}.jpg` }],
+      },
+    },
+  });
 
 const fake = installFakeTransport((request) => {
   if (request.path.startsWith('/login/federat/usuari')) {
@@ -42,7 +61,11 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  photoCopies.forgetCachedPhotos.mockClear();
+  photoCopies.forgetCachedPhotosOf.mockClear();
+});
 
 /** Member A signed in and active, with `others` kept aside; the app's router drawn. */
 async function signedInWith(others: KeptMember[], pushId?: string) {
@@ -167,6 +190,9 @@ describe('switching', () => {
     await openMembers();
     fireEvent.press(screen.getByTestId('membre-1'));
     await waitFor(() => expect(store.getState().auth.token).toBe('tok-kept-2'));
+    // The photos kept offline stay: each is the photo of a member still signed in here.
+    expect(photoCopies.forgetCachedPhotos).not.toHaveBeenCalled();
+    expect(photoCopies.forgetCachedPhotosOf).not.toHaveBeenCalled();
     await screen.findByTestId('carnet-main-page');
     await waitFor(() =>
       expect(fake.seen.some((r) => r.method === 'POST' && r.path.includes('registre'))).toBe(true),
@@ -191,6 +217,9 @@ describe('switching', () => {
     });
     expect(store.getState().auth).toMatchObject({ token: 'tok-kept-2', loading: false });
     expect(keptMembers.list().map((m) => m.id)).toEqual(['m3']);
+    // Only the photo of the member signed out is dropped.
+    expect(photoCopies.forgetCachedPhotosOf).toHaveBeenCalledWith([`${PHOTO}11111111H.jpg`]);
+    expect(photoCopies.forgetCachedPhotos).not.toHaveBeenCalled();
     await screen.findByTestId('carnet-main-page');
     act(() => {
       store.dispatch(startSwitchMember('m3'));
