@@ -164,7 +164,7 @@ describe('members of one browser', () => {
     assert.equal(await byTestId(page, 'member-chip').count(), 0, 'A is alone again');
     const stored = await storedText(page);
     const tokenOfB = [...log.tokens].find(([, who]) => who === B.identificador)![0];
-    for (const trace of [tokenOfB, B.identificador, B.nom, 'Casals']) {
+    for (const trace of [tokenOfB, B.identificador, B.nom, 'Casals', '/fotos/1002']) {
       assert.ok(!stored.includes(trace), `storage holds ${trace}`);
     }
     assert.ok(stored.includes(A.identificador), "A's session is stored");
@@ -177,7 +177,7 @@ describe('members of one browser', () => {
     await byTestId(page, 'login-page').waitFor();
     assert.deepEqual(api.state.deletedAccounts, [A.identificador]);
     const left = await storedText(page);
-    for (const trace of [A.identificador, A.nom, B.identificador, B.nom, 'membre']) {
+    for (const trace of [A.identificador, A.nom, B.identificador, B.nom, 'membre', '/fotos/']) {
       assert.ok(!left.includes(trace), `storage holds ${trace}`);
     }
     for (const token of log.tokens.keys()) assert.ok(!left.includes(token));
