@@ -19,7 +19,8 @@ export interface AppSession {
 /**
  * Starts Chromium with a fresh profile and opens the app; the page's console is watched. With
  * `language`, the app starts as if the member had chosen that language before; with
- * `serviceWorkers: 'block'`, as on a first start whose service worker has kept nothing yet.
+ * `serviceWorkers: 'block'`, as on a first start whose service worker has kept nothing yet; with
+ * `url`, the app is opened from that address instead of the shared web server's.
  */
 export async function openApp(
   options: {
@@ -27,6 +28,7 @@ export async function openApp(
     height?: number;
     language?: 'ca' | 'es';
     serviceWorkers?: 'allow' | 'block';
+    url?: string;
   } = {},
 ) {
   const browser = await chromium.launch({
@@ -55,6 +57,20 @@ export async function openApp(
   }
   const page = await context.newPage();
   const problems: string[] = [];
+  watchConsole(page, problems);
+  await page.goto(options.url ?? WEB_URL);
+  const session: AppSession = {
+    browser,
+    context,
+    page,
+    problems,
+    close: () => browser.close(),
+  };
+  return session;
+}
+
+/** Collects into `problems` the uncaught errors, console errors and React warnings of a page. */
+export function watchConsole(page: Page, problems: string[]): void {
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
     const type = message.type();
@@ -65,15 +81,6 @@ export async function openApp(
       problems.push(`${type}: ${text}`);
     }
   });
-  await page.goto(WEB_URL);
-  const session: AppSession = {
-    browser,
-    context,
-    page,
-    problems,
-    close: () => browser.close(),
-  };
-  return session;
 }
 
 /** Starts the stand-in server on the port the web build was made for. */

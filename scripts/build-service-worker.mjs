@@ -15,8 +15,11 @@ const { count, size, warnings } = await generateSW({
   // The app's bundle is one large script.
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   cleanupOutdatedCaches: true,
+  // The first worker takes the open page at once. A worker of a new release waits while pages
+  // of the old one are open: they keep loading the old release's screens from its cache, and
+  // the app offers to reload, which tells the waiting worker to take over (SKIP_WAITING).
   clientsClaim: true,
-  skipWaiting: true,
+  skipWaiting: false,
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',

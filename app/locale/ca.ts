@@ -217,6 +217,9 @@ const ca = {
   INFORMACIO_POSICIO_MISSATGE: 'La meva posició: {{coordenades}} ({{graus}})',
   INFORMACIO_POSICIO_ALTITUD_MISSATGE: 'altitud {{altitud}}',
   INFORMACIO_POSICIO_DATA_HORA: '{{data}} a les {{hora}}',
+  // A new release of the web app, ready to start
+  ACTUALITZACIO_DISPONIBLE: 'Nova versió disponible',
+  ACTUALITZACIO_RECARREGAR: 'Recarregar',
   // Members of one device: the member list, its menu row and the card's name chip
   MES_CANVIAR_MEMBRE: 'Canviar de membre',
   MEMBRES_TITOL: 'Membres',

@@ -209,6 +209,9 @@ const es: Record<SpanishKey, string> = {
   INFORMACIO_POSICIO_MISSATGE: 'Mi posición: {{coordenades}} ({{graus}})',
   INFORMACIO_POSICIO_ALTITUD_MISSATGE: 'altitud {{altitud}}',
   INFORMACIO_POSICIO_DATA_HORA: '{{data}} a las {{hora}}',
+  // A new release of the web app, ready to start
+  ACTUALITZACIO_DISPONIBLE: 'Nueva versión disponible',
+  ACTUALITZACIO_RECARREGAR: 'Recargar',
   // Members of one device: the member list, its menu row and the card's name chip
   MES_CANVIAR_MEMBRE: 'Cambiar de miembro',
   MEMBRES_TITOL: 'Miembros',

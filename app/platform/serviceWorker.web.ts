@@ -1,3 +1,5 @@
+import { watchRelease } from './appRelease';
+
 /**
  * Registers the service worker that the web export ships (sw.js beside index.html), so that a
  * member who has signed in once can open the app and the stored card without a connection. The
@@ -8,7 +10,7 @@ export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const address = `${process.env.EXPO_BASE_URL ?? ''}/sw.js`;
   const register = () => {
-    navigator.serviceWorker.register(address).catch((error: unknown) => {
+    navigator.serviceWorker.register(address).then(watchRelease, (error: unknown) => {
       console.warn(
         'Service worker not registered:',
         error instanceof Error ? error.message : error,

@@ -12,6 +12,7 @@ import { ToastHost } from '@/platform/toast';
 import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
+import { NewReleaseNotice } from './NewReleaseNotice';
 import { preloadFirstScreen } from './preloadFirstScreen';
 import { Router } from './Router';
 import { theme } from './theme';
@@ -65,6 +66,7 @@ export function App() {
           >
             {/* Everything the app draws is its main content. */}
             <View role="main" style={styles.main}>
+              <NewReleaseNotice />
               <Router />
             </View>
             <OneSignalWrapper />

@@ -4,6 +4,7 @@ import { FailureComponent } from '@/components/FailureComponent';
 import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
+import { reloadForNewRelease } from '@/platform/appRelease';
 
 /**
  * A screen whose code is loaded the first time it is shown (or asked for with `preload`), not at
@@ -36,7 +37,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         (screen) => live && setScreen(() => screen),
         (error: unknown) => {
           console.log('Error loading a screen', String(error));
-          if (live) setFailed(true);
+          // The code of an older release may be gone from the server: a page of the newer one
+          // is loaded instead. Otherwise (offline, say) the member can try again.
+          void reloadForNewRelease().then((reloading) => {
+            if (live && !reloading) setFailed(true);
+          });
         },
       );
       return () => {
