@@ -16,15 +16,18 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { Enllac } from '@/api/Enllac';
 import { enllacosApi } from '@/api/enllacosApi';
 import type { Llicencia } from '@/api/Llicencia';
-import type { RSSItem } from '@/api/LinkRSS';
+import type { LinkRSS, RSSItem } from '@/api/LinkRSS';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import type { Notificacio } from '@/api/Notificacio';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import type { Tema } from '@/api/Tema';
 import type { Titulacio } from '@/api/Titulacio';
 import { titulacionsApi } from '@/api/titulacionsApi';
 import { utils } from '@/components/utils';
+import { translate } from '@/locale';
 import { CarnetComponent } from '@/screens/carnet/CarnetComponent';
 import { CarnetItem } from '@/screens/carnet/CarnetItem';
 import { InfoPersonalFederatCard } from '@/screens/carnet/InfoPersonalFederatCard';
@@ -56,6 +59,11 @@ export interface ScreenRow {
   loads?: boolean;
   /** For a screen that loads: the testID of the row it draws for the kept record at `index`. */
   rowTestID?: (index: number) => string;
+  /**
+   * The texts the screen shows of one well-formed record (for a screen that loads, of each
+   * record it loaded): a screen that drops or blanks the record fails the check.
+   */
+  shows: (record: never) => (string | null | undefined)[];
 }
 
 export interface RecordTypeRow {
@@ -119,14 +127,27 @@ export const RECORD_TYPES: RecordTypeRow[] = [
     answer: (records) => records,
     stored: true,
     screens: [
-      { name: 'CarnetComponent', draw: (l: Llicencia) => <CarnetComponent llicencia={l} /> },
+      {
+        name: 'CarnetComponent',
+        draw: (l: Llicencia) => <CarnetComponent llicencia={l} />,
+        shows: (l: Llicencia) => [
+          l.club?.nom,
+          l.modalitatLlicencia?.categoriaLlicencia?.subCategoriaLlicencia?.nom,
+        ],
+      },
       {
         name: 'CarnetItem',
         draw: (l: Llicencia) => <CarnetItem llicencia={l} onSelect={() => undefined} testID="i" />,
+        shows: (l: Llicencia) => [
+          l.modalitatLlicencia?.nom,
+          l.modalitatLlicencia?.temporadaLlicencia?.nom,
+          l.modalitatLlicencia?.categoriaLlicencia?.nom,
+        ],
       },
       {
         name: 'InfoPersonalFederatCard',
         draw: (l: Llicencia) => <InfoPersonalFederatCard llicencia={l} />,
+        shows: (l: Llicencia) => [l.federat?.persona?.nom],
       },
     ],
   },
@@ -149,18 +170,21 @@ export const RECORD_TYPES: RecordTypeRow[] = [
         draw: (n: Notificacio) => (
           <NotificacionsItem notificacio={n} index={0} onPress={() => undefined} />
         ),
+        shows: (n: Notificacio) => [n.titol],
       },
       {
         name: 'NotificacioPage',
         draw: (n: Notificacio) => (
           <NotificacioPage route={{ key: 'n', name: 'Notificacio', params: { notificacio: n } }} />
         ),
+        shows: (n: Notificacio) => [n.titol, n.contingut],
       },
       {
         name: 'NotificacionsList',
         draw: () => <NotificacionsList navigation={navigation} refresh />,
         loads: true,
         rowTestID: (index) => `notificacio-item-${index}`,
+        shows: (n: Notificacio) => [n.titol],
       },
     ],
   },
@@ -179,11 +203,14 @@ export const RECORD_TYPES: RecordTypeRow[] = [
         name: 'NotificacionsTemesList',
         draw: () => <NotificacionsTemesList isEditMode={false} onTemesLoaded={() => undefined} />,
         loads: true,
+        // Out of editing, only the topics the member receives.
+        shows: (t: Tema) => (t.isSubscrit === '1' ? [translate(t.nom)] : []),
       },
       {
         name: 'NotificacionsTemesList, editing',
         draw: () => <NotificacionsTemesList isEditMode onTemesLoaded={() => undefined} />,
         loads: true,
+        shows: (t: Tema) => [translate(t.nom)],
       },
     ],
   },
@@ -202,12 +229,15 @@ export const RECORD_TYPES: RecordTypeRow[] = [
           </NavigationContainer>
         ),
         loads: true,
+        // One feed opens on its items, under its title; several open on their list.
+        shows: (f: LinkRSS) => [f.titol],
       },
       {
         name: 'NoticiesLinkPage',
         draw: () => oneScreen(NoticiesLinkPage),
         loads: true,
         rowTestID: (index) => `noticies-link-${index}`,
+        shows: (f: LinkRSS) => [f.titol],
       },
     ],
   },
@@ -229,8 +259,14 @@ export const RECORD_TYPES: RecordTypeRow[] = [
         draw: () => <NoticiesList url={FEED_URL} onSelect={() => undefined} />,
         loads: true,
         rowTestID: (index) => `noticia-${index}`,
+        shows: (item: RSSItem) => [item.title],
       },
-      { name: 'NoticiaPage', draw: (item: RSSItem) => oneScreen(NoticiaPage, { item }) },
+      {
+        name: 'NoticiaPage',
+        draw: (item: RSSItem) => oneScreen(NoticiaPage, { item }),
+        // The article's one paragraph, as its words.
+        shows: (item: RSSItem) => [item.title, item.content?.replace(/<\/?p>/g, '')],
+      },
     ],
   },
   {
@@ -244,6 +280,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
         draw: () => <EnllacosMainPage />,
         loads: true,
         rowTestID: (index) => `enllac-${index}`,
+        shows: (e: Enllac) => [translate(e.titol)],
       },
     ],
   },
@@ -260,12 +297,14 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       {
         name: 'TitulacioItem',
         draw: (t: Titulacio) => <TitulacioItem titulacio={t} testID="titulacio" />,
+        shows: (t: Titulacio) => [t.titulacio?.nomTitulacio],
       },
       {
         name: 'TitulacionsList',
         draw: () => <TitulacionsList isFocused />,
         loads: true,
         rowTestID: (index) => `titulacio-${index}`,
+        shows: (t: Titulacio) => [t.titulacio?.nomTitulacio],
       },
     ],
   },

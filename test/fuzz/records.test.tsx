@@ -30,6 +30,7 @@ import {
   memberPaths,
   nonConformity,
   oddText,
+  plainRecords,
   rec,
   wellFormed,
   withMember,
@@ -134,12 +135,22 @@ async function loadsDrawn(before: number): Promise<void> {
   expect(requestsSent()).toBeGreaterThan(before);
 }
 
-/** Checks one answer; `table` names the figures that count it and each screen drawing it. */
-async function survives(row: RecordTypeRow, records: unknown, table: string): Promise<void> {
+/**
+ * Checks one answer; `table` names the figures that count it and each screen drawing it. With
+ * `wellFormed`, the records the answer holds: the service keeps them as they are, and every
+ * screen shows their texts.
+ */
+async function survives(
+  row: RecordTypeRow,
+  records: unknown,
+  table: string,
+  wellFormed?: unknown[],
+): Promise<void> {
   answerWith(row.answer(records));
   const kept = (await row.call()) ?? [];
   for (const item of kept) expect(nonConformity(row.shape, item)).toBeUndefined();
-  for (const { name, draw, loads, rowTestID } of row.screens) {
+  if (wellFormed) expect(kept).toEqual(wellFormed);
+  for (const { name, draw, loads, rowTestID, shows } of row.screens) {
     for (const item of loads ? [undefined] : kept) {
       let ok = false;
       try {
@@ -155,6 +166,12 @@ async function survives(row: RecordTypeRow, records: unknown, table: string): Pr
         if (loads) await loadsDrawn(before);
         expect(screenFaults()).toEqual([]);
         if (rowTestID) kept.forEach((_, index) => screen.getByTestId(rowTestID(index)));
+        if (wellFormed) {
+          const drawn = drawnTexts(screen.toJSON()).join('\n');
+          for (const record of loads ? kept : [item]) {
+            for (const text of shows(record as never)) if (text) expect(drawn).toContain(text);
+          }
+        }
         view.unmount();
         ok = true;
       } finally {
@@ -175,6 +192,23 @@ describe.each(RECORD_TYPES)('a generated $name record', (row) => {
           ok = true;
         } finally {
           count(row.name, ok, listElements(records)?.length);
+        }
+      }),
+      PARAMS,
+    );
+  });
+});
+
+describe.each(RECORD_TYPES)('a well-formed $name record', (row) => {
+  it(`keeps its values through the service${row.screens.length ? ' and is drawn by its screens' : ''}`, async () => {
+    await fc.assert(
+      fc.asyncProperty(plainRecords(row.shape), async ({ records, sent }) => {
+        let ok = false;
+        try {
+          await survives(row, sent, `${row.name}, well-formed`, records);
+          ok = true;
+        } finally {
+          count(`${row.name}, well-formed`, ok, records.length);
         }
       }),
       PARAMS,

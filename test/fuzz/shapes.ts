@@ -85,16 +85,41 @@ const HTML_PIECES = [
   '<![CDATA[ raw ]]>',
 ];
 
+/** HTML nested thousands deep: closed, left open, or mixed with tags closed out of turn. */
+const deepHtml = fc
+  .tuple(
+    fc.integer({ min: 1000, max: 6000 }),
+    fc.constantFrom('div', 'span', 'b', 'li', 'blockquote', 'p', 'table'),
+    fc.constantFrom('closed', 'open', 'mixed'),
+  )
+  .map(([levels, tag, closing]) => {
+    if (closing === 'mixed') return `<${tag}><i></b>`.repeat(levels) + 'Deep';
+    const closings = closing === 'closed' ? `</${tag}>`.repeat(levels) : '';
+    return `<${tag}>`.repeat(levels) + 'Deep' + closings;
+  });
+
+/** An article far larger than the app draws: long paragraphs, or many short ones. */
+const largeHtml = fc
+  .tuple(fc.integer({ min: 250_000, max: 1_200_000 }), fc.boolean())
+  .map(([size, long]) => {
+    const paragraph = long
+      ? `<p>${'Paràgraf molt llarg de la notícia. '.repeat(2000)}</p>`
+      : '<p>Paràgraf <b>curt</b>.</p>';
+    return paragraph.repeat(Math.ceil(size / paragraph.length));
+  });
+
 const rightLeaf: Record<Leaf, fc.Arbitrary<unknown>> = {
   text: oddText,
   html: fc.oneof(
     {
-      weight: 3,
+      weight: 6,
       arbitrary: fc
         .array(fc.constantFrom(...HTML_PIECES), { maxLength: 6 })
         .map((pieces) => pieces.join('')),
     },
-    { weight: 1, arbitrary: oddText },
+    { weight: 2, arbitrary: oddText },
+    { weight: 1, arbitrary: deepHtml },
+    { weight: 1, arbitrary: largeHtml },
   ),
   code: fc.oneof(
     fc.constantFrom('LLI', 'MUT', 'SUPINDI', 'SUPESQ', 'TSCESP', 'TSCTEC', 'FED_FOTO', 'AMBESP'),
@@ -200,6 +225,55 @@ const anyRecord = (shape: Shape): fc.Arbitrary<unknown> =>
  */
 export const anyRecords = (shape: Shape): fc.Arbitrary<unknown> =>
   listForm(fc.array(anyRecord(shape), { minLength: 1, maxLength: 2 }));
+
+/** Plain right values, as a well-kept server sends them: what the app must keep unchanged. */
+const plainText = fc.stringMatching(/^[A-ZÀÉÍÒÓÚ][a-zàéèíòóúç]{2,9}( [a-zàéèíòóúç]{2,9}){0,2}$/);
+const plainDate = fc
+  .date({ min: new Date('2000-01-01'), max: new Date('2030-12-31'), noInvalidDate: true })
+  .map((date) => date.toISOString().slice(0, 10));
+const plainUrl = fc
+  .stringMatching(/^[a-z]{3,8}$/)
+  .map((name) => `https://files.example.org/${name}.jpg`);
+const plainLeaf: Record<Leaf, fc.Arbitrary<unknown>> = {
+  text: plainText,
+  html: plainText.map((words) => `<p>${words}</p>`),
+  code: fc.constantFrom('LLI', 'MUT', 'SUPINDI', 'TSCESP', 'TSCTEC', 'AMBESP'),
+  flag: fc.constantFrom('0', '1'),
+  date: plainDate,
+  amount: fc.integer({ min: 0, max: 100_000 }).map((cents) => (cents / 100).toFixed(2)),
+  id: fc.integer({ min: 1, max: 1_000_000 }),
+  url: plainUrl,
+  nullableText: fc.oneof(plainText, fc.constant(null)),
+  nullableDate: fc.oneof(plainDate, fc.constant(null)),
+  dadesExtra: fc.oneof(
+    fc.constant(null),
+    plainUrl.map((url) => ({ url })),
+    plainUrl.map((url) => JSON.stringify({ url })),
+  ),
+};
+
+/** A well-formed record of the shape: every member present with a plain right value. */
+export function plainRecord(shape: Shape): fc.Arbitrary<unknown> {
+  if (typeof shape === 'string') return plainLeaf[shape];
+  if ('list' in shape) return fc.array(plainRecord(shape.list), { minLength: 1, maxLength: 3 });
+  return fc.record(
+    Object.fromEntries(
+      Object.entries(shape.record).map(([name, member]) => [name, plainRecord(member)]),
+    ),
+  );
+}
+
+/**
+ * One or two well-formed records (`records`), and the same as the server may send them
+ * (`sent`): a JSON list or a PHP object keyed by positions.
+ */
+export const plainRecords = (shape: Shape) =>
+  fc.array(plainRecord(shape), { minLength: 1, maxLength: 2 }).chain((records) =>
+    fc.constantFrom('list', 'object').map((form) => ({
+      records,
+      sent: form === 'list' ? records : Object.fromEntries(records.map((r, i) => [String(i), r])),
+    })),
+  );
 
 /** A valid example of a shape: every member present with a right value (no nulls). */
 export function wellFormed(shape: Shape): unknown {
