@@ -115,6 +115,13 @@ describe('a new release of the web app', () => {
     expect(browser.reload).not.toHaveBeenCalled();
   });
 
+  it('is not watched for when the browser gives no registration', () => {
+    fakeBrowser();
+    const release = freshModule();
+    expect(() => release.watchRelease(undefined)).not.toThrow();
+    expect(release.isNewReleaseWaiting()).toBe(false);
+  });
+
   it('is looked for when the member comes back to the page', () => {
     const browser = fakeBrowser();
     const release = freshModule();

@@ -39,7 +39,9 @@ function reloadedLately(): boolean {
 }
 
 /** Follows the service worker's registration: a worker of a new release that waits, and its takeover. */
-export function watchRelease(watched: ServiceWorkerRegistration): void {
+export function watchRelease(watched: ServiceWorkerRegistration | undefined): void {
+  // A browser that keeps service workers out (a policy, a test) may resolve with nothing.
+  if (!watched) return;
   registration = watched;
   const container = navigator.serviceWorker;
   // A page the first worker takes over is no old release: only a change of worker counts.
