@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getTokenWithBearer, setToken } from '@/api/ApiClient';
 import { initialAuthState } from '@/store/auth';
 import { sessionRefused, setDefaultLanguage } from '@/store/actions';
@@ -10,9 +11,9 @@ import { SessionRefusedNotice } from './SessionRefusedNotice';
 
 const llicencies = [makeLlicencia()];
 
-function renderNotice() {
+function renderNotice(notice = <SessionRefusedNotice />) {
   setToken('tok-a');
-  return renderWithProviders(<SessionRefusedNotice />, {
+  return renderWithProviders(notice, {
     preloadedState: {
       auth: { ...initialAuthState, token: 'tok-a', loading: false, llicencies, identificador: 'X' },
     },
@@ -49,5 +50,24 @@ describe('SessionRefusedNotice', () => {
     expect(store.getState().auth).toMatchObject({ token: null, llicencies, identificador: 'X' });
     expect(getTokenWithBearer()).toBeUndefined();
     expect(screen.queryByTestId('session-refused')).toBeNull();
+  });
+
+  it.each([
+    ['above the tab bar', false, 8],
+    ["at the foot of a screen, clear of the phone's bottom edge", true, 8 + 24],
+  ])('stands %s', (_where, atScreenFoot, paddingBottom) => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 360, height: 740 },
+      insets: { top: 0, left: 0, right: 0, bottom: 24 },
+    };
+    const { store } = renderNotice(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SessionRefusedNotice atScreenFoot={atScreenFoot} />
+      </SafeAreaProvider>,
+    );
+    act(() => {
+      store.dispatch(sessionRefused());
+    });
+    expect(screen.getByTestId('session-refused')).toHaveStyle({ paddingBottom });
   });
 });

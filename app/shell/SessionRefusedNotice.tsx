@@ -1,16 +1,20 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { startSignInAgain } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /**
- * Once the server has refused the session's token, a bar above the tab bar says so and offers
- * the sign-in; the screens go on showing what is stored. Draws nothing otherwise.
+ * Once the server has refused the session's token, a bar above the tab bar (or at the foot of a
+ * screen without one) says so and offers the sign-in; the screens go on showing what is stored.
+ * Draws nothing otherwise. `atScreenFoot`: the bar keeps clear of the phone's bottom edge itself.
  */
-export function SessionRefusedNotice() {
+export function SessionRefusedNotice({ atScreenFoot = false }: { atScreenFoot?: boolean }) {
   const { colors, backgrounds } = useTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottom = atScreenFoot ? (insets?.bottom ?? 0) : 0;
   const dispatch = useAppDispatch();
   const refused = useAppSelector((state) => state.auth.sessionRefused);
   // Redraw in the new language when it changes.
@@ -21,7 +25,13 @@ export function SessionRefusedNotice() {
       testID="session-refused"
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: backgrounds.secondary }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: backgrounds.secondary,
+          paddingBottom: styles.bar.paddingVertical + bottom,
+        },
+      ]}
     >
       <Text style={[styles.text, { color: colors.white }]}>{translate('SESSIO_CADUCADA')}</Text>
       <Pressable

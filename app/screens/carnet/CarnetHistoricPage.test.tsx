@@ -10,6 +10,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetHistoricPage } from './CarnetHistoricPage';
 import { deferred } from '@test/deferred';
 import * as quotes from './quotes';
+import { sessionRefused, token } from '@/store/actions';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -207,5 +208,17 @@ describe('CarnetHistoricPage', () => {
     );
     expect(screen.queryByTestId('mostrar-quotes')).toBeNull();
     expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
+  });
+
+  it('tells at its foot that the server refused the session, beside its own failure', async () => {
+    mockHistoric.mockRejectedValue(new Error('Request failed with status code 401'));
+    const { open, store } = renderHistoric();
+    act(() => {
+      store.dispatch(token('tok-a'));
+      store.dispatch(sessionRefused());
+    });
+    await open();
+    expect(await screen.findByTestId('historic-failed')).toBeTruthy();
+    expect(screen.getByTestId('session-refused-signin')).toBeTruthy();
   });
 });

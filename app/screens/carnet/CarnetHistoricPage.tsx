@@ -10,6 +10,7 @@ import { FailureComponent } from '@/components/FailureComponent';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
+import { SessionRefusedNotice } from '@/shell/SessionRefusedNotice';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
 import { selectionIn } from './selectionIn';
@@ -104,6 +105,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
         />
       )}
+      <SessionRefusedNotice atScreenFoot />
     </View>
   );
 }
