@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   failure: {
+    flex: 1,
     padding: 10,
   },
 });
