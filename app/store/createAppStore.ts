@@ -25,6 +25,9 @@ export interface CreateAppStoreOptions {
   storage?: Storage;
 }
 
+/** How long a development check of the store may take before it says so. */
+const CHECK_WARN_AFTER_MS = 1000;
+
 function buildStore(options: CreateAppStoreOptions) {
   const persist = options.persist ?? true;
   const listeners = createSessionListeners();
@@ -33,8 +36,15 @@ function buildStore(options: CreateAppStoreOptions) {
     preloadedState: options.preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // redux-persist's own actions carry callbacks.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development checks report their own slowness after a time; on a busy machine a
+        // long list took over the default 32 ms and the report filled the console of a screen
+        // that logs nothing else. They never run in a release build.
+        immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
+        serializableCheck: {
+          // redux-persist's own actions carry callbacks.
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: CHECK_WARN_AFTER_MS,
+        },
       }).prepend(listeners.middleware),
   });
 }
