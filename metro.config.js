@@ -1,11 +1,37 @@
 // Expo's Metro configuration, with the build variables in the cache key: a changed
 // EXPO_PUBLIC_* value always lands in the next bundle (web export, Gradle or EAS build).
 // Requires are inlined (scripts/inlineRequires.js).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildVariablesKey } = require('./scripts/buildVariablesKey');
 const { withInlineRequires } = require('./scripts/inlineRequires');
 
 const config = withInlineRequires(getDefaultConfig(__dirname));
 config.cacheVersion = `${config.cacheVersion ?? ''}+${buildVariablesKey()}`;
+
+// In the web build, react-native-web's Text and TextInput give way to the app's own, whose text
+// sizes follow the browser's text size as a phone's follow its font scale (react-native-web
+// writes every size in fixed pixels). The app's versions draw through the originals.
+const WEB_TEXT = {
+  [path.join('react-native-web', 'dist', 'exports', 'Text', 'index.js')]: path.join(
+    __dirname,
+    'app/platform/ScaledText.web.tsx',
+  ),
+  [path.join('react-native-web', 'dist', 'exports', 'TextInput', 'index.js')]: path.join(
+    __dirname,
+    'app/platform/ScaledTextInput.web.tsx',
+  ),
+};
+const webTextOf = (filePath) =>
+  Object.entries(WEB_TEXT).find(([library]) => filePath.endsWith(library))?.[1];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const own = webTextOf(resolution.filePath);
+  return own && own !== context.originModulePath
+    ? { type: 'sourceFile', filePath: own }
+    : resolution;
+};
 
 module.exports = config;

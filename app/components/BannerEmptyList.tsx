@@ -21,7 +21,7 @@ interface BannerEmptyListProps {
 
 /** The tappable banner that stands in place of an empty list. */
 export function BannerEmptyList({ icon, text, onPress, loading = false }: BannerEmptyListProps) {
-  const { colors } = useTheme();
+  const { colors, pairs } = useTheme();
   if (loading) {
     return (
       <LoadingBanner
@@ -40,7 +40,7 @@ export function BannerEmptyList({ icon, text, onPress, loading = false }: Banner
       onPress={onPress}
     >
       <Text style={[styles.text, { color: colors.black }]}>{text}</Text>
-      <AppIcon name={icon} size={100} color={colors.primary} />
+      <AppIcon name={icon} size={100} color={pairs.accent.text} />
       {hint ? (
         <Text testID="banner-empty-list-hint" style={[styles.hint, { color: colors.black }]}>
           {hint}

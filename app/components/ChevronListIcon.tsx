@@ -12,10 +12,10 @@ interface ChevronListIconProps {
 
 /** The forward chevron that marks a row leading to a detail screen. */
 export function ChevronListIcon({ size = 30, color, iconContainerStyle }: ChevronListIconProps) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     <View testID="chevron-list-icon" style={iconContainerStyle ?? styles.container}>
-      <AppIcon name="chevron-forward-outline" size={size} color={color ?? colors.primary} />
+      <AppIcon name="chevron-forward-outline" size={size} color={color ?? pairs.accent.text} />
     </View>
   );
 }

@@ -42,7 +42,7 @@ export function GenericList<T>({
   contentContainerStyle,
   testID = 'generic-list',
 }: GenericListProps<T>) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   const [items, setItems] = useState<readonly T[]>(listIn ?? []);
   const [refreshing, setRefreshing] = useState(toggleRefreshIcon === true);
   const [refreshEnabled, setRefreshEnabled] = useState(typeof doRefresh === 'function');
@@ -92,8 +92,8 @@ export function GenericList<T>({
             testID={`${testID}-refresh`}
             refreshing={refreshing}
             onRefresh={onPull}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
+            colors={[pairs.accent.text]}
+            tintColor={pairs.accent.text}
           />
         ) : undefined
       }

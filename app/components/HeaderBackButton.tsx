@@ -17,7 +17,7 @@ export function HeaderBackButton({
   accessibilityLabel,
   testID = 'header-back',
 }: HeaderBackButtonProps) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -26,7 +26,7 @@ export function HeaderBackButton({
       onPress={onPress}
       style={styles.button}
     >
-      <AppIcon name="arrow-back-outline" size={24} color={colors.primary} aria-hidden />
+      <AppIcon name="arrow-back-outline" size={24} color={pairs.accent.text} aria-hidden />
     </Pressable>
   );
 }

@@ -13,7 +13,7 @@ interface Props {
 
 /** A glyph button at the right end of a stack header. */
 export function HeaderIconButton({ icon, label, onPress, testID }: Props) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -23,7 +23,7 @@ export function HeaderIconButton({ icon, label, onPress, testID }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <AppIcon name={icon} size={24} color={colors.primary} />
+      <AppIcon name={icon} size={24} color={pairs.accent.text} />
     </Pressable>
   );
 }

@@ -50,9 +50,14 @@ export function IconSubtitleComponent({
   iconSubtitleTextStyle,
   testID = 'icon-subtitle',
 }: IconSubtitleComponentProps) {
-  const { colors } = useTheme();
+  const { colors, pairs } = useTheme();
   const glyph = (
-    <Ionicons name={iconName} size={iconSize} color={iconColor ?? colors.gray} style={iconStyle} />
+    <Ionicons
+      name={iconName}
+      size={iconSize}
+      color={iconColor ?? pairs.faint.text}
+      style={iconStyle}
+    />
   );
   return (
     <View testID={testID} style={iconSubtitleContainerStyle ?? styles.container}>

@@ -12,10 +12,12 @@ interface InfoBadgeComponentProps {
 
 /** A small rounded badge with a bold white text. */
 export function InfoBadgeComponent({ text, colour, testID }: InfoBadgeComponentProps) {
-  const { colors } = useTheme();
+  const { colors, pairs } = useTheme();
+  // Text on the primary yellow is drawn in its pair, which the high-contrast look swaps.
+  const textColour = colour === pairs.onPrimary.fill ? pairs.onPrimary.text : colors.white;
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: colour }]}>
-      <Text style={[styles.text, { color: colors.white }]}>{text}</Text>
+      <Text style={[styles.text, { color: textColour }]}>{text}</Text>
     </View>
   );
 }

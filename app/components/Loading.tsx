@@ -13,18 +13,18 @@ interface LoadingProps {
 
 /** A blocking progress overlay. */
 export function Loading({ isVisible, text }: LoadingProps) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   const label = text || translate('ACCESSIBILITAT_CARREGANT');
   return (
     <ModalFrame isVisible={isVisible} testID="loading" label={label} boxStyle={styles.box}>
       <ActivityIndicator
         testID="loading-spinner"
         size="large"
-        color={colors.gray}
+        color={pairs.faint.text}
         accessibilityLabel={label}
       />
       {text ? (
-        <Text testID="loading-text" style={[styles.caption, { color: colors.primary }]}>
+        <Text testID="loading-text" style={[styles.caption, { color: pairs.accent.text }]}>
           {text.toUpperCase()}
         </Text>
       ) : null}

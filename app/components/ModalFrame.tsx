@@ -2,6 +2,7 @@ import React, { type ReactNode, useState } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
+import { useSystemSetting } from './useSystemSetting';
 import { utils } from './utils';
 
 interface ModalFrameProps {
@@ -23,10 +24,12 @@ const BACKDROP_ALPHA = 0.6;
 /**
  * The app's modal box: white, framed in the primary colour, centred over the screen, which is
  * dimmed behind it. A box that has never been shown draws nothing (a screen's hidden boxes cost
- * its first drawing nothing); once shown it stays, so that it fades out when it is hidden.
+ * its first drawing nothing); once shown it stays, so that it fades out when it is hidden (it
+ * comes and goes without fading while the system asks for reduced motion).
  */
 export function ModalFrame({ isVisible, testID, label, boxStyle, children }: ModalFrameProps) {
-  const { colors, backgrounds } = useTheme();
+  const { backgrounds, pairs } = useTheme();
+  const reduceMotion = useSystemSetting('reduceMotion');
   const [shown, setShown] = useState(isVisible);
   if (isVisible && !shown) setShown(true);
   if (!shown) return null;
@@ -34,7 +37,7 @@ export function ModalFrame({ isVisible, testID, label, boxStyle, children }: Mod
     <Modal
       transparent
       visible={isVisible}
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={ignoreCloseRequest}
       aria-label={label}
     >
@@ -51,7 +54,7 @@ export function ModalFrame({ isVisible, testID, label, boxStyle, children }: Mod
           aria-label={label}
           style={[
             styles.box,
-            { backgroundColor: backgrounds.plain, borderColor: colors.primary },
+            { backgroundColor: backgrounds.plain, borderColor: pairs.accent.text },
             boxStyle,
           ]}
         >

@@ -32,7 +32,7 @@ export function ModalWithButtons({
   description,
   buttons,
 }: ModalWithButtonsProps) {
-  const { colors, backgrounds } = useTheme();
+  const { colors, backgrounds, pairs } = useTheme();
   return (
     <ModalFrame
       isVisible={isVisible}
@@ -47,19 +47,19 @@ export function ModalWithButtons({
         style={styles.close}
         onPress={() => handleIsVisible(false)}
       >
-        <Text style={[styles.closeText, { color: colors.primary }]}>X</Text>
+        <Text style={[styles.closeText, { color: pairs.accent.text }]}>X</Text>
       </TouchableOpacity>
       {header ? (
         <Text
           testID="modal-header"
           accessibilityRole="header"
-          style={[styles.header, { color: colors.primary }]}
+          style={[styles.header, { color: pairs.accent.text }]}
         >
           {header.toUpperCase()}
         </Text>
       ) : null}
       {description ? (
-        <Text style={[styles.description, { color: colors.primary }]}>
+        <Text style={[styles.description, { color: pairs.accent.text }]}>
           {description.toUpperCase()}
         </Text>
       ) : null}

@@ -8,11 +8,11 @@ import { useTheme } from './ThemeProvider';
  * screen readers. Props override the defaults.
  */
 export function Spinner(props: ActivityIndicatorProps) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     <ActivityIndicator
       size="large"
-      color={colors.primary}
+      color={pairs.accent.text}
       accessibilityLabel={translate('ACCESSIBILITAT_CARREGANT')}
       {...props}
     />

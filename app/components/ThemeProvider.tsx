@@ -1,21 +1,25 @@
 import React, { createContext, useContext } from 'react';
 
-import { theme as defaultTheme, type Theme } from '@/shell/theme';
+import { defaultLook, highContrastLook, type Look } from '@/shell/theme';
+import { useSystemSetting } from './useSystemSetting';
 
-const ThemeContext = createContext<Theme>(defaultTheme);
+const ThemeContext = createContext<Look>(defaultLook);
 
-interface ThemeProviderProps {
-  /** The palette handed to every component below; the app's own palette when left out. */
-  value?: Theme;
-  children?: React.ReactNode;
+/**
+ * Makes the palette and the look in use available to every component below it: the high-contrast
+ * pairs while the system asks for more contrast, the default ones otherwise, following the
+ * setting while the app runs.
+ */
+export function ThemeProvider({ children }: { children?: React.ReactNode }) {
+  const highContrast = useSystemSetting('highContrast');
+  return (
+    <ThemeContext.Provider value={highContrast ? highContrastLook : defaultLook}>
+      {children}
+    </ThemeContext.Provider>
+  );
 }
 
-/** Makes the palette available to every component below it. */
-export function ThemeProvider({ value = defaultTheme, children }: ThemeProviderProps) {
-  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
-}
-
-/** The palette of the nearest ThemeProvider (the app's palette when there is none). */
-export function useTheme(): Theme {
+/** The look of the nearest ThemeProvider (the default look when there is none). */
+export function useTheme(): Look {
   return useContext(ThemeContext);
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { useSystemSetting } from '@/components/useSystemSetting';
 
 // Short: every frame of the fade is a frame in which the first screen is covered.
 const FADE_MS = 60;
@@ -15,7 +16,8 @@ interface Props {
 
 /**
  * Covers the app with the logo on a plain background until `isLoaded` turns true, then fades
- * and zooms the logo away and leaves only its children.
+ * and zooms the logo away and leaves only its children. While the system asks for reduced motion
+ * the logo gives way at once, without fade or zoom.
  */
 export function AnimatedSplash({
   isLoaded,
@@ -26,18 +28,20 @@ export function AnimatedSplash({
   children,
 }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [gone, setGone] = useState(false);
+  const [faded, setFaded] = useState(false);
+  const reduceMotion = useSystemSetting('reduceMotion');
+  const gone = faded || (isLoaded && reduceMotion);
 
   useEffect(() => {
-    if (!isLoaded) return;
+    if (!isLoaded || reduceMotion) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: FADE_MS,
       useNativeDriver: false,
     });
-    animation.start(() => setGone(true));
+    animation.start(() => setFaded(true));
     return () => animation.stop();
-  }, [isLoaded, progress]);
+  }, [isLoaded, reduceMotion, progress]);
 
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] });

@@ -56,7 +56,7 @@ export function App() {
       logoHeight={150}
     >
       <StatusBar style="dark" />
-      <ThemeProvider value={theme}>
+      <ThemeProvider>
         <Provider store={store}>
           <PersistGate
             persistor={persistor}

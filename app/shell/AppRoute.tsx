@@ -120,7 +120,7 @@ const tabBarWithSessionNotice = (props: BottomTabBarProps) => (
 
 /** The main tabs, first "Carnet". Each tab's stack draws its own header. */
 export function AppRoute() {
-  const { colors } = useTheme();
+  const { colors, pairs } = useTheme();
   const badge = useAppSelector((state) => state.notificacions.notificacionsBadge);
   const { width } = useWindowDimensions();
   // Six tabs share the width: on a narrow phone the longer labels get a smaller font.
@@ -143,8 +143,8 @@ export function AppRoute() {
       tabBar={tabBarWithSessionNotice}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.menuLightGray,
+        tabBarActiveTintColor: pairs.accent.text,
+        tabBarInactiveTintColor: pairs.muted.text,
         tabBarButton: TabButton,
       }}
     >

@@ -4,6 +4,7 @@ import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
 import { loadIconFont } from './iconFont';
 import { LazyAppRoute } from './LazyAppRoute';
+import { stackMotion } from './stacks/stackMotion';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,7 +21,10 @@ export function AuthRoute() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="LoginPage" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="LoginPage"
+      screenOptions={() => ({ headerShown: false, ...stackMotion() })}
+    >
       <Stack.Screen name="LoginPage" component={LoginPage} />
       <Stack.Screen name="RecuperarUsuariContrasenya" component={RecuperarUsuariContrasenyaPage} />
     </Stack.Navigator>

@@ -25,6 +25,7 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { useFirstScreenPreloaded } from './preloadFirstScreen';
 import { navigationRef } from './navigation';
+import { stackMotion } from './stacks/stackMotion';
 import { theme } from './theme';
 
 const RootStack = createNativeStackNavigator();
@@ -167,7 +168,9 @@ export function Router() {
         onStateChange={focusScreenHeading}
         documentTitle={documentTitle}
       >
-        <RootStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+        <RootStack.Navigator
+          screenOptions={() => ({ headerShown: false, gestureEnabled: true, ...stackMotion() })}
+        >
           {loading ? (
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (

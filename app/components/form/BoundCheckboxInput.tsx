@@ -41,7 +41,7 @@ export function BoundCheckboxInput({
   testID = `checkbox-${name}`,
 }: BoundCheckboxInputProps) {
   const styles = useFormStyles();
-  const { colors, backgrounds } = useTheme();
+  const { colors, backgrounds, pairs } = useTheme();
   const { field, fieldState } = useController({ control, name, rules, defaultValue });
   const checked = field.value === true;
 
@@ -71,13 +71,13 @@ export function BoundCheckboxInput({
             testID={`${testID}-box`}
             style={[
               styles.checkboxStyle,
-              { backgroundColor: checked ? backgrounds.basic : backgrounds.plain },
+              { backgroundColor: checked ? pairs.onBasic.fill : backgrounds.plain },
             ]}
           >
             <AppIcon
               name={checked ? 'checkbox-outline' : 'square-outline'}
               size={20}
-              color={checked ? colors.white : colors.black}
+              color={checked ? pairs.onBasic.text : colors.black}
             />
           </View>
         ) : null}

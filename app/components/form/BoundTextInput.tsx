@@ -47,7 +47,7 @@ export function BoundTextInput({
   ...fieldProps
 }: BoundTextInputProps) {
   const styles = useFormStyles();
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   const {
     field: { ref, value, onChange, onBlur },
     fieldState,
@@ -59,7 +59,7 @@ export function BoundTextInput({
         // The label names the field for screen readers; the placeholder is only an example.
         accessibilityLabel={label}
         // A placeholder must never look like a value the member has typed.
-        placeholderTextColor={colors.menuLightGray}
+        placeholderTextColor={pairs.muted.text}
         {...fieldProps}
         testID={testID}
         ref={ref}

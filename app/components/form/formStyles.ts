@@ -60,5 +60,11 @@ export const formStyles: FormStyles = createFormStyles(theme);
 /** The form style roles of the palette in use. */
 export function useFormStyles(): FormStyles {
   const palette = useTheme();
-  return useMemo(() => (palette === theme ? formStyles : createFormStyles(palette)), [palette]);
+  return useMemo(
+    () =>
+      palette.colors === theme.colors && palette.backgrounds === theme.backgrounds
+        ? formStyles
+        : createFormStyles(palette),
+    [palette],
+  );
 }

@@ -9,12 +9,12 @@ interface Props {
 
 /** A centred text link under the submit button of the sign-in forms. */
 export function AuthLink({ text, onPress, testID }: Props) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     // A button to the screen reader: it moves within the app, and in the browser a link without
     // an address would not answer the Enter key.
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.link}>
-      <Text style={[styles.text, { color: colors.extremeLightBlue }]}>{text}</Text>
+      <Text style={[styles.text, { color: pairs.link.text }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -18,7 +18,7 @@ type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
 
 /** The member's current licences: the one card, or a list to pick one from. */
 export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
-  const { colors, backgrounds } = useTheme();
+  const { backgrounds, pairs } = useTheme();
   const dispatch = useAppDispatch();
   const llicencies = useAppSelector((state) => state.auth.llicencies);
   const estatsLlicencies = useAppSelector((state) => state.config.estatsLlicencies);
@@ -71,12 +71,12 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
               onPress={() => setLlicencia(undefined)}
               style={styles.backButton}
             >
-              <AppIcon name="arrow-back-outline" size={24} color={colors.primary} />
+              <AppIcon name="arrow-back-outline" size={24} color={pairs.accent.text} />
             </Pressable>
           )
         : undefined,
     });
-  }, [llicencies, navigation, llicencia, colors.primary, language]);
+  }, [llicencies, navigation, llicencia, pairs.accent.text, language]);
 
   useScreenHold(useIsFocused() && llicencia !== undefined);
 

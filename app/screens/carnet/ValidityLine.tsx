@@ -14,11 +14,11 @@ interface ValidityLineProps {
  * the date is one unbreakable piece (browsers would otherwise break it after a hyphen).
  */
 export function ValidityLine({ dataFi, style }: ValidityLineProps) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   const text = translate('CARNET_VALID', { dataFi });
   const at = dataFi ? text.lastIndexOf(dataFi) : -1;
   return (
-    <Text testID="carnet-valid" style={[{ color: colors.gray }, style]}>
+    <Text testID="carnet-valid" style={[{ color: pairs.faint.text }, style]}>
       {at < 0 ? (
         text
       ) : (

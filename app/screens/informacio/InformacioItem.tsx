@@ -14,7 +14,7 @@ interface InformacioItemProps {
 
 /** One tile of the SOS list: a large white glyph over the entry's title. */
 export function InformacioItem({ item, width, onPress, testID }: InformacioItemProps) {
-  const { colors, backgrounds } = useTheme();
+  const { pairs } = useTheme();
   const title = translate(item.title);
   return (
     <Pressable
@@ -22,10 +22,10 @@ export function InformacioItem({ item, width, onPress, testID }: InformacioItemP
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(item)}
-      style={[styles.tile, { width, backgroundColor: backgrounds.primary }]}
+      style={[styles.tile, { width, backgroundColor: pairs.onPrimary.fill }]}
     >
-      <AppIcon name={item.icon} size={50} color={colors.white} />
-      <Text style={[styles.title, { color: colors.white }]}>{title}</Text>
+      <AppIcon name={item.icon} size={50} color={pairs.onPrimary.text} />
+      <Text style={[styles.title, { color: pairs.onPrimary.text }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -10,7 +10,7 @@ interface Props {
 
 /** A row of the more menu: glyph, title and a forward chevron, all one touch target. */
 export function FlatListItem({ item, index }: Props) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     <Pressable
       testID={`mes-item-${index}`}
@@ -19,10 +19,10 @@ export function FlatListItem({ item, index }: Props) {
       onPress={item.action}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppIcon name={item.icon} size={24} color={colors.menuLightGray} />
-      <Text style={[styles.title, { color: colors.menuLightGray }]}>{item.title}</Text>
+      <AppIcon name={item.icon} size={24} color={pairs.muted.text} />
+      <Text style={[styles.title, { color: pairs.muted.text }]}>{item.title}</Text>
       <View style={styles.spacer} />
-      <AppIcon name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
+      <AppIcon name="chevron-forward-outline" size={22} color={pairs.muted.text} />
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ interface Props {
 
 /** One row per language, the chosen one highlighted. */
 export function LanguageList({ entries, onPress }: Props) {
-  const { colors, backgrounds } = useTheme();
+  const { colors, backgrounds, pairs } = useTheme();
   return (
     <View testID="language-list" role="radiogroup">
       {entries.map((entry, index) => (
@@ -28,7 +28,7 @@ export function LanguageList({ entries, onPress }: Props) {
           <Text style={[styles.label, { color: colors.black }]}>
             {translate(`LANGUAGE_FULL_${entry.locale.toUpperCase()}`)}
           </Text>
-          <AppIcon name="chevron-forward-outline" size={22} color={colors.menuLightGray} />
+          <AppIcon name="chevron-forward-outline" size={22} color={pairs.muted.text} />
         </Pressable>
       ))}
     </View>

@@ -13,7 +13,7 @@ interface NewsRowProps {
 
 /** A row of the feed list or of a feed's items: a large title over a thin separating line. */
 export function NewsRow({ title, onPress, withChevron = false, testID }: NewsRowProps) {
-  const { colors } = useTheme();
+  const { colors, pairs } = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -23,7 +23,7 @@ export function NewsRow({ title, onPress, withChevron = false, testID }: NewsRow
     >
       <Text style={[styles.title, { color: colors.black }]}>{title}</Text>
       {withChevron ? (
-        <AppIcon name="chevron-forward-outline" size={24} color={colors.menuLightGray} />
+        <AppIcon name="chevron-forward-outline" size={24} color={pairs.muted.text} />
       ) : null}
     </Pressable>
   );

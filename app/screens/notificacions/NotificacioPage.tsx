@@ -15,7 +15,7 @@ interface Props {
 
 /** One notification in full: title and date, its text, and its outside link when it has one. */
 export function NotificacioPage({ route }: Props) {
-  const { colors, backgrounds } = useTheme();
+  const { colors, backgrounds, pairs } = useTheme();
   const notificacio = (route.params as { notificacio?: Notificacio } | undefined)?.notificacio;
   if (!notificacio) return <View testID="notificacio-page" style={styles.page} />;
   const link = outsideLink(notificacio.dadesExtra);
@@ -46,10 +46,10 @@ export function NotificacioPage({ route }: Props) {
           <SubtitleIconComponent
             text={translate('NOTIFICACIONS_URL')}
             iconName="link-outline"
-            iconStyle={[styles.linkIcon, { color: colors.extremeLightBlue }]}
+            iconStyle={[styles.linkIcon, { color: pairs.link.text }]}
             subtitleIconContainerStyle={[styles.link, { backgroundColor: backgrounds.plain }]}
             subtitleIconInnerContainerStyle={styles.linkRow}
-            subtitleIconTextStyle={[styles.linkText, { color: colors.extremeLightBlue }]}
+            subtitleIconTextStyle={[styles.linkText, { color: pairs.link.text }]}
           />
         </Pressable>
       ) : null}

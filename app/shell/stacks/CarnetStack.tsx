@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator();
  * several members, the active one's name beside it opens the member list.
  */
 export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
 
@@ -37,7 +37,7 @@ export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>)
                 onPress={() => navigation.navigate('CarnetHistoric')}
                 style={styles.headerButton}
               >
-                <AppIcon name="reorder-four-outline" size={24} color={colors.primary} />
+                <AppIcon name="reorder-four-outline" size={24} color={pairs.accent.text} />
               </Pressable>
             </View>
           ),
