@@ -51,3 +51,7 @@ jest.mock('@/platform/screenHold', () => ({
 // The position of the SOS pages comes from a source the tests steer (refused until told).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/location', () => require('./fakeLocation'));
+
+// React Native's stand-in window reports a font scale of 2; screens are drawn at the normal text
+// size unless a test sets another.
+jest.mock('@/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));

@@ -3,6 +3,12 @@ import React, { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+/**
+ * How far a header title grows with the system's text size: two lines of it fill the header's
+ * fixed height.
+ */
+export const HEADER_TITLE_MAX_FONT_SCALE = 1.3;
+
 interface HeaderBarProps {
   title: string;
   titleTestID?: string;
@@ -34,7 +40,8 @@ export function HeaderBar({ title, titleTestID, left }: HeaderBarProps) {
       <Text
         testID={titleTestID}
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={2}
+        maxFontSizeMultiplier={HEADER_TITLE_MAX_FONT_SCALE}
         style={[
           Platform.OS === 'ios' ? fonts.bold : fonts.medium,
           styles.title,

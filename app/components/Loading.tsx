@@ -11,6 +11,12 @@ interface LoadingProps {
   text?: string;
 }
 
+/**
+ * How far the caption grows with the system's text size: the box is 200 by 100, and a caption
+ * larger than this would run out of it.
+ */
+const CAPTION_MAX_FONT_SCALE = 1.5;
+
 /** A blocking progress overlay. */
 export function Loading({ isVisible, text }: LoadingProps) {
   const { pairs } = useTheme();
@@ -24,7 +30,11 @@ export function Loading({ isVisible, text }: LoadingProps) {
         accessibilityLabel={label}
       />
       {text ? (
-        <Text testID="loading-text" style={[styles.caption, { color: pairs.accent.text }]}>
+        <Text
+          testID="loading-text"
+          maxFontSizeMultiplier={CAPTION_MAX_FONT_SCALE}
+          style={[styles.caption, { color: pairs.accent.text }]}
+        >
           {text.toUpperCase()}
         </Text>
       ) : null}

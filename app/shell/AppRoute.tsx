@@ -13,6 +13,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { translate } from '@/locale';
+import { useFontScale } from '@/platform/fontScale';
 import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
 import { lazyScreen } from './lazyScreen';
@@ -123,12 +124,16 @@ export function AppRoute() {
   const { colors, pairs } = useTheme();
   const badge = useAppSelector((state) => state.notificacions.notificacionsBadge);
   const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
   // Six tabs share the width: on a narrow phone the longer labels get a smaller font.
   const tabWidth = width / tabs.length;
   // A wide screen has room for each label beside its glyph; the badge moves out of its way.
   const labelBeside = width >= LABEL_BESIDE_MIN_WIDTH;
   // Redraw the labels when the language changes.
   useAppSelector((state) => state.language.language);
+  // The tab bar's height is fixed, and holds its labels at the normal text size only: with
+  // larger text the glyphs stand alone, each tab named by its label.
+  const showLabels = fontScale <= 1;
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -146,6 +151,7 @@ export function AppRoute() {
         tabBarActiveTintColor: pairs.accent.text,
         tabBarInactiveTintColor: pairs.muted.text,
         tabBarButton: TabButton,
+        tabBarShowLabel: showLabels,
       }}
     >
       {tabs.map((tab) => (
@@ -155,18 +161,25 @@ export function AppRoute() {
           component={tab.component}
           options={({ route }) => {
             const label = translate(tab.label);
+            const count = tab.name === 'Mes' && badge > 0 ? badge : undefined;
             return {
               title: label,
               tabBarLabelPosition: labelBeside ? 'beside-icon' : 'below-icon',
               tabBarLabelStyle: tabLabelStyle(label, tabWidth),
+              // Without its label on screen the tab is named as it would read: count, then label.
+              tabBarAccessibilityLabel: showLabels
+                ? undefined
+                : count === undefined
+                  ? label
+                  : `${count} ${label}`,
               tabBarStyle: tab.tabBarStyle(route),
               tabBarButtonTestID: `tab-${tab.name}`,
               // The glyph says nothing a screen reader could read: the tab is named by its label.
               tabBarIcon: ({ color, size }) => (
                 <AppIcon name={tab.glyph} size={size} color={color} aria-hidden />
               ),
-              tabBarBadge: tab.name === 'Mes' && badge > 0 ? badge : undefined,
-              tabBarBadgeStyle: tabBadgeStyle(colors, labelBeside),
+              tabBarBadge: count,
+              tabBarBadgeStyle: tabBadgeStyle(colors, labelBeside, fontScale, tabWidth),
             };
           }}
         />

@@ -9,11 +9,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
-import { CampCarnet } from '@/components/CampCarnet';
+import {
+  CAMP_CARNET_COLUMN_PADDING,
+  CAMP_CARNET_FONT_SIZE,
+  CampCarnet,
+} from '@/components/CampCarnet';
+import { type CampCarnetText, columnsHold } from '@/components/campCarnetColumns';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
 import { translate } from '@/locale';
+import { useFontScale } from '@/platform/fontScale';
 import { artworkName, footerOf, isLlicenciaRizev } from './cardArtwork';
 import { CarnetContactBlock } from './CarnetContactBlock';
 import { cardPictures } from './carnetImages';
@@ -35,6 +41,10 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
   // Once shown, the breakdown stays for as long as this card is on screen.
   const [isVisibleQuotes, setIsVisibleQuotes] = useState(false);
   const summary = useMemo(() => (llicencia ? quotesSummary(llicencia) : undefined), [llicencia]);
+  // With large text the rows are measured, to put each value under its label once a word no
+  // longer fits its column (all rows alike).
+  const fontScale = useFontScale();
+  const [rowsWidth, setRowsWidth] = useState<number>();
 
   if (!llicencia || !summary) return null;
 
@@ -44,6 +54,41 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
   const artwork = artworkName(llicencia);
   const footer = footerOf(llicencia);
   const clubNom = llicencia.club?.nom;
+
+  const naixement = {
+    title: translate('CARNET_DATA_NAIXEMENT'),
+    content: utils.userFormatDate(llicencia.federat?.persona?.dataNaixement, 'DATE'),
+  };
+  const subcategoria = {
+    title: translate('CARNET_SUBCATEGORIA'),
+    content: `${subCategoria?.nom ?? ''} ${summary.supplements}`,
+  };
+  const total = { title: translate('CARNET_QUOTES_TOTAL'), content: `${summary.total} €` };
+  const quotes = summary.rows.map((row) => ({
+    title: translate(row.key),
+    content: `${formatRowAmount(row.amount)} €`,
+  }));
+  const tipus = {
+    title: translate('CARNET_SUBCATEGORIA_TIPUS'),
+    content: translate(subCategoria?.tipusSubCategoriaLlicencia?.nom),
+  };
+  const club = clubNom ? { title: translate('CARNET_CLUB'), content: clubNom } : undefined;
+  const shownRows: CampCarnetText[] = [
+    naixement,
+    subcategoria,
+    ...(isVisibleQuotes ? [total, ...quotes] : []),
+    tipus,
+    ...(club ? [club] : []),
+  ];
+  const stacked =
+    fontScale > 1 &&
+    rowsWidth !== undefined &&
+    !columnsHold(
+      shownRows,
+      rowsWidth,
+      CAMP_CARNET_FONT_SIZE * fontScale,
+      CAMP_CARNET_COLUMN_PADDING,
+    );
 
   return (
     <View testID="carnet-card" style={[styles.card, { backgroundColor: backgrounds.plain }]}>
@@ -55,31 +100,26 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
         />
       </View>
       <InfoPersonalFederatCard llicencia={llicencia} />
-      <View style={styles.rows}>
-        <CampCarnet
-          testID="carnet-data-naixement"
-          title={translate('CARNET_DATA_NAIXEMENT')}
-          content={utils.userFormatDate(llicencia.federat?.persona?.dataNaixement, 'DATE')}
-        />
-        <CampCarnet
-          testID="carnet-subcategoria"
-          title={translate('CARNET_SUBCATEGORIA')}
-          content={`${subCategoria?.nom ?? ''} ${summary.supplements}`}
-        />
+      <View
+        style={styles.rows}
+        onLayout={
+          fontScale > 1
+            ? (event) => setRowsWidth(event.nativeEvent.layout.width - ROWS_PADDING * 2)
+            : undefined
+        }
+      >
+        <CampCarnet testID="carnet-data-naixement" {...naixement} stacked={stacked} />
+        <CampCarnet testID="carnet-subcategoria" {...subcategoria} stacked={stacked} />
         {isVisibleQuotes ? (
           <>
-            <CampCarnet
-              testID="carnet-quotes-total"
-              title={translate('CARNET_QUOTES_TOTAL')}
-              content={`${summary.total} €`}
-            />
+            <CampCarnet testID="carnet-quotes-total" {...total} stacked={stacked} />
             <ScrollView testID="carnet-quotes" nestedScrollEnabled style={styles.quotes}>
-              {summary.rows.map((row, index) => (
+              {quotes.map((quota, index) => (
                 <CampCarnet
                   key={String(index)}
                   testID={`carnet-quota-${index}`}
-                  title={translate(row.key)}
-                  content={`${formatRowAmount(row.amount)} €`}
+                  {...quota}
+                  stacked={stacked}
                 />
               ))}
             </ScrollView>
@@ -96,14 +136,8 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
             </Text>
           </Pressable>
         ) : null}
-        <CampCarnet
-          testID="carnet-tipus"
-          title={translate('CARNET_SUBCATEGORIA_TIPUS')}
-          content={translate(subCategoria?.tipusSubCategoriaLlicencia?.nom)}
-        />
-        {clubNom ? (
-          <CampCarnet testID="carnet-club" title={translate('CARNET_CLUB')} content={clubNom} />
-        ) : null}
+        <CampCarnet testID="carnet-tipus" {...tipus} stacked={stacked} />
+        {club ? <CampCarnet testID="carnet-club" {...club} stacked={stacked} /> : null}
       </View>
       <View style={styles.validity}>
         {isSeasonEnded(dataFi) ? (
@@ -136,6 +170,8 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
   );
 }
 
+const ROWS_PADDING = 6;
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
@@ -149,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rows: {
-    paddingHorizontal: 6,
+    paddingHorizontal: ROWS_PADDING,
     paddingVertical: 6,
   },
   quotes: {
@@ -164,7 +200,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'underline',
   },
-  // The margins sit outside the validity text, so its half of the card is all for the date.
+  // The validity line takes the width it needs to stay on one line (in Spanish on a phone that is
+  // a little more than half the card), and wraps only between its words with large text.
   validity: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -178,7 +215,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   valid: {
-    maxWidth: '50%',
+    flexShrink: 1,
     fontWeight: 'bold',
     textAlign: 'right',
   },

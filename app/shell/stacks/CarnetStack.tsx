@@ -8,6 +8,7 @@ import { translate } from '@/locale';
 import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
 import { MemberChip } from '@/screens/membres/MemberChip';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -21,7 +22,7 @@ export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>)
   useAppSelector((state) => state.language.language);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="CarnetMain"
         component={CarnetMainPage}

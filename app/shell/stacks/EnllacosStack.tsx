@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '@/locale';
 import { EnllacosMainPage } from '@/screens/enllacos/EnllacosMainPage';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -11,7 +12,7 @@ export function EnllacosStack() {
   useAppSelector((state) => state.language.language);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="EnllacosMain"
         component={EnllacosMainPage}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '@/locale';
 import { TitulacionsPage } from '@/screens/titulacions/TitulacionsPage';
 import { useAppSelector } from '@/store/hooks';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -11,7 +12,7 @@ export function TitulacioStack() {
   useAppSelector((state) => state.language.language);
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="TitulacioMain"
         component={TitulacionsPage}
