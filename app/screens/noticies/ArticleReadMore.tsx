@@ -6,7 +6,7 @@ import { openUrl } from '@/platform/openUrl';
 
 /** The way to the whole article on the web, under the part the app draws. */
 export function ArticleReadMore({ link }: { link: string }) {
-  const { colors } = useTheme();
+  const { pairs } = useTheme();
   return (
     <Pressable
       testID="noticia-llegir-mes"
@@ -14,7 +14,7 @@ export function ArticleReadMore({ link }: { link: string }) {
       onPress={() => void openUrl(link)}
       style={styles.button}
     >
-      <Text style={[styles.text, { color: colors.extremeLightBlue }]}>
+      <Text style={[styles.text, { color: pairs.link.text }]}>
         {translate('NOTICIA_LLEGIR_MES')}
       </Text>
     </Pressable>
