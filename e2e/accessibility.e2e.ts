@@ -74,6 +74,14 @@ const isFixedColour = (finding: Finding) =>
     (allowed) => allowed.testId.test(finding.testId) && allowed.colours === finding.colours,
   );
 
+/** Emulates the system's contrast setting, and waits for the app to have drawn itself anew. */
+async function setContrast(page: Page, contrast: 'more' | null) {
+  await page.emulateMedia({ contrast });
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}
+
 async function signIn(page: Page, identificador: string) {
   await byTestId(page, 'login-identificador').fill(identificador);
   await byTestId(page, 'login-password').fill('demo1234');
@@ -375,6 +383,13 @@ for (const language of LANGUAGES) {
             (finding) => !isFixedColour(finding),
           );
           assert.deepEqual(findings, []);
+
+          // The same screen as the system asks for more contrast: the app follows at once, and
+          // the design's weak pairs have given way to darker ones, so nothing at all is left.
+          await setContrast(app.page, 'more');
+          const highContrast = await axeFindings(app.page);
+          await setContrast(app.page, null);
+          assert.deepEqual(highContrast, [], 'with more contrast asked for');
         });
       }
     });

@@ -61,7 +61,7 @@ export function ModalWithButtons({
       label={header || description || ''}
       boxStyle={boxStyle}
     >
-      <ScrollView testID="modal-scroll" contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <TouchableOpacity
           testID="modal-close"
           accessibilityRole="button"

@@ -4,6 +4,7 @@ import { screen, within } from '@testing-library/react-native';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
+import { useFontScale } from '@/platform/fontScale';
 import { AppRoute } from './AppRoute';
 
 installFakeTransport(() => ({ data: [] }));
@@ -11,6 +12,7 @@ installFakeTransport(() => ({ data: [] }));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(useFontScale).mockReturnValue(1);
   setLocale(undefined);
 });
 
@@ -52,5 +54,20 @@ describe('the tab bar', () => {
         .map((icon) => icon.props.name);
       expect(new Set(drawn)).toEqual(new Set([glyphs[index]]));
     });
+  });
+
+  it('with larger text shows the glyphs alone, each tab named by its count and label', async () => {
+    jest.mocked(useFontScale).mockReturnValue(1.3);
+    renderWithProviders(
+      <NavigationContainer>
+        <AppRoute />
+      </NavigationContainer>,
+      { preloadedState: { notificacions: { token: null, notificacionsBadge: 2 } } },
+    );
+    await screen.findByTestId('tab-Carnet');
+    expect(screen.queryByText('Titulacions')).toBeNull();
+    expect(screen.getByLabelText('Titulacions').props.testID).toBe('tab-Titulacio');
+    expect(screen.getByLabelText('2 Més').props.testID).toBe('tab-Mes');
+    expect(within(screen.getByTestId('tab-Mes')).getByText('2')).toBeTruthy();
   });
 });

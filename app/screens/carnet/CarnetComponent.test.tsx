@@ -1,7 +1,8 @@
 import React from 'react';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Llicencia, QuotaLlicencia } from '@/api/Llicencia';
+import { useFontScale } from '@/platform/fontScale';
 import { contacts } from '@/shell/constants';
 import {
   llicenciaAut2,
@@ -30,7 +31,10 @@ const rowText = (testID: string) =>
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(useFontScale).mockReturnValue(1);
+});
 
 function renderCard(llicencia?: Llicencia) {
   return renderWithProviders(<CarnetComponent llicencia={llicencia} />);
@@ -245,6 +249,29 @@ describe('CarnetComponent: an ended season', () => {
       expect(screen.getByTestId('carnet-season-ended')).toHaveTextContent('TEMPORADA FINALITZADA');
     } else {
       expect(screen.queryByTestId('carnet-season-ended')).toBeNull();
+    }
+  });
+});
+
+describe('CarnetComponent with large text', () => {
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId('carnet-rows'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+    });
+  const sideBySide = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection === 'row';
+
+  it.each([
+    ['keeps label and value side by side at 1.3 on a phone', 1.3, 360, true],
+    ['puts every value under its label at 2 on a phone', 2, 360, false],
+    ['keeps them side by side at 2 on a tablet', 2, 600, true],
+  ])('%s', (_, scale, width, beside) => {
+    jest.mocked(useFontScale).mockReturnValue(scale);
+    renderCard(makeLlicencia());
+    expect(sideBySide('carnet-data-naixement')).toBe(true);
+    layOut(width);
+    for (const row of ['carnet-data-naixement', 'carnet-subcategoria', 'carnet-tipus']) {
+      expect(sideBySide(row)).toBe(beside);
     }
   });
 });

@@ -101,6 +101,7 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
       </View>
       <InfoPersonalFederatCard llicencia={llicencia} />
       <View
+        testID="carnet-rows"
         style={styles.rows}
         onLayout={
           fontScale > 1

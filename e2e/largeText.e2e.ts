@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import { type AppSession, byTestId, closeCleanly, openApp, signIn, startApi } from './browser';
+import { textMisfits } from './textFit';
+
+let api: DevServer;
+
+before(async () => {
+  api = await startApi();
+});
+after(async () => {
+  await api.stop();
+});
+
+/** Something on the screen shown, not on one kept hidden under it. */
+const shown = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
+
+/** The size the sign-in button's label is drawn at, in pixels. */
+const submitTextSize = (page: Page) =>
+  page.evaluate(() => {
+    const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
+    return label ? parseFloat(getComputedStyle(label).fontSize) : 0;
+  });
+
+interface Step {
+  screen: string;
+  /** Brings the app from the previous step's screen to this one. */
+  go: (page: Page) => Promise<void>;
+}
+
+const STEPS: readonly Step[] = [
+  {
+    screen: 'the licence list',
+    go: async (page) => {
+      await signIn(page, '22222222J');
+      await byTestId(page, 'carnet-item-1').waitFor();
+    },
+  },
+  {
+    screen: 'the card',
+    go: async (page) => {
+      await byTestId(page, 'carnet-item-0').click();
+      await byTestId(page, 'carnet-card').waitFor();
+    },
+  },
+  {
+    screen: 'the photo dialog',
+    go: async (page) => {
+      await byTestId(page, 'carnet-avatar').click();
+      await byTestId(page, 'modal-with-buttons').waitFor();
+    },
+  },
+  {
+    screen: 'the SOS notice page',
+    go: async (page) => {
+      await byTestId(page, 'modal-close').click();
+      await byTestId(page, 'modal-with-buttons').waitFor({ state: 'detached' });
+      await byTestId(page, 'tab-Informacio').click();
+      await shown(page, 'informacio-item-0').click();
+      await shown(page, 'urgencia-page').waitFor();
+    },
+  },
+  {
+    screen: 'the menu',
+    go: async (page) => {
+      await page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
+      await byTestId(page, 'tab-Mes').click();
+      await byTestId(page, 'mes-main-page').waitFor();
+    },
+  },
+];
+
+for (const language of ['ca', 'es'] as const) {
+  describe(`at twice the browser's text size, ${language}, 360 wide`, () => {
+    let app: AppSession;
+    before(async () => {
+      api.reset();
+      app = await openApp({ width: 360, language });
+      await byTestId(app.page, 'login-page').waitFor();
+      const normal = await submitTextSize(app.page);
+      assert.ok(normal > 0, 'the sign-in button has its label');
+      // The member turns the text size up while the app runs: the app follows it.
+      await app.page.evaluate(() => {
+        document.documentElement.style.fontSize = '200%';
+      });
+      await app.page.waitForFunction((size) => {
+        const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
+        return label !== null && parseFloat(getComputedStyle(label).fontSize) === size;
+      }, normal * 2);
+    });
+    after(() => closeCleanly(app));
+
+    for (const step of STEPS) {
+      it(`cuts and overlaps no text on ${step.screen}`, async () => {
+        await step.go(app.page);
+        // Rows, labels and dialogs settle after the first drawing at the new size.
+        await app.page.waitForTimeout(300);
+        assert.deepEqual(await textMisfits(app.page, 'body'), []);
+      });
+    }
+  });
+}
