@@ -20,7 +20,7 @@ interface MembreItemProps {
 
 /** One member of the device: photo, name, licence code and validity, the active one marked. */
 export function MembreItem({ summary, bearer, active, onPress, testID }: MembreItemProps) {
-  const { colors, backgrounds } = useTheme();
+  const { colors, backgrounds, pairs } = useTheme();
   const photo = usePhotoSource(summary.photo, bearer);
   const name = summary.name || translate('MEMBRES_SENSE_NOM');
   return (
@@ -56,12 +56,7 @@ export function MembreItem({ summary, bearer, active, onPress, testID }: MembreI
           </Text>
         </View>
       ) : (
-        <AppIcon
-          name="swap-horizontal-outline"
-          size={22}
-          color={colors.menuLightGray}
-          aria-hidden
-        />
+        <AppIcon name="swap-horizontal-outline" size={22} color={pairs.muted.text} aria-hidden />
       )}
     </Pressable>
   );
