@@ -19,10 +19,8 @@ import { useAppSelector } from '@/store/hooks';
 import { lazyScreen } from './lazyScreen';
 import { SessionRefusedNotice } from './SessionRefusedNotice';
 import { noticiesTabBarStyle } from './noticiesTabBarStyle';
+import { LazyInformacioStack } from './LazyInformacioStack';
 import { CarnetStack } from './stacks/CarnetStack';
-// SOS is there from the first minute: a member who loses the connection right after signing in
-// still finds the tab, its pages and the position.
-import { InformacioStack } from './stacks/InformacioStack';
 // The menu's own stack stays in the start: its first page counts on the focus event that a tab
 // sends when it is first shown, which a stack built later would miss.
 import { MesStack } from './stacks/MesStack';
@@ -38,8 +36,9 @@ const Tab = createBottomTabNavigator();
  */
 const LABEL_BESIDE_MIN_WIDTH = 768;
 
-// The licence tab, SOS and the menu's first page are part of the start: the code of the other
-// tabs is fetched a moment after the card is up, or when its tab is chosen first.
+// The licence tab and the menu's first page are part of the start: the code of SOS is fetched
+// right after the first frame, that of the other tabs a moment after the card is up, or when
+// its tab is chosen first.
 const TitulacioStack = lazyScreen(
   async () => (await import('./stacks/TitulacioStack')).TitulacioStack,
 );
@@ -86,7 +85,7 @@ const tabs: TabEntry[] = [
     label: 'BOTTOMTAB_INFORMACIO',
     glyph: 'medkit-outline',
     tabBarStyle: onFirstRoute('InformacioMain'),
-    component: InformacioStack,
+    component: LazyInformacioStack,
   },
   {
     name: 'Noticies',
@@ -134,6 +133,19 @@ export function AppRoute() {
   // The tab bar's height is fixed, and holds its labels at the normal text size only: with
   // larger text the glyphs stand alone, each tab named by its label.
   const showLabels = fontScale <= 1;
+
+  useEffect(() => {
+    // SOS must be at hand should the connection go: its code comes as soon as the first frame
+    // is on screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => LazyInformacioStack.preload().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {

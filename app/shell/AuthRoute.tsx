@@ -4,6 +4,7 @@ import { LoginPage } from '@/screens/auth/LoginPage';
 import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
 import { loadIconFont } from './iconFont';
 import { LazyAppRoute } from './LazyAppRoute';
+import { LazyInformacioStack } from './LazyInformacioStack';
 import { stackMotion } from './stacks/stackMotion';
 
 const Stack = createNativeStackNavigator();
@@ -11,11 +12,12 @@ const Stack = createNativeStackNavigator();
 /** The sign-in screens. */
 export function AuthRoute() {
   // A moment after the sign-in screen is up, fetch the code and the icon font of the tabs that
-  // follow a sign-in, so that they do not compete with the screen's own start.
+  // follow a sign-in, SOS among them, so that they do not compete with the screen's own start.
   useEffect(() => {
     const timer = setTimeout(() => {
       void loadIconFont();
       LazyAppRoute.preload().catch(() => undefined);
+      LazyInformacioStack.preload().catch(() => undefined);
     }, 1000);
     return () => clearTimeout(timer);
   }, []);

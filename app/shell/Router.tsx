@@ -21,6 +21,7 @@ import { useIconFontReady } from './iconFont';
 import { initialMetrics } from './initialMetrics';
 import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
+import { LazyInformacioStack } from './LazyInformacioStack';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { useFirstScreenPreloaded } from './preloadFirstScreen';
@@ -119,6 +120,11 @@ export function Router() {
   const iconsReady = useIconFontReady(Boolean(authToken));
   // The same for the tabs' own code, which a signed-out start does without.
   const tabsReady = LazyAppRoute.useLoaded(Boolean(authToken));
+  // After a sign-in, for the code of SOS too (the sign-in screen has mostly fetched it already):
+  // a member who loses the connection at once still finds it. A restored session fetches it
+  // after the card's first frame instead, so as not to hold up the card.
+  const [sessionRestored] = useState(() => Boolean(authToken));
+  const sosReady = LazyInformacioStack.useLoaded(Boolean(authToken) && !sessionRestored);
   // And, on a start with a stored session, for the card's member photo that is on its way.
   const firstScreenPreloaded = useFirstScreenPreloaded();
   // The screens that come next are fetched while the rest starts: the sign-in screens when
@@ -149,7 +155,8 @@ export function Router() {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setStarted(true), []);
 
-  const tabsDrawable = iconsReady && tabsReady && firstScreenPreloaded;
+  const tabsDrawable =
+    iconsReady && tabsReady && firstScreenPreloaded && (sessionRestored || sosReady);
   if (!started || (authToken && !loading && !tabsDrawable)) return null;
 
   return (
