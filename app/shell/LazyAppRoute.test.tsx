@@ -12,6 +12,11 @@ jest.mock('./AppRoute', () => {
   mockTabsLoaded();
   return jest.requireActual('./AppRoute');
 });
+const mockSosLoaded = jest.fn();
+jest.mock('./stacks/InformacioStack', () => {
+  mockSosLoaded();
+  return jest.requireActual('./stacks/InformacioStack');
+});
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 
@@ -23,14 +28,16 @@ const signedOut: Partial<AppState> = { auth: { token: null, loading: false, llic
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-it('starts signed out without the tabs and fetches them a moment after the sign-in screen', async () => {
+it('starts signed out without the tabs and fetches them, SOS too, a moment after the sign-in screen', async () => {
   jest.useFakeTimers();
   try {
     renderWithProviders(<Router />, { preloadedState: signedOut });
     expect(await screen.findByTestId('login-page')).toBeTruthy();
     expect(mockTabsLoaded).not.toHaveBeenCalled();
+    expect(mockSosLoaded).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(mockTabsLoaded).toHaveBeenCalledTimes(1);
+    expect(mockSosLoaded).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }
