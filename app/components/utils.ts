@@ -1,4 +1,5 @@
 import type { RSSItem } from '@/api/LinkRSS';
+import { ApiClient } from '@/api/ApiClient';
 import { readRSSItems } from '@/api/linkRSSSchema';
 import { RSS2JSON_URL } from '@/shell/constants';
 
@@ -65,15 +66,37 @@ function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME
 }
 
 /**
- * The items of an RSS feed, through the RSS-to-JSON service. The answer is read as JSON whatever
- * its status; an unreachable service or a body that is not JSON rejects the promise. Articles
- * go through the feed item schema; an answer without an `items` list gives undefined.
+ * The items of an RSS feed, through the RSS-to-JSON service, within the member server's request
+ * time-out. A service that cannot be reached or does not answer in time, an answer outside 2xx
+ * and a body that is not JSON reject the promise, as the member server's requests do (with
+ * `code` "ERR_NETWORK" or "ECONNABORTED" when there was no answer, `response` otherwise).
+ * Articles go through the feed item schema; an answer without an `items` list gives undefined.
  */
 async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
-  const response = await fetch(
-    `${RSS2JSON_URL}/v1/api.json?rss_url=${encodeURIComponent(feedUrl)}`,
-  );
-  return readRSSItems(await response.json());
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ApiClient.defaults.timeout);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(
+      `${RSS2JSON_URL}/v1/api.json?rss_url=${encodeURIComponent(feedUrl)}`,
+      { signal: controller.signal },
+    );
+    status = response.status;
+    text = await response.text();
+  } catch {
+    throw Object.assign(new Error(controller.signal.aborted ? 'timeout' : 'Network Error'), {
+      code: controller.signal.aborted ? 'ECONNABORTED' : 'ERR_NETWORK',
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+  if (status < 200 || status >= 300) {
+    throw Object.assign(new Error(`Request failed with status code ${status}`), {
+      response: { status, data: text },
+    });
+  }
+  return readRSSItems(JSON.parse(text));
 }
 
 export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate, getRSSJSON };

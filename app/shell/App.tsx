@@ -17,6 +17,7 @@ import { preloadFirstScreen } from './preloadFirstScreen';
 import { Router } from './Router';
 import { theme } from './theme';
 import { keptMembers } from '@/store/keptMembers';
+import { forgetSavedLists, restoreSavedLists } from '@/store/savedLists';
 import { whenRestored } from '@/store/whenRestored';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
@@ -24,8 +25,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The web app keeps its shell for offline starts; phones have nothing to register.
 registerServiceWorker();
 // What the first screen is drawn with is fetched as soon as the stored session is known, while
-// the gate lifts and the router takes its first steps.
-void whenRestored(persistor).then(() => preloadFirstScreen(store.getState()));
+// the gate lifts and the router takes its first steps. The lists kept for offline use are read
+// back for a signed-in session only; without one, whatever is left of them is dropped.
+void whenRestored(persistor).then(() => {
+  void (store.getState().auth.token ? restoreSavedLists() : forgetSavedLists());
+  return preloadFirstScreen(store.getState());
+});
 
 const logoNou = require('@/assets/images/logoNou.png');
 

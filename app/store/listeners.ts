@@ -6,6 +6,7 @@ import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import { logout, memberActivated } from './auth';
+import { forgetSavedLists } from './savedLists';
 import { deleteOneSignalToken, sendOneSignalToken } from './notificacions';
 import { pushRegistration } from './pushRegistration';
 import type { AppState } from './reducers';
@@ -41,22 +42,27 @@ export function createSessionListeners() {
     },
   });
 
-  // The web app's copies of the member's photo go with the session: the offline ones, and one
-  // fetched ahead at start that no card took over.
+  // What was kept of the member goes with the session: the lists kept for offline use, and
+  // the copies of the photo (the offline ones, and one fetched ahead at start that no card
+  // took over).
   listeners.startListening({
     actionCreator: logout,
     effect: () => {
       forgetPrefetchedImages();
-      return forgetCachedPhotos();
+      return Promise.all([forgetSavedLists(), forgetCachedPhotos()]).then(() => undefined);
     },
   });
 
   // Another member of the device made active: the photo fetched ahead for the one left goes;
   // the offline copies stay, each under its own member's photo address (the member who signed
-  // out has them dropped by the sign-out).
+  // out has them dropped by the sign-out). The lists kept for offline use are the member's who
+  // was active: they go, so that no member ever sees another's.
   listeners.startListening({
     actionCreator: memberActivated,
-    effect: () => forgetPrefetchedImages(),
+    effect: () => {
+      forgetPrefetchedImages();
+      return forgetSavedLists();
+    },
   });
 
   return listeners;

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { FreshnessLine } from '@/components/FreshnessLine';
 import { textOf } from '@/components/textOf';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
 import { isOpenableAddress } from '@/platform/openUrl';
+import { saveArticle } from '@/store/savedLists';
 import { ArticleHtml } from './ArticleHtml';
 import { ArticleReadMore } from './ArticleReadMore';
 import { boundArticleHtml } from './boundArticleHtml';
@@ -23,17 +25,22 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
   const { colors, backgrounds } = useTheme();
   const { width, height } = useWindowDimensions();
   const item = route.params?.item ?? {};
+  const age = route.params?.age;
   const thumbnail = textOf(item.thumbnail).trim();
   const content = textOf(item.content);
   const article = useMemo(() => boundArticleHtml(content), [content]);
   const [failed, setFailed] = useState(false);
   const link = textOf(item.link).trim();
 
+  // An article read once can be read again without a connection.
+  useEffect(() => saveArticle(item), [item]);
+
   return (
     <ScrollView
       testID="noticia-page"
       style={[styles.page, { maxHeight: height, backgroundColor: backgrounds.plain }]}
     >
+      {age ? <FreshnessLine testID="noticia-freshness" {...age} /> : null}
       <View style={[styles.header, { backgroundColor: backgrounds.primary }]}>
         <Text testID="noticia-date" style={[styles.date, { color: colors.black }]}>
           {utils.userFormatDate(textOf(item.pubDate))}

@@ -1,49 +1,73 @@
-import React, { useEffect, useState } from 'react';
-import { describeError } from '@/api/describeError';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RSSItem } from '@/api/LinkRSS';
+import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { textOf } from '@/components/textOf';
-import { type RSSItem, utils } from '@/components/utils';
+import { useLoadedList } from '@/components/useLoadedList';
+import { utils } from '@/components/utils';
+import { translate } from '@/locale';
+import { feedKey } from '@/store/savedLists';
+import type { ShownAge } from './feedEntry';
 import { NewsRow } from './NewsRow';
 
 interface NoticiesListProps {
-  /** Address of the feed; nothing is loaded while it is empty. */
+  /** Address of the feed; the owner draws a new list for another address. */
   url: string;
-  onSelect: (item: RSSItem) => void;
+  /** `age` is set when the items shown are old or the last load failed. */
+  onSelect: (item: RSSItem, age: ShownAge | undefined) => void;
 }
 
-const isRecord = (value: unknown): value is RSSItem => typeof value === 'object' && value !== null;
+// An answer without a list of items empties the list.
+const requestItems = (url: string) => utils.getRSSJSON(url).then((items) => items ?? []);
 
-/** The items of one feed, through the RSS-to-JSON service, loaded again when the feed changes. */
+/**
+ * The items of one feed, through the RSS-to-JSON service. Before the answer, and after a
+ * failure, the items kept from the last success show with their age; with none kept, a failure
+ * says so.
+ */
 export function NoticiesList({ url, onSelect }: NoticiesListProps) {
-  const [items, setItems] = useState<RSSItem[]>([]);
+  const items = useLoadedList<RSSItem>({
+    name: feedKey(url),
+    request: () => requestItems(url),
+    logLine: 'getRSSJSON',
+  });
+  const { records, failure, load, showsAge, loadedAt } = items;
 
   useEffect(() => {
-    if (!url) return;
-    let live = true;
-    utils
-      .getRSSJSON(url)
-      .then((answer) => {
-        // An answer without a list of items empties the list.
-        if (live) setItems(Array.isArray(answer) ? answer.filter(isRecord) : []);
-      })
-      .catch((error: unknown) => console.warn('getRSSJSON', describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, [url]);
+    void load();
+  }, [load]);
 
+  const age = showsAge ? { loadedAt, failed: failure !== undefined } : undefined;
   return (
-    <GenericList
-      testID="noticies-list"
-      isVisible
-      listIn={items}
-      renderItem={({ item, index }) => (
-        <NewsRow
-          testID={`noticia-${index}`}
-          title={textOf(item.title)}
-          onPress={() => onSelect(item)}
+    <View style={styles.frame}>
+      {age ? <FreshnessLine testID="noticies-freshness" {...age} /> : null}
+      {records === undefined && failure ? (
+        <LoadFailureNotice
+          testID="noticies-failed"
+          title={translate('NOTICIES_ERROR')}
+          failure={failure}
+          onRetry={() => void load()}
+        />
+      ) : (
+        <GenericList
+          testID="noticies-list"
+          isVisible
+          listIn={records}
+          renderItem={({ item, index }) => (
+            <NewsRow
+              testID={`noticia-${index}`}
+              title={textOf(item.title)}
+              onPress={() => onSelect(item, age)}
+            />
+          )}
         />
       )}
-    />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

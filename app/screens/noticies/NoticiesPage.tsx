@@ -27,8 +27,9 @@ export function NoticiesPage({
     <View testID="noticies-page" style={styles.page}>
       {linkRSS ? (
         <NoticiesList
+          key={linkRSS.url}
           url={linkRSS.url}
-          onSelect={(item) => navigation.navigate('Noticia', { item })}
+          onSelect={(item, age) => navigation.navigate('Noticia', { item, age })}
         />
       ) : null}
     </View>

@@ -8,11 +8,19 @@ export interface FeedEntry {
   url: string;
 }
 
+/** How old the shown items of a feed are, when they are to be told so. */
+export interface ShownAge {
+  loadedAt: number | undefined;
+  /** The last load of the feed failed. */
+  failed: boolean;
+}
+
 /** The route parameters of the news stack. */
 export type NoticiesParamList = {
   Noticies: { linkRSS: FeedEntry | null } | undefined;
   NoticiesLinks: undefined;
-  Noticia: { item: RSSItem };
+  /** `age` is set for an article of a feed shown from storage or after a failed load. */
+  Noticia: { item: RSSItem; age?: ShownAge };
 };
 
 /** A server record as a feed: `titol` is the title, `link` the feed's address. */

@@ -1,30 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { enllacosApi } from '@/api';
-import { describeError } from '@/api/describeError';
+import type { LinkRSS } from '@/api/LinkRSS';
+import { useLoadedList } from '@/components/useLoadedList';
 import { type FeedEntry, toFeedEntry } from './feedEntry';
 
 /**
- * Loads the member's news feeds once. `loading` stays true after a failure: the caller keeps its
- * spinner and does not retry.
+ * Loads the member's news feeds once. Before the answer, and after a failure, the feeds are the
+ * ones kept from the last success (undefined when none were kept); `failure` says why the load
+ * failed, and `load` tries again.
  */
 export function useFeedEntries() {
-  const [feeds, setFeeds] = useState<FeedEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  const list = useLoadedList<LinkRSS>({
+    name: 'feeds',
+    request: enllacosApi.getLinksRSS,
+    logLine: 'Error getLinksRSS',
+  });
+  const { records, load } = list;
+  const feeds: FeedEntry[] | undefined = useMemo(() => records?.map(toFeedEntry), [records]);
 
   useEffect(() => {
-    let live = true;
-    enllacosApi
-      .getLinksRSS()
-      .then((records) => {
-        if (!live) return;
-        setFeeds(records.map(toFeedEntry));
-        setLoading(false);
-      })
-      .catch((error: unknown) => console.log('Error getLinksRSS', describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, []);
+    void load();
+  }, [load]);
 
-  return { feeds, loading };
+  return { ...list, feeds };
 }

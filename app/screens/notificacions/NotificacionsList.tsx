@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { describeError, notificacionsApi } from '@/api';
+import { notificacionsApi } from '@/api';
 import type { Notificacio } from '@/api/Notificacio';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
+import { useLoadedList } from '@/components/useLoadedList';
 import { translate } from '@/locale';
 import { navigateFrom } from '@/shell/navigation';
 import { decreaseNotificacionsBadge } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { updateSavedRecord } from '@/store/savedLists';
 import { NotificacionsItem } from './NotificacionsItem';
 
 interface Props {
@@ -16,30 +21,23 @@ interface Props {
   refresh: boolean;
 }
 
-/** The member's notifications, newest as the server orders them; opening one marks it read. */
+/**
+ * The member's notifications, newest as the server orders them; opening one marks it read.
+ * Without an answer the list kept from the last success shows, with its age.
+ */
 export function NotificacionsList({ navigation, refresh }: Props) {
   const dispatch = useAppDispatch();
-  const [listIn, setListIn] = useState<Notificacio[]>([]);
+  const notificacions = useLoadedList<Notificacio>({
+    name: 'notificacions',
+    request: notificacionsApi.getNotificacions,
+    logLine: 'loadNotificacions',
+  });
+  const { records, failure, load } = notificacions;
   const [toggleRefreshIcon, setToggleRefreshIcon] = useState(false);
-  // Until the first answer an empty list means "not known yet", not "none".
-  const [answered, setAnswered] = useState(false);
-
-  const load = useCallback(
-    () =>
-      notificacionsApi
-        .getNotificacions()
-        .then(setListIn)
-        .catch((error: unknown) => console.warn('loadNotificacions', describeError(error)))
-        .finally(() => {
-          setToggleRefreshIcon(false);
-          setAnswered(true);
-        }),
-    [],
-  );
 
   const reload = useCallback(() => {
     setToggleRefreshIcon(true);
-    void load();
+    void load().finally(() => setToggleRefreshIcon(false));
   }, [load]);
 
   useEffect(() => {
@@ -52,32 +50,60 @@ export function NotificacionsList({ navigation, refresh }: Props) {
     if (notificacio.isLlegida !== '1') {
       dispatch(decreaseNotificacionsBadge());
       const id = notificacio.idNotificacioExterna;
-      // The row keeps its look until the next load; a failed mark shows up there.
+      // The row keeps its look until the next load; a failed mark shows up there. The kept
+      // copy is marked at once, so that offline it shows as read.
       if (id !== undefined && id !== null && id !== '') {
         notificacionsApi.setNotificacioRead(id).catch(() => undefined);
+        updateSavedRecord<Notificacio>(
+          'notificacions',
+          (saved) => saved.idNotificacioExterna === id,
+          (saved) => ({ ...saved, isLlegida: '1' }),
+        );
       }
     }
     navigateFrom(navigation, 'Notificacio', { notificacio });
   };
 
   return (
-    <GenericList
-      testID="notificacions-list"
-      listIn={listIn}
-      isVisible
-      doRefresh={reload}
-      toggleRefreshIcon={toggleRefreshIcon}
-      renderItem={({ item, index }) => (
-        <NotificacionsItem notificacio={item} index={index} onPress={open} />
-      )}
-      listEmptyComponent={
-        <BannerEmptyList
-          icon="notifications-outline"
-          text={translate('NOTIFICACIONS_NO_NOTIFICACIONS')}
-          onPress={() => void load()}
-          loading={!answered}
+    <View style={styles.frame}>
+      {notificacions.showsAge ? (
+        <FreshnessLine
+          testID="notificacions-freshness"
+          loadedAt={notificacions.loadedAt}
+          failed={failure !== undefined}
         />
-      }
-    />
+      ) : null}
+      <GenericList
+        testID="notificacions-list"
+        listIn={records}
+        isVisible
+        doRefresh={reload}
+        toggleRefreshIcon={toggleRefreshIcon}
+        renderItem={({ item, index }) => (
+          <NotificacionsItem notificacio={item} index={index} onPress={open} />
+        )}
+        listEmptyComponent={
+          failure && records === undefined ? (
+            <LoadFailureNotice
+              testID="notificacions-failed"
+              title={translate('NOTIFICACIONS_ERROR')}
+              failure={failure}
+              onRetry={reload}
+            />
+          ) : (
+            <BannerEmptyList
+              icon="notifications-outline"
+              text={translate('NOTIFICACIONS_NO_NOTIFICACIONS')}
+              onPress={() => void load()}
+              loading={records === undefined}
+            />
+          )
+        }
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -10,9 +10,11 @@ import {
 import { StyleSheet } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { describeError, notificacionsApi } from '@/api';
+import { type FailureKind, failureKind } from '@/api/failureKind';
 import type { Tema } from '@/api/Tema';
 import { CheckboxInput } from '@/components/form/CheckboxInput';
 import { GenericList } from '@/components/GenericList';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { showToast } from '@/platform/toast';
@@ -44,6 +46,8 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
   const [formError, setFormError] = useState(false);
   const [temes, setTemes] = useState<Tema[]>([]);
   const [loaded, setLoaded] = useState(false);
+  // Why the last load failed; the notice shows while no topics were loaded.
+  const [failure, setFailure] = useState<FailureKind>();
 
   const load = useCallback(
     () =>
@@ -51,9 +55,13 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
         .getTemes()
         .then((answer) => {
           setTemes(answer);
+          setFailure(undefined);
           onTemesLoaded();
         })
-        .catch((error: unknown) => console.warn('loadTemes', describeError(error)))
+        .catch((error: unknown) => {
+          console.warn('loadTemes', describeError(error));
+          setFailure(failureKind(error));
+        })
         .finally(() => setLoaded(true)),
     [onTemesLoaded],
   );
@@ -85,6 +93,17 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
     () => temes.filter((tema) => !isSpecial(tema) && (isEditMode || isSubscrit(tema))),
     [temes, isEditMode],
   );
+
+  if (failure && temes.length === 0) {
+    return (
+      <LoadFailureNotice
+        testID="temes-failed"
+        title={translate('NOTIFICACIONS_TEMES_ERROR')}
+        failure={failure}
+        onRetry={() => void load()}
+      />
+    );
+  }
 
   return (
     <FormProvider {...form}>

@@ -1,39 +1,34 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { titulacionsApi } from '@/api';
 import type { Titulacio } from '@/api/Titulacio';
-import { describeError } from '@/api/describeError';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
+import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
+import { useLoadedList } from '@/components/useLoadedList';
 import { translate } from '@/locale';
 import { TitulacioItem } from './TitulacioItem';
 
-const statusOf = (error: unknown) =>
-  (error as { response?: { status?: unknown } } | null)?.response?.status;
+const isNotFound = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | null)?.response?.status === 404;
 
 /**
  * The member's qualifications, loaded again each time the tab is shown. A 404 means the member
- * has none and is not reported; other failures are logged and leave the list as it was.
+ * has none and is not reported. After other failures the list shows what it held, or the one
+ * kept from the last success with its age, or says that the load failed.
  */
 export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
-  const [records, setRecords] = useState<Titulacio[]>([]);
+  const titulacions = useLoadedList<Titulacio>({
+    name: 'titulacions',
+    request: titulacionsApi.getTitulacions,
+    logLine: 'loadTitulacions',
+    isNone: isNotFound,
+  });
+  const { records, failure, load } = titulacions;
   const [refreshing, setRefreshing] = useState(false);
-  // Until the first answer an empty list means "not known yet", not "none".
-  const [answered, setAnswered] = useState(false);
 
-  const loadTitulacions = useCallback(
-    () =>
-      titulacionsApi
-        .getTitulacions()
-        .then((answer) => setRecords(answer))
-        .catch((error: unknown) => {
-          if (statusOf(error) !== 404) console.warn('loadTitulacions', describeError(error));
-        })
-        .finally(() => {
-          setRefreshing(false);
-          setAnswered(true);
-        }),
-    [],
-  );
+  const loadTitulacions = useCallback(() => load().finally(() => setRefreshing(false)), [load]);
 
   const reload = useCallback(() => {
     setRefreshing(true);
@@ -52,23 +47,45 @@ export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
   }, [isFocused, loadTitulacions]);
 
   return (
-    <GenericList
-      testID="titulacions-list"
-      isVisible
-      listIn={records}
-      doRefresh={reload}
-      toggleRefreshIcon={refreshing}
-      renderItem={({ item, index }) => (
-        <TitulacioItem testID={`titulacio-${index}`} titulacio={item} />
-      )}
-      listEmptyComponent={
-        <BannerEmptyList
-          icon="trophy"
-          text={translate('TITULACIONS_NO_TITULACIONS')}
-          onPress={() => void loadTitulacions()}
-          loading={!answered}
+    <View style={styles.frame}>
+      {titulacions.showsAge ? (
+        <FreshnessLine
+          testID="titulacions-freshness"
+          loadedAt={titulacions.loadedAt}
+          failed={failure !== undefined}
         />
-      }
-    />
+      ) : null}
+      <GenericList
+        testID="titulacions-list"
+        isVisible
+        listIn={records}
+        doRefresh={reload}
+        toggleRefreshIcon={refreshing}
+        renderItem={({ item, index }) => (
+          <TitulacioItem testID={`titulacio-${index}`} titulacio={item} />
+        )}
+        listEmptyComponent={
+          failure && records === undefined ? (
+            <LoadFailureNotice
+              testID="titulacions-failed"
+              title={translate('TITULACIONS_ERROR')}
+              failure={failure}
+              onRetry={reload}
+            />
+          ) : (
+            <BannerEmptyList
+              icon="trophy"
+              text={translate('TITULACIONS_NO_TITULACIONS')}
+              onPress={() => void loadTitulacions()}
+              loading={records === undefined}
+            />
+          )
+        }
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

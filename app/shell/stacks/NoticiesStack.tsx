@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HeaderBar } from '@/components/HeaderBar';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/locale';
 import type { NoticiesParamList } from '@/screens/noticies/feedEntry';
@@ -15,16 +17,28 @@ import { stackScreenOptions } from './stackScreenOptions';
 const Stack = createNativeStackNavigator<NoticiesParamList>();
 
 /**
- * The news tab. It first loads the member's feeds, with a spinner alone until they arrive, then
- * opens on the list of feeds when there are several, else on the items of the only one.
+ * The news tab. It first loads the member's feeds (or takes the ones kept from the last time),
+ * with a spinner alone until they arrive, then opens on the list of feeds when there are
+ * several, else on the items of the only one. A failed load with no feeds kept says so under
+ * the tab's header, with a button that tries again.
  */
 export function NoticiesStack() {
-  const { feeds, loading } = useFeedEntries();
+  const { feeds, failure, load } = useFeedEntries();
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
 
-  if (loading) {
-    return (
+  if (feeds === undefined) {
+    return failure ? (
+      <View testID="noticies-stack-failed-page" style={styles.page}>
+        <HeaderBar titleTestID="noticies-stack-title" title={translate('BOTTOMTAB_NOTICIES')} />
+        <LoadFailureNotice
+          testID="noticies-stack-failed"
+          title={translate('NOTICIES_FONTS_ERROR')}
+          failure={failure}
+          onRetry={() => void load()}
+        />
+      </View>
+    ) : (
       <View testID="noticies-stack-loading" style={styles.loading}>
         <Spinner />
       </View>
@@ -55,5 +69,6 @@ export function NoticiesStack() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

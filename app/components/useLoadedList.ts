@@ -1,0 +1,101 @@
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import { describeError } from '@/api/describeError';
+import { type FailureKind, failureKind } from '@/api/failureKind';
+import type { AppState } from '@/store/reducers';
+import {
+  getSavedLists,
+  type ListName,
+  saveList,
+  savedList,
+  subscribeSavedLists,
+} from '@/store/savedLists';
+
+interface Options<T> {
+  /** Where the last answer is kept for later; nothing is kept without it. */
+  name?: ListName;
+  /** The request; it resolves with the records read by their reader. */
+  request: () => Promise<T[]>;
+  /** The console line a failure is written under. */
+  logLine: string;
+  /** A failure that is the server's way of saying "none" (it is not reported). */
+  isNone?: (error: unknown) => boolean;
+}
+
+export interface LoadedList<T> {
+  /** What to show: the last answer, or the saved one; undefined while nothing is known. */
+  records: T[] | undefined;
+  /** When the shown records were answered (undefined while there are none). */
+  loadedAt: number | undefined;
+  /** Why the last load failed; undefined after a successful one. */
+  failure: FailureKind | undefined;
+  /** The shown records are to be told with their age: they are old or the last load failed. */
+  showsAge: boolean;
+  /** True while a load runs. */
+  loading: boolean;
+  /** True once a load has ended, either way. */
+  answered: boolean;
+  /** Runs the request; settles when its answer has been applied. Never rejects. */
+  load: () => Promise<void>;
+}
+
+/**
+ * A screen's list from the member server: the last answer, or, before one has come and after
+ * failures, the one saved at the last success, with its age. An answer that arrives after its
+ * session has ended is dropped.
+ */
+export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>): LoadedList<T> {
+  const store = useStore<AppState>();
+  const saved = useSyncExternalStore(subscribeSavedLists, getSavedLists, getSavedLists);
+  const [answer, setAnswer] = useState<T[]>();
+  const [answeredAt, setAnsweredAt] = useState<number>();
+  const [failure, setFailure] = useState<FailureKind>();
+  const [loading, setLoading] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const latest = useRef({ request, isNone, answer });
+  latest.current = { request, isNone, answer };
+
+  const load = useCallback(async () => {
+    const session = store.getState().auth.token;
+    const current = () => store.getState().auth.token === session;
+    setLoading(true);
+    try {
+      const records = await latest.current.request();
+      if (!current()) return;
+      setAnswer(records);
+      setAnsweredAt(Date.now());
+      setFailure(undefined);
+      if (name) saveList(name, records);
+    } catch (error) {
+      if (!current()) return;
+      if (latest.current.isNone?.(error)) {
+        // "None" keeps a list already answered; before one, the list is empty.
+        if (latest.current.answer === undefined) {
+          setAnswer([]);
+          setAnsweredAt(Date.now());
+          if (name) saveList(name, []);
+        }
+        setFailure(undefined);
+      } else {
+        console.warn(logLine, describeError(error));
+        setFailure(failureKind(error));
+      }
+    } finally {
+      setLoading(false);
+      setAnswered(true);
+    }
+  }, [store, name, logLine]);
+
+  const stored = answer === undefined && name ? savedList<T>(saved, name) : undefined;
+  const records = answer ?? stored?.records;
+  return {
+    records,
+    showsAge: records !== undefined && (failure !== undefined || stored !== undefined),
+    loadedAt: answer === undefined ? stored?.at : answeredAt,
+    failure,
+    loading,
+    answered,
+    load,
+  };
+}
