@@ -1,5 +1,6 @@
 /* Hooks shared by every test file, registered ahead of the files' own. */
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { forgetSavedLists } from '@/store/savedLists';
 
 // Unmount at once when a test ends. The library's own cleanup first waits a tick outside act,
 // and a late timer of a mounted screen (the tab view's, say) would then update it unwrapped.
@@ -7,3 +8,7 @@ afterEach(cleanupAsync);
 
 // Screens settle after a few async steps; on a busy machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// The lists kept for offline use live beside the store, in their module: each test starts
+// without any, as a fresh sign-in does.
+afterEach(() => forgetSavedLists());

@@ -86,7 +86,7 @@ describe('getRSSJSON', () => {
   const answer = (status: number, body: () => Promise<unknown>) => ({
     ok: status < 400,
     status,
-    json: body,
+    text: async () => JSON.stringify(await body()),
   });
 
   it('sends the whole feed address as the one rss_url value', async () => {
@@ -117,23 +117,49 @@ describe('getRSSJSON', () => {
     await expect(utils.getRSSJSON('https://a.example.org/rss')).resolves.toEqual(items);
   });
 
-  it('resolves to nothing when the answer has no items', async () => {
-    fetchMock.mockResolvedValue(answer(422, async () => ({ status: 'error', message: 'bad' })));
+  it('resolves to nothing when a successful answer has no items', async () => {
+    fetchMock.mockResolvedValue(answer(200, async () => ({ status: 'ok' })));
 
     await expect(utils.getRSSJSON('https://a.example.org/rss')).resolves.toBeUndefined();
   });
 
-  it('rejects when the body is not JSON', async () => {
-    const notJson = new SyntaxError('Unexpected token <');
-    fetchMock.mockResolvedValue(answer(200, () => Promise.reject(notJson)));
+  it('rejects an error answer without items, with its status', async () => {
+    fetchMock.mockResolvedValue(answer(422, async () => ({ status: 'error', message: 'bad' })));
 
-    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toBe(notJson);
+    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toMatchObject({
+      response: { status: 422 },
+    });
   });
 
-  it('rejects when the service cannot be reached', async () => {
-    const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValue(offline);
+  it('rejects when the body is not JSON', async () => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '{"items": [' });
 
-    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toBe(offline);
+    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toThrow(SyntaxError);
+  });
+
+  it('rejects as a lost connection when the service cannot be reached', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+
+    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+    });
+  });
+
+  it('gives up at the time-out, as a lost connection', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const result = utils.getRSSJSON('https://a.example.org/rss');
+      const settled = expect(result).rejects.toMatchObject({ code: 'ECONNABORTED' });
+      jest.advanceTimersByTime(20000);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

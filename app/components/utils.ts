@@ -67,10 +67,11 @@ function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME
 
 /**
  * The items of an RSS feed, through the RSS-to-JSON service, within the member server's request
- * time-out. A service that cannot be reached or does not answer in time, an answer outside 2xx
- * and a body that is not JSON reject the promise, as the member server's requests do (with
- * `code` "ERR_NETWORK" or "ECONNABORTED" when there was no answer, `response` otherwise).
- * Articles go through the feed item schema; an answer without an `items` list gives undefined.
+ * time-out. A service that cannot be reached or does not answer in time, a body that is not
+ * JSON and an answer outside 2xx without items reject the promise, as the member server's
+ * requests do (with `code` "ERR_NETWORK" or "ECONNABORTED" when there was no answer, `response`
+ * otherwise). Articles go through the feed item schema; a 2xx answer without an `items` list
+ * gives undefined.
  */
 async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
   const controller = new AbortController();
@@ -91,12 +92,14 @@ async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
   } finally {
     clearTimeout(timer);
   }
-  if (status < 200 || status >= 300) {
+  const items = readRSSItems(JSON.parse(text));
+  // An error answer that still lists items is read; one without is a failure, not an empty feed.
+  if (items === undefined && (status < 200 || status >= 300)) {
     throw Object.assign(new Error(`Request failed with status code ${status}`), {
       response: { status, data: text },
     });
   }
-  return readRSSItems(JSON.parse(text));
+  return items;
 }
 
 export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate, getRSSJSON };

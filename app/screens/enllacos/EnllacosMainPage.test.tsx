@@ -74,17 +74,46 @@ describe('EnllacosMainPage', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an empty answer', { data: [] }],
-    ['a failed call', { status: 500 }],
-    ['an answer that is not a list', { data: '<html>not a list</html>' }],
-  ])('%s leaves the page blank and writes nothing to the log', async (_case, answer) => {
+  it('an empty answer leaves the page blank and writes nothing to the log', async () => {
     const log = jest.spyOn(console, 'log');
     const warn = jest.spyOn(console, 'warn');
-    await renderLinks(answer);
+    await renderLinks({ data: [] });
     expect(screen.getByTestId('enllacos-main-page')).toBeTruthy();
     expect(screen.queryByTestId('enllac-0')).toBeNull();
+    expect(screen.queryByTestId('enllacos-failed')).toBeNull();
     expect([log.mock.calls, warn.mock.calls]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a failed call', { status: 500 }, 'El servidor ha fallat'],
+    ['an answer that is not a list', { data: '<html>not a list</html>' }, 'El servidor ha fallat'],
+    ['a lost connection', { network: 'refused' as const }, 'No hi ha connexió'],
+  ])('%s says so, and its button tries again', async (_case, answer, why) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderLinks(answer);
+    expect(screen.getByTestId('enllacos-failed')).toHaveTextContent(
+      new RegExp(`No s'han pogut carregar els serveis.*${why}`),
+    );
+    transport.answerWith(() => ({ data: [makeEnllac({ titol: 'Refugis' })] }));
+    fireEvent.press(screen.getByTestId('enllacos-failed-retry'));
+    expect(await screen.findByTestId('enllac-0')).toHaveTextContent(/Refugis/);
+    expect(screen.queryByTestId('enllacos-failed')).toBeNull();
+    expect(screen.queryByTestId('enllacos-freshness')).toBeNull();
+  });
+
+  it('after a failure shows the links of the last success, with their age', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = renderWithProviders(<EnllacosMainPage />);
+    transport.answerWith(() => ({ data: [makeEnllac({ titol: 'Refugis' })] }));
+    expect(await screen.findByTestId('enllac-0')).toHaveTextContent(/Refugis/);
+    first.unmount();
+
+    await renderLinks({ network: 'refused' });
+    expect(screen.getByTestId('enllac-0')).toHaveTextContent(/Refugis/);
+    expect(screen.getByTestId('enllacos-freshness')).toHaveTextContent(
+      "Dades de fa menys d'1 min, sense connexió",
+    );
+    expect(screen.queryByTestId('enllacos-failed')).toBeNull();
   });
 
   it('survives records with missing or odd fields', async () => {

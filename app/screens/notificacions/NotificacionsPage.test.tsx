@@ -102,12 +102,35 @@ describe('NotificacionsList', () => {
     expect(listLoads()).toBe(2);
   });
 
-  it('keeps the empty banner after a failed load and logs it', async () => {
+  it('says that a failed load failed, never "none", and logs it', async () => {
     await openList({ status: 500 });
     await waitFor(() =>
       expect(console.warn).toHaveBeenCalledWith('loadNotificacions', expect.stringMatching(/500/)),
     );
-    expect(screen.getByText('No tens notificacions')).toBeOnTheScreen();
+    expect(await screen.findByTestId('notificacions-failed')).toHaveTextContent(
+      /No s'han pogut carregar les notificacions.*El servidor ha fallat/,
+    );
+    expect(screen.queryByText('No tens notificacions')).toBeNull();
+    answer = { data: [read] };
+    fireEvent.press(screen.getByTestId('notificacions-failed-retry'));
+    expect(await screen.findByText('Llegida')).toBeOnTheScreen();
+  });
+
+  it('offline, shows the list of the last success with its age and the read marks made', async () => {
+    const first = await openList([unread, read], 1);
+    fireEvent.press(await screen.findByTestId('notificacio-item-0'));
+    await screen.findByTestId('notificacio-page');
+    first.unmount();
+
+    transport.seen.length = 0;
+    await openList({ status: 503 });
+    expect(await screen.findByTestId('notificacions-freshness')).toHaveTextContent(
+      "Dades de fa menys d'1 min, sense connexió",
+    );
+    expect(screen.getByTestId('notificacio-item-1')).toHaveTextContent(/Llegida/);
+    // The notification opened before shows as read.
+    expect(background('notificacio-item-0')).toBe('#FFFFFF');
+    expect(screen.queryByTestId('notificacions-failed')).toBeNull();
   });
 
   it('opens an unread row: count down, read mark sent, detail shown; back reloads', async () => {
