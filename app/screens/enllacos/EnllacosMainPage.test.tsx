@@ -103,8 +103,8 @@ describe('EnllacosMainPage', () => {
 
   it('after a failure shows the links of the last success, with their age', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const first = renderWithProviders(<EnllacosMainPage />);
     transport.answerWith(() => ({ data: [makeEnllac({ titol: 'Refugis' })] }));
+    const first = renderWithProviders(<EnllacosMainPage />);
     expect(await screen.findByTestId('enllac-0')).toHaveTextContent(/Refugis/);
     first.unmount();
 
