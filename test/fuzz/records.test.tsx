@@ -77,7 +77,7 @@ const transport = installFakeTransport((request) =>
     ? { status: 200, data: '' }
     : { status: body.status, data: body.text },
 );
-const fetchMock = jest.fn(async () => ({ json: async () => JSON.parse(body.text) as unknown }));
+const fetchMock = jest.fn(async () => ({ status: 200, text: async () => body.text }));
 
 let consoleErrors: unknown[][] = [];
 beforeEach(() => {

@@ -19,8 +19,12 @@ const items = [
 ];
 
 let fetchMock: jest.Mock;
+const rssAnswer = (body: unknown, status = 200) => ({
+  status,
+  text: async () => JSON.stringify(body),
+});
 beforeEach(() => {
-  fetchMock = jest.fn(async () => ({ json: async () => ({ status: 'ok', items }) }));
+  fetchMock = jest.fn(async () => rssAnswer({ status: 'ok', items }));
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
@@ -95,8 +99,8 @@ describe('NoticiesStack', () => {
     expect(screen.getByTestId('noticia-title')).toHaveTextContent('Segona');
   });
 
-  it('shows a spinner alone until the feeds arrive, and keeps it when their request fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('shows a spinner alone until the feeds arrive, and a notice under the header when they fail', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     transport.answerWith(() => ({ status: 500 }));
     renderWithProviders(
       <NavigationContainer>
@@ -104,33 +108,69 @@ describe('NoticiesStack', () => {
       </NavigationContainer>,
     );
     expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Error getLinksRSS', expect.stringMatching(/500/)),
+    expect(await screen.findByTestId('noticies-stack-failed')).toHaveTextContent(
+      /No s'han pogut carregar les fonts de notícies.*El servidor ha fallat/,
     );
-    expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
-    expect(headerTitle()).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Error getLinksRSS', expect.stringMatching(/500/));
+    expect(screen.getByTestId('noticies-stack-title')).toHaveTextContent('Noticies');
+
+    transport.answerWith((request) =>
+      request.path === '/app/linksrss' ? { data: [makeLinkRSS({ titol: 'Avisos' })] } : undefined,
+    );
+    fireEvent.press(screen.getByTestId('noticies-stack-failed-retry'));
+    expect(await screen.findByText('Primera')).toBeTruthy();
   });
 
-  it('keeps an empty item list and warns when the feed service fails', async () => {
+  it.each([
+    [
+      'cannot be reached',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'No hi ha connexió',
+    ],
+    ['answers 500', async () => rssAnswer({ status: 'error' }, 500), 'El servidor ha fallat'],
+    [
+      'sends cut JSON',
+      async () => ({ status: 200, text: async () => '{"items": [{"ti' }),
+      'El servidor ha fallat',
+    ],
+  ])('says so when the feed service %s, and keeps no "empty" list', async (_case, reply, why) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    fetchMock.mockImplementation(reply);
     renderNews([makeLinkRSS()]);
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('getRSSJSON', 'Failed to fetch'));
-    expect(screen.getByTestId('noticies-list')).toBeTruthy();
+    expect(await screen.findByTestId('noticies-failed')).toHaveTextContent(
+      new RegExp(`No s'han pogut carregar les notícies.*${why}`),
+    );
+    expect(warn).toHaveBeenCalledWith('getRSSJSON', expect.any(String));
     expect(screen.queryByTestId('noticia-0')).toBeNull();
   });
 
-  it('keeps the spinner when the feed list is not a list', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderNews('<html>not a list</html>');
-    await waitFor(() => expect(console.log).toHaveBeenCalled());
-    expect(screen.getByTestId('noticies-stack-loading')).toBeTruthy();
+  it('after a failure shows the items and the articles read before, with their age', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const first = renderNews([makeLinkRSS({ titol: 'Avisos' })]);
+    fireEvent.press(await screen.findByText('Segona'));
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId('noticia-content')).toHaveTextContent('Adeu'));
+    first.unmount();
+
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    transport.answerWith(() => ({ network: 'refused' }));
+    renderWithProviders(
+      <NavigationContainer>
+        <NoticiesStack />
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('noticies-freshness')).toHaveTextContent(
+      "Dades de fa menys d'1 min, sense connexió",
+    );
+    expect(screen.getByTestId('noticia-0')).toHaveTextContent('Primera');
+    fireEvent.press(screen.getByText('Segona'));
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId('noticia-content')).toHaveTextContent('Adeu'));
+    expect(screen.getByTestId('noticia-freshness')).toHaveTextContent(/sense connexió/);
   });
 
   it('draws the records among odd items, and odd feed records, without failing', async () => {
-    fetchMock.mockResolvedValue({
-      json: async () => ({ items: [null, 'x', { title: 7 }, { title: 'Bona' }] }),
-    });
+    fetchMock.mockResolvedValue(rssAnswer({ items: [null, 'x', { title: 7 }, { title: 'Bona' }] }));
     renderNews([{ titol: null, link: 42 }]);
     expect(await screen.findByText('Bona')).toBeTruthy();
     expect(screen.getByTestId('noticia-1')).toBeTruthy();
