@@ -228,10 +228,8 @@ export async function forgetSavedLists(): Promise<void> {
   generation += 1;
   publish(EMPTY);
   const pending = writes;
-  writes = pending.then(() =>
-    AsyncStorage.removeItem(SAVED_LISTS_KEY).catch((error: unknown) =>
-      console.warn('Saved lists not dropped:', describeError(error)),
-    ),
-  );
+  writes = pending
+    .then(() => AsyncStorage.removeItem(SAVED_LISTS_KEY))
+    .catch((error: unknown) => console.warn('Saved lists not dropped:', describeError(error)));
   await writes;
 }

@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Answer = { status?: number; data?: unknown };
+type Answer = { status?: number; data?: unknown; network?: 'refused' };
 
 /** The tabs, with the qualifications query answered by `answer` and the rest with empty lists. */
 async function openQualifications(answer: (request: SeenRequest) => Answer) {
@@ -84,17 +84,48 @@ describe('the qualifications tab', () => {
     expect(refreshing()).toBe(false);
   });
 
-  it.each([
-    ['a 404 shows the banner and logs nothing', 404, 0],
-    ['a 500 shows the banner and logs one warning', 500, 1],
-  ])('%s', async (_case, status, warnings) => {
-    await openQualifications(() => ({ status }));
+  it('a 404 shows the banner and logs nothing', async () => {
+    await openQualifications(() => ({ status: 404 }));
     expect(banner()).toBeTruthy();
     expect(refreshing()).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(warnings);
-    if (warnings) {
-      expect(warn).toHaveBeenCalledWith('loadTitulacions', expect.stringMatching(/status 500/));
-    }
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, 'El servidor ha fallat'],
+    ['an answer that is no list', { data: '{"cut' }, 'El servidor ha fallat'],
+    ['a lost connection', { network: 'refused' as const }, 'No hi ha connexió'],
+  ])(
+    '%s says the load failed, not that there is none, and logs one warning',
+    async (_c, answer, why) => {
+      await openQualifications(() => answer);
+      expect(screen.getByTestId('titulacions-failed')).toHaveTextContent(
+        new RegExp(`No s'han pogut carregar les titulacions.*${why}`),
+      );
+      expect(banner()).toBeNull();
+      expect(refreshing()).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith('loadTitulacions', expect.any(String));
+    },
+  );
+
+  it('after a failure shows the list of the last success, with its age, and pulling reloads', async () => {
+    let answer: Answer = { data: [openEndedTitulacio()] };
+    await openQualifications(() => answer);
+    await screen.findByText('Guia de muntanya');
+    fireEvent.press(screen.getByTestId('tab-Carnet'));
+    answer = { status: 502 };
+    fireEvent.press(screen.getByTestId('tab-Titulacio'));
+    expect(await screen.findByTestId('titulacions-freshness')).toHaveTextContent(
+      "Dades de fa menys d'1 min, sense connexió",
+    );
+    expect(screen.getByText('Guia de muntanya')).toBeTruthy();
+    answer = { data: [] };
+    await act(async () =>
+      screen.getByTestId('titulacions-list').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(banner()).toBeTruthy());
+    expect(screen.queryByTestId('titulacions-freshness')).toBeNull();
   });
 
   it('an empty answer shows the banner, and tapping it asks again without the indicator', async () => {
