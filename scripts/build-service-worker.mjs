@@ -1,5 +1,7 @@
 // Writes the web export's service worker (dist/sw.js by default): it keeps the app shell, the
-// card artwork and the fonts for offline starts, and the last seen member photos.
+// card artwork and the fonts for offline starts. The last member photo is kept by the app itself
+// (it fetches the photo with the member's header, which no image request of the worker sees),
+// in the cache "member-photos" that the sign-out empties.
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -23,24 +25,6 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',
-  runtimeCaching: [
-    {
-      // Member photos come from the member server; the last ones seen show offline too. The app
-      // fetches them by script, with the member's token, asking for a picture
-      // (PICTURE_ACCEPT in app/platform/authorizedImage.web.ts).
-      urlPattern: ({ request, sameOrigin }) =>
-        !sameOrigin &&
-        request.method === 'GET' &&
-        (request.destination === 'image' || /^image\//.test(request.headers.get('Accept') ?? '')),
-      handler: 'StaleWhileRevalidate',
-      options: {
-        // Emptied at sign-out by the web app (PHOTO_CACHE in app/platform/serviceWorker.web.ts).
-        cacheName: 'member-photos',
-        expiration: { maxEntries: 20 },
-        cacheableResponse: { statuses: [0, 200] },
-      },
-    },
-  ],
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);

@@ -29,7 +29,7 @@ export function FreshnessLine({ loadedAt, failed, testID }: FreshnessLineProps) 
     return () => clearInterval(timer);
   }, []);
 
-  const text = dataAgeText(loadedAt, failed, Math.max(now, Date.now()));
+  const text = dataAgeText(loadedAt, failed, now);
   if (text === undefined) return null;
   return (
     <Text

@@ -23,7 +23,9 @@ export function LoadFailureNotice({ title, failure, onRetry, testID }: LoadFailu
       <FailureComponent
         testID={testID}
         title={title}
-        text={translate(failure === 'offline' ? 'CARREGA_SENSE_CONNEXIO' : 'CARREGA_ERROR_SERVIDOR')}
+        text={translate(
+          failure === 'offline' ? 'CARREGA_SENSE_CONNEXIO' : 'CARREGA_ERROR_SERVIDOR',
+        )}
         actions={[
           { label: translate('BTN_TORNAR_A_PROVAR'), onPress: onRetry, testID: `${testID}-retry` },
         ]}

@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { describeError } from '@/api/describeError';
 import { type FailureKind, failureKind } from '@/api/failureKind';
-import type { AppState } from '@/store/reducers';
+import { currentSession, keepToSession } from '@/api/session';
 import {
   getSavedLists,
   type ListName,
@@ -46,7 +45,6 @@ export interface LoadedList<T> {
  * session has ended is dropped.
  */
 export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>): LoadedList<T> {
-  const store = useStore<AppState>();
   const saved = useSyncExternalStore(subscribeSavedLists, getSavedLists, getSavedLists);
   const [answer, setAnswer] = useState<T[]>();
   const [answeredAt, setAnsweredAt] = useState<number>();
@@ -54,21 +52,20 @@ export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>)
   const [loading, setLoading] = useState(false);
   const [answered, setAnswered] = useState(false);
   const latest = useRef({ request, isNone, answer });
-  latest.current = { request, isNone, answer };
+  useLayoutEffect(() => {
+    latest.current = { request, isNone, answer };
+  });
 
   const load = useCallback(async () => {
-    const session = store.getState().auth.token;
-    const current = () => store.getState().auth.token === session;
     setLoading(true);
     try {
-      const records = await latest.current.request();
-      if (!current()) return;
+      // An answer of a session that has ended never arrives, so it is never kept or drawn.
+      const records = await keepToSession(currentSession(), latest.current.request());
       setAnswer(records);
       setAnsweredAt(Date.now());
       setFailure(undefined);
       if (name) saveList(name, records);
     } catch (error) {
-      if (!current()) return;
       if (latest.current.isNone?.(error)) {
         // "None" keeps a list already answered; before one, the list is empty.
         if (latest.current.answer === undefined) {
@@ -85,7 +82,7 @@ export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>)
       setLoading(false);
       setAnswered(true);
     }
-  }, [store, name, logLine]);
+  }, [name, logLine]);
 
   const stored = answer === undefined && name ? savedList<T>(saved, name) : undefined;
   const records = answer ?? stored?.records;

@@ -188,3 +188,95 @@ describe('useAuthorizedImage on the web', () => {
     expect(created).toBe(0);
   });
 });
+
+describe('the last copy of a picture on the web', () => {
+  // A Cache Storage of the page: caches by name, each a map from address to answer.
+  const stores = new Map<string, Map<string, Response>>();
+  const savedCaches = (globalThis as { caches?: unknown }).caches;
+  beforeEach(() => {
+    stores.clear();
+    Object.assign(globalThis, {
+      caches: {
+        open: async (name: string) => {
+          const entries = stores.get(name) ?? new Map<string, Response>();
+          stores.set(name, entries);
+          return {
+            put: async (key: string, answer: Response) => void entries.set(key, answer),
+            match: async (key: string) => entries.get(key)?.clone(),
+          };
+        },
+        delete: async (name: string) => stores.delete(name),
+      },
+    });
+  });
+  afterAll(() => Object.assign(globalThis, { caches: savedCaches }));
+
+  const URI = 'https://m.test/f/copy.jpg';
+  const showOnce = async () => {
+    const { result, unmount } = renderHook(() => useAuthorizedImage(URI, BEARER));
+    await waitFor(() => expect(result.current).not.toBeUndefined());
+    const shown = result.current;
+    unmount();
+    return shown;
+  };
+  const keptAddresses = () => [...(stores.get('member-photos')?.keys() ?? [])];
+
+  it('keeps a copy under the address alone, and shows it when the picture cannot be had', async () => {
+    await showOnce();
+    await waitFor(() => expect(keptAddresses()).toEqual([URI]));
+
+    for (const failure of [
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      async () => ({ ok: false, status: 503 }),
+    ]) {
+      fetchMock.mockImplementationOnce(failure);
+      expect(await showOnce()).toEqual({ uri: expect.stringMatching(/^blob:picture-/) });
+    }
+  });
+
+  it.each([
+    ['no connection and no copy', false, async () => Promise.reject(new TypeError('offline'))],
+    ['a refusal, even with a copy', true, async () => ({ ok: false, status: 401 })],
+  ])('gives null (the placeholder) after %s', async (_case, withCopy, failure) => {
+    if (withCopy) {
+      await showOnce();
+      await waitFor(() => expect(keptAddresses()).toEqual([URI]));
+    }
+    fetchMock.mockImplementationOnce(failure);
+    expect(await showOnce()).toBeNull();
+  });
+
+  it('gives null at the time-out when the server never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(
+        (_uri: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const { result } = renderHook(() => useAuthorizedImage(URI, BEARER));
+      expect(result.current).toBeUndefined();
+      await act(async () => jest.advanceTimersByTime(20000));
+      await act(async () => undefined);
+      expect(result.current).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps no copy of a picture whose session ended while it was written', async () => {
+    const opening = deferred<void>();
+    const realOpen = (globalThis as unknown as { caches: CacheStorage }).caches.open;
+    (globalThis as unknown as { caches: { open: unknown } }).caches.open = async (name: string) => {
+      await opening.promise;
+      return realOpen(name);
+    };
+    renderHook(() => useAuthorizedImage(URI, BEARER));
+    await settle();
+    endSessionRequests();
+    opening.resolve();
+    await settle();
+    expect(keptAddresses()).toEqual([]);
+  });
+});

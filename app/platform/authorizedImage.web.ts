@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { abortAtSessionEnd, currentSession, keepToSession } from '@/api/session';
+import { ApiClient } from '@/api/ApiClient';
+import { abortAtSessionEnd, currentSession, isCurrentSession, keepToSession } from '@/api/session';
+import { keepPhotoCopy, photoCopy } from './photoCopies.web';
 
 interface Loaded {
   uri: string;
@@ -10,29 +12,55 @@ interface Loaded {
 
 const keyOf = (uri: string, authorization: string) => `${authorization}\n${uri}`;
 
-/**
- * What a picture fetch asks for. The service worker knows the member photos by it: they are
- * fetched by script, not by an image element, and it keeps the last ones for offline starts.
- */
+/** What a picture fetch asks for: the member server answers the photo as a picture. */
 export const PICTURE_ACCEPT = 'image/*';
 
+/** A failure after which the last copy is shown: no answer in time, or a server that failed. */
+class PictureFailure extends Error {
+  constructor(readonly status?: number) {
+    super(status === undefined ? 'picture not answered' : `picture answered ${status}`);
+  }
+}
+const copyMayStandIn = (error: unknown) =>
+  error instanceof PictureFailure && (error.status === undefined || error.status >= 500);
+
 /**
- * Fetches a picture with the member's header. The browser keeps no copy of it, and it belongs
- * to the session it was asked in: a sign-out aborts it, and a late answer is never drawn.
+ * Fetches a picture with the member's header, within the member server's request time-out. The
+ * browser keeps no copy of it; the app keeps the last one (under the address alone) and shows it
+ * when the picture cannot be had now. It belongs to the session it was asked in: a sign-out
+ * aborts it, and a late answer is never drawn.
  */
 function fetchPicture(uri: string, authorization: string): Promise<Blob> {
   const controller = new AbortController();
   const release = abortAtSessionEnd(controller);
+  const session = currentSession();
+  const timer = setTimeout(() => controller.abort(), ApiClient.defaults.timeout);
   const picture = (async () => {
-    const response = await fetch(uri, {
-      headers: { Authorization: authorization, Accept: PICTURE_ACCEPT },
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    if (!response.ok) throw new Error(`picture answered ${response.status}`);
-    return response.blob();
+    try {
+      let response: Response;
+      try {
+        response = await fetch(uri, {
+          headers: { Authorization: authorization, Accept: PICTURE_ACCEPT },
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+      } catch {
+        throw new PictureFailure();
+      }
+      if (!response.ok) throw new PictureFailure(response.status);
+      const blob = await response.blob().catch(() => Promise.reject(new PictureFailure()));
+      void keepPhotoCopy(uri, blob, session);
+      return blob;
+    } catch (error) {
+      const copy =
+        copyMayStandIn(error) && isCurrentSession(session) ? await photoCopy(uri) : undefined;
+      if (copy) return copy;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   })();
-  return keepToSession(currentSession(), picture.finally(release));
+  return keepToSession(session, picture.finally(release));
 }
 
 // Pictures fetched ahead (the card's member photo on a start with a stored session), each kept
@@ -124,16 +152,18 @@ function takeOrFetch(uri: string, authorization: string): Promise<Blob> {
 /**
  * The source of a picture at `uri` that needs the member's authorisation header. A browser's
  * image element cannot send the header, so the picture is fetched with it and shown from a
- * local blob: address. Undefined while there is no address, while it loads and when it cannot
- * be loaded (the avatar then shows its spinner). A picture fetched ahead shows at once.
+ * local blob: address. Undefined while there is no address and while it loads; null once it
+ * cannot be had (neither now nor from the last copy), so that a placeholder takes its place. A
+ * picture fetched ahead shows at once.
  */
 export function useAuthorizedImage(
   uri: string | undefined,
   authorization: string | undefined,
-): ImageSourcePropType | undefined {
+): ImageSourcePropType | null | undefined {
   // A prefetched picture is taken over once, at the first drawing.
   const [adopted] = useState(() => takeReady(uri, authorization));
-  const [loaded, setLoaded] = useState(adopted);
+  const [loaded, setLoaded] = useState<Loaded | undefined>(adopted);
+  const [failed, setFailed] = useState<string>();
 
   useEffect(() => {
     if (uri === undefined || !authorization) return undefined;
@@ -149,7 +179,9 @@ export function useAuthorizedImage(
           local = URL.createObjectURL(blob);
           setLoaded({ uri, authorization, local });
         })
-        .catch(() => undefined);
+        .catch(() => {
+          if (!cancelled) setFailed(keyOf(uri, authorization));
+        });
     }
     return () => {
       cancelled = true;
@@ -159,7 +191,6 @@ export function useAuthorizedImage(
 
   if (uri === undefined) return undefined;
   if (!authorization) return { uri };
-  return loaded?.uri === uri && loaded.authorization === authorization
-    ? { uri: loaded.local }
-    : undefined;
+  if (loaded?.uri === uri && loaded.authorization === authorization) return { uri: loaded.local };
+  return failed === keyOf(uri, authorization) ? null : undefined;
 }

@@ -1,8 +1,14 @@
+import { forgetPhotoCopies, forgetPhotoCopiesOf } from './authorizedImage';
+
 /** Phones run the app from the installed package: there is no service worker to register. */
 export function registerServiceWorker(): void {}
 
-/** Phones keep no copies of member photos outside the app's own image cache. */
-export async function forgetCachedPhotos(): Promise<void> {}
+/** Drops the copies of the member's photos that the phone kept for offline starts. */
+export function forgetCachedPhotos(): Promise<void> {
+  return forgetPhotoCopies();
+}
 
-/** Nothing is kept per photo address outside the image cache, so nothing to drop for one member. */
-export async function forgetCachedPhotosOf(_addresses: readonly string[]): Promise<void> {}
+/** Drops the kept copies of the photos at `addresses` only (one member of several signed out). */
+export function forgetCachedPhotosOf(addresses: readonly string[]): Promise<void> {
+  return forgetPhotoCopiesOf(addresses);
+}

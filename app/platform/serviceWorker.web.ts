@@ -21,10 +21,13 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-/** The service worker's cache of member photos (named so in scripts/build-service-worker.mjs). */
+/**
+ * The cache of the last member photos, for offline starts: the app writes it (the photo needs the
+ * member's header, which the worker never sees), and the sign-out empties it.
+ */
 export const PHOTO_CACHE = 'member-photos';
 
-/** Drops the member photos the service worker kept, so none stays behind after a sign-out. */
+/** Drops the member photos kept for offline starts, so none stays behind after a sign-out. */
 export async function forgetCachedPhotos(): Promise<void> {
   if (typeof caches === 'undefined') return;
   await caches.delete(PHOTO_CACHE).catch(() => false);

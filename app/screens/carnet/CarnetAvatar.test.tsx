@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciaWithoutPhoto, makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { avatarPicture } from './carnetImages';
 import { CarnetItem } from './CarnetItem';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 
@@ -65,5 +66,12 @@ describe.each(cards)('avatar of %s', (_, avatarId, draw) => {
     renderWithProviders(draw(withPhoto(mockDecodedAddress)));
     expect(screen.getByTestId(`${avatarId}-picture`)).toBeTruthy();
     expect(spinner()).toBeNull();
+  });
+
+  it('gives way to the placeholder, without a spinner, when the photo cannot be loaded', () => {
+    renderWithProviders(draw(withPhoto('https://files.example.org/broken.jpg')));
+    fireEvent(screen.getByTestId(`${avatarId}-picture`), 'error');
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId(`${avatarId}-picture`).props.source).toBe(avatarPicture);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
 import { isDecodedPicture } from '@/platform/authorizedImage';
+import { avatarPicture } from './carnetImages';
 
 interface CarnetAvatarProps {
   /** The picture; a spinner stands in its place while there is none. */
@@ -50,21 +51,27 @@ export function CarnetAvatar({
   // The picture that has finished loading, known by its address: a refreshed record builds a new
   // source object for the same photo, and Android's image view does not load an equal source
   // again. Another picture shows the spinner until it has loaded too; one that cannot be loaded
-  // keeps it.
+  // shows the placeholder.
   const key = source === undefined ? undefined : pictureKey(source);
   const [loadedKey, setLoadedKey] = useState<PictureKey>();
+  // A picture that could not be loaded gives way to the placeholder, never a lasting spinner.
+  const [brokenKey, setBrokenKey] = useState<PictureKey>();
+  const broken = key !== undefined && brokenKey === key;
   const loaded =
-    key !== undefined && (loadedKey === key || (typeof key === 'string' && isDecodedPicture(key)));
+    broken ||
+    (key !== undefined &&
+      (loadedKey === key || (typeof key === 'string' && isDecodedPicture(key))));
 
   const content = (
     <>
       {source !== undefined ? (
         <Image
           testID={`${testID}-picture`}
-          source={source}
+          source={broken ? avatarPicture : source}
           resizeMode="contain"
           style={styles.picture}
           onLoad={() => setLoadedKey(key)}
+          onError={() => setBrokenKey(key)}
         />
       ) : null}
       {loaded ? null : <Spinner testID={`${testID}-spinner`} style={StyleSheet.absoluteFill} />}

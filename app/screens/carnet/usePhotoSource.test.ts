@@ -3,6 +3,19 @@ import { clearToken, getBaseUrl, setToken } from '@/api/ApiClient';
 import { avatarPicture } from './carnetImages';
 import { usePhotoSource } from './usePhotoSource';
 
+// The picture loader is the platform's (tested on its own): here it tells what it was given,
+// or that the picture cannot be had.
+jest.mock('@/platform/authorizedImage', () => ({
+  useAuthorizedImage: (uri: string | undefined, authorization: string | undefined) =>
+    uri?.includes('missing')
+      ? null
+      : uri === undefined
+        ? undefined
+        : authorization
+          ? { uri, headers: { Authorization: authorization } }
+          : { uri },
+}));
+
 const serverPhoto = `${new URL(getBaseUrl()).origin}/fotos/101.jpg`;
 
 afterEach(() => clearToken());
@@ -26,6 +39,7 @@ describe('usePhotoSource', () => {
       { uri: serverPhoto.replace('//', '//evil.') },
     ],
     ['a local picture', 'file:///cache/picked.jpg', { uri: 'file:///cache/picked.jpg' }],
+    ['a photo that cannot be had', `${serverPhoto}?missing`, avatarPicture],
   ])('gives %s the token only where the member server is', (_case, address, source) => {
     setToken('tok-1');
     const { result } = renderHook(() => usePhotoSource(address));

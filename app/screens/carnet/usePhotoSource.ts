@@ -25,14 +25,15 @@ export function photoAuthorization(
 }
 
 /**
- * The picture for a photo address: the placeholder without one; a photo on the member server
- * with the member's token (the server shows a member's photo to that member only); any other
- * address as it is. `bearer` is the active member's header unless another member's is given.
+ * The picture for a photo address: the placeholder without one, and for a photo that cannot be
+ * had (nor its last copy); a photo on the member server with the member's token (the server
+ * shows a member's photo to that member only); any other address as it is. Undefined while the
+ * photo loads. `bearer` is the active member's header unless another member's is given.
  */
 export function usePhotoSource(
   address: string | undefined,
   bearer: string | undefined = getTokenWithBearer(),
 ): ImageSourcePropType | undefined {
   const source = useAuthorizedImage(address, photoAuthorization(address, bearer));
-  return address === undefined ? avatarPicture : source;
+  return address === undefined || source === null ? avatarPicture : source;
 }

@@ -20,7 +20,7 @@ afterEach(() => {
   setLocale('ca');
 });
 
-async function renderLinks(answer: { status?: number; data?: unknown }) {
+async function renderLinks(answer: { status?: number; data?: unknown; network?: 'refused' }) {
   transport.answerWith(() => answer);
   const { store } = renderWithProviders(<EnllacosMainPage />);
   await act(async () => undefined);

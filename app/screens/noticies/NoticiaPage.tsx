@@ -24,7 +24,8 @@ const MARGIN = 15;
 export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList, 'Noticia'>) {
   const { colors, backgrounds } = useTheme();
   const { width, height } = useWindowDimensions();
-  const item = route.params?.item ?? {};
+  const given = route.params?.item;
+  const item = given ?? {};
   const age = route.params?.age;
   const thumbnail = textOf(item.thumbnail).trim();
   const content = textOf(item.content);
@@ -33,7 +34,9 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
   const link = textOf(item.link).trim();
 
   // An article read once can be read again without a connection.
-  useEffect(() => saveArticle(item), [item]);
+  useEffect(() => {
+    if (given) saveArticle(given);
+  }, [given]);
 
   return (
     <ScrollView
