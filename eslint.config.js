@@ -10,6 +10,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-preview/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',
