@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 import { findChromium } from './chromium';
 import { freePort } from './freePort';
+import { E2E_REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { serveStatic } from './serveStatic';
 
 async function main(): Promise<number> {
@@ -39,6 +40,9 @@ async function main(): Promise<number> {
           ...process.env,
           EXPO_PUBLIC_ENDPOINT_REAL: apiUrl,
           EXPO_PUBLIC_RSS2JSON_URL: apiUrl,
+          // Requests give up after 10 s instead of 20, so that the fault tests' time-outs wait
+          // less; still longer than the 8 s delays the other tests hold screens with.
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
           CI: '1',
         },
       },

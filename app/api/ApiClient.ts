@@ -1,4 +1,4 @@
-import { ENDPOINT_REAL } from '@/shell/constants';
+import { ENDPOINT_REAL, REQUEST_TIMEOUT_MS } from '@/shell/constants';
 
 import { readList, type Lenient } from './lenient';
 import {
@@ -73,7 +73,7 @@ interface ClientSettings {
 export const ApiClient: { defaults: ClientSettings; request: typeof send } = {
   defaults: {
     baseURL: ENDPOINT_REAL + API_PATH,
-    timeout: 20000,
+    timeout: REQUEST_TIMEOUT_MS,
     headers: { common: {} },
     // The global is looked up at each call: the platform may install its `fetch` late.
     fetch: (url, init) => fetch(url, init),

@@ -18,6 +18,17 @@ export const ONESIGNAL_ID: string =
 /** Host of the RSS-to-JSON service used by the news screens. */
 export const RSS2JSON_URL: string = process.env.EXPO_PUBLIC_RSS2JSON_URL || STAND_IN_SERVER;
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
+
+/**
+ * Milliseconds a request may take before it counts as unanswered: 20 s, unless a test build
+ * sets another whole number of milliseconds (its fault tests then wait less).
+ */
+export const REQUEST_TIMEOUT_MS: number = (() => {
+  const given = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+  return Number.isInteger(given) && given > 0 ? given : DEFAULT_REQUEST_TIMEOUT_MS;
+})();
+
 /**
  * Contact data shown on the card and the SOS pages and used by the catalogue.
  * DEMO VALUES: invented for this build, they name no real person, number or mailbox.
