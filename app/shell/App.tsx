@@ -17,7 +17,7 @@ import { preloadFirstScreen } from './preloadFirstScreen';
 import { Router } from './Router';
 import { theme } from './theme';
 import { keptMembers } from '@/store/keptMembers';
-import { forgetSavedLists, restoreSavedLists } from '@/store/savedLists';
+import { restoreSavedListsFor } from '@/store/savedLists';
 import { whenRestored } from '@/store/whenRestored';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
@@ -28,7 +28,7 @@ registerServiceWorker();
 // the gate lifts and the router takes its first steps. The lists kept for offline use are read
 // back for a signed-in session only; without one, whatever is left of them is dropped.
 void whenRestored(persistor).then(() => {
-  void (store.getState().auth.token ? restoreSavedLists() : forgetSavedLists());
+  void restoreSavedListsFor(Boolean(store.getState().auth.token));
   return preloadFirstScreen(store.getState());
 });
 

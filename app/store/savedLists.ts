@@ -233,3 +233,11 @@ export async function forgetSavedLists(): Promise<void> {
     .catch((error: unknown) => console.warn('Saved lists not dropped:', describeError(error)));
   await writes;
 }
+
+/**
+ * At start, once the session's records are restored: the lists are read back for a signed-in
+ * member; without a session, whatever was left of them is dropped.
+ */
+export function restoreSavedListsFor(signedIn: boolean): Promise<void> {
+  return signedIn ? restoreSavedLists() : forgetSavedLists();
+}
