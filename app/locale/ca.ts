@@ -165,6 +165,7 @@ const ca = {
   UPLOAD_ERROR: "No s'ha pogut desar la foto de perfil",
   CARNET_HISTORIC_ERROR: "No s'han pogut carregar les llicències d'altres temporades",
   BTN_TORNAR_A_PROVAR: 'Tornar a provar',
+  CARNET_ERROR: "No s'han pogut carregar les llicències",
   CARREGA_SENSE_CONNEXIO: 'No hi ha connexió. Comprova-la i torna-ho a provar.',
   CARREGA_ERROR_SERVIDOR: 'El servidor ha fallat. Torna-ho a provar més tard.',
   NOTIFICACIONS_ERROR: "No s'han pogut carregar les notificacions",

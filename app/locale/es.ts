@@ -157,6 +157,7 @@ const es: Record<SpanishKey, string> = {
   UPLOAD_ERROR: 'No se ha podido guardar la foto de perfil',
   CARNET_HISTORIC_ERROR: 'No se han podido cargar las licencias de otras temporadas',
   BTN_TORNAR_A_PROVAR: 'Reintentar',
+  CARNET_ERROR: 'No se han podido cargar las licencias',
   CARREGA_SENSE_CONNEXIO: 'No hay conexión. Compruébala y vuelve a intentarlo.',
   CARREGA_ERROR_SERVIDOR: 'El servidor ha fallado. Vuelve a intentarlo más tarde.',
   NOTIFICACIONS_ERROR: 'No se han podido cargar las notificaciones',

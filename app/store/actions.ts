@@ -3,6 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { endSession, setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
+import { type FailureKind, failureKind } from '@/api/failureKind';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
@@ -246,11 +247,17 @@ export const startSetLlicencies =
 
 /**
  * Loads the current licences into the store and notes when (or that the reload failed, for the
- * card's freshness line). A failure keeps the stored list; `onDone` runs last in both cases.
+ * card's freshness line). A failure keeps the stored list; `onDone` runs last in both cases, told
+ * why the load failed when it did.
  */
 export const startRefreshLlicencies =
-  (estats: readonly string[], isTemporals: boolean, onDone: () => void): AppThunk<Promise<void>> =>
+  (
+    estats: readonly string[],
+    isTemporals: boolean,
+    onDone: (failure?: FailureKind) => void,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    let failure: FailureKind | undefined;
     try {
       const list = await llicenciesApi.getLlicencies(estats, isTemporals);
       dispatch(startSetLlicencies(list));
@@ -258,8 +265,9 @@ export const startRefreshLlicencies =
     } catch (error) {
       console.log('Error refreshLlicencies', describeError(error));
       dispatch(llicenciesReloadFailed());
+      failure = failureKind(error);
     }
-    onDone();
+    onDone(failure);
   };
 
 /**

@@ -30,6 +30,8 @@ interface CarnetListBodyProps {
   cardNote?: React.ReactNode;
   /** A licence whose card could not be drawn (its card shows a fallback instead). */
   onBroken?: (llicencia: Llicencia) => void;
+  /** Shown instead of the empty banner when there is nothing to list because the load failed. */
+  failureNotice?: React.ReactNode;
 }
 
 /**
@@ -48,6 +50,7 @@ export function CarnetListBody({
   emptyText,
   cardNote,
   onBroken,
+  failureNotice,
 }: CarnetListBodyProps) {
   const { width } = useWindowDimensions();
   const showCard = llicencies !== undefined && selected !== undefined;
@@ -111,6 +114,8 @@ export function CarnetListBody({
               spinnerTestID="carnet-empty-spinner"
               text={translate('ACCESSIBILITAT_CARREGANT_LLICENCIES')}
             />
+          ) : failureNotice ? (
+            failureNotice
           ) : (
             <>
               <BannerEmptyList icon="alert-outline" text={emptyText} onPress={onRefresh} />

@@ -182,6 +182,22 @@ describe('CarnetMainPage', () => {
     expect(screen.getByTestId('carnet-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it.each([
+    ['without a connection', { code: 'ERR_NETWORK' }, 'No hi ha connexió'],
+    ['with a failing server', { response: { status: 500 } }, 'El servidor ha fallat'],
+  ])('with no licence stored, says a failed load failed %s, not "none"', async (_c, how, why) => {
+    mockGetLlicencies.mockRejectedValueOnce(Object.assign(new Error('failed'), how));
+    renderPage([]);
+    expect(await screen.findByTestId('carnet-failed')).toHaveTextContent(
+      new RegExp(`No s'han pogut carregar les llicències.*${why}`),
+    );
+    expect(screen.queryByText('Sense llicència tramitada')).toBeNull();
+
+    mockGetLlicencies.mockResolvedValueOnce([regional]);
+    fireEvent.press(screen.getByTestId('carnet-failed-retry'));
+    expect(await screen.findByTestId('carnet-card')).toBeTruthy();
+  });
+
   it('says it is loading, not that there is no licence, until the first answer', async () => {
     const answer = deferred<Llicencia[]>();
     mockGetLlicencies.mockReturnValueOnce(answer.promise);

@@ -3,7 +3,9 @@ import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { FailureKind } from '@/api/failureKind';
 import type { Llicencia } from '@/api/Llicencia';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
@@ -30,11 +32,14 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const [refreshing, setRefreshing] = useState(true);
   // Until the first answer an empty stored list means "not known yet", not "none".
   const [answered, setAnswered] = useState(false);
+  // Why the last load failed: with no licence stored, the page says so instead of "none".
+  const [failure, setFailure] = useState<FailureKind>();
 
   const requestLlicencies = useCallback(() => {
-    const done = () => {
+    const done = (failed?: FailureKind) => {
       setRefreshing(false);
       setAnswered(true);
+      setFailure(failed);
     };
     dispatch(startRefreshLlicencies(estatsLlicencies, isTemporals, done));
     // The list holds identity numbers, so only its size goes to the log.
@@ -94,6 +99,16 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
         emptyText={translate('CARNET_NO_LLICENCIA')}
         cardNote={<CarnetFreshnessLine />}
         onBroken={(broken) => dispatch(startDiscardLlicencies([broken]))}
+        failureNotice={
+          failure ? (
+            <LoadFailureNotice
+              testID="carnet-failed"
+              title={translate('CARNET_ERROR')}
+              failure={failure}
+              onRetry={loadLlicencies}
+            />
+          ) : undefined
+        }
       />
     </View>
   );
