@@ -90,6 +90,124 @@ describe('the web app without a connection', () => {
   });
 });
 
+/** Waits for one of the elements `id` that is shown, and gives its text. */
+const shownText = async (id: string) => {
+  const element = app.page.locator(`[data-testid="${id}"]:visible`).first();
+  await element.waitFor();
+  return element.innerText();
+};
+const AGE_OFFLINE = /^Dades de fa menys d'1 min, sense connexió$/;
+/** Waits until the age line `id` says that the data is shown without a connection. */
+const ageOffline = (id: string) =>
+  app.page.waitForFunction(
+    ([testId, pattern]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((line) =>
+        new RegExp(pattern).test((line as HTMLElement).innerText),
+      ),
+    [id, AGE_OFFLINE.source] as const,
+  );
+const back = () => app.page.locator('[data-testid="header-back"]:visible').last().click();
+/** The address of the picture the card's avatar draws. */
+const avatarPicture = () =>
+  byTestId(app.page, 'carnet-avatar-picture').locator('img').first().getAttribute('src');
+
+/** What the browser holds for the page: local storage, IndexedDB and Cache Storage. */
+const browserStorage = () =>
+  app.page.evaluate(async () => {
+    const databases = (await indexedDB.databases()).map((database) => database.name ?? '');
+    const caches = await Promise.all(
+      (await globalThis.caches.keys()).map(async (name) => ({
+        name,
+        addresses: (await (await globalThis.caches.open(name)).keys()).map((r) => r.url),
+      })),
+    );
+    return { local: { ...localStorage }, databases, caches };
+  });
+
+describe('the screens a member visited, without a connection', () => {
+  it('show their last data with its age and the photo; a sign-out then leaves nothing of the member', async () => {
+    await signIn(app.page, '11111111H');
+    await card().waitFor();
+    await controlled();
+    await byTestId(app.page, 'carnet-avatar-spinner').waitFor({ state: 'detached' });
+
+    const visit = async (tabName: string, row: string) => {
+      await byTestId(app.page, `tab-${tabName}`).click();
+      return shownText(row);
+    };
+    const titulacio = await visit('Titulacio', 'titulacio-0');
+    await byTestId(app.page, 'tab-Mes').click();
+    await byTestId(app.page, 'mes-item-0').click();
+    const notificacio = await shownText('notificacio-item-0');
+    await back();
+    const noticia = await visit('Noticies', 'noticia-0');
+    await app.page.locator('[data-testid="noticia-0"]:visible').click();
+    const article = await shownText('noticia-content');
+    assert.ok(article.length > 20, 'the article has its text');
+    await back();
+    const enllac = await visit('Enllacos', 'enllac-0');
+
+    await api!.stop();
+    api = undefined;
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await card().waitFor();
+    await ageOffline('carnet-freshness');
+    await byTestId(app.page, 'carnet-avatar-spinner').waitFor({ state: 'detached' });
+    assert.match(
+      (await avatarPicture()) ?? '',
+      /^blob:/,
+      'the photo is drawn, not the placeholder',
+    );
+
+    assert.equal(await visit('Titulacio', 'titulacio-0'), titulacio);
+    await ageOffline('titulacions-freshness');
+    await byTestId(app.page, 'tab-Mes').click();
+    await byTestId(app.page, 'mes-item-0').click();
+    assert.equal(await shownText('notificacio-item-0'), notificacio);
+    await ageOffline('notificacions-freshness');
+    await back();
+    assert.equal(await visit('Noticies', 'noticia-0'), noticia);
+    await ageOffline('noticies-freshness');
+    await app.page.locator('[data-testid="noticia-0"]:visible').click();
+    assert.equal(await shownText('noticia-content'), article);
+    await ageOffline('noticia-freshness');
+    await back();
+    assert.equal(await visit('Enllacos', 'enllac-0'), enllac);
+    await ageOffline('enllacos-freshness');
+
+    const before = await browserStorage();
+    assert.ok('llistesDesades' in before.local, 'the lists are kept while signed in');
+    assert.ok(
+      before.caches.some(({ name }) => name === 'member-photos'),
+      'the photo is kept while signed in',
+    );
+
+    // Signed out without a connection: nothing of the member stays behind.
+    await byTestId(app.page, 'tab-Mes').click();
+    await byTestId(app.page, 'mes-item-2').click();
+    await byTestId(app.page, 'alert-button-1').click();
+    await byTestId(app.page, 'login-page').waitFor();
+    await app.page.waitForFunction(async () => !(await caches.has('member-photos')));
+    const after = await browserStorage();
+    const memberTraces = [titulacio, notificacio, noticia, enllac, '11111111H', 'Bearer'];
+    const local = JSON.stringify(after.local);
+    assert.deepEqual(
+      memberTraces.filter((trace) => local.includes(trace.split('\n')[0])),
+      [],
+      `local storage holds nothing of the member: ${local}`,
+    );
+    assert.equal('llistesDesades' in after.local, false);
+    assert.equal(JSON.parse(after.local.auth ?? '{}').token ?? null, null);
+    assert.deepEqual(JSON.parse(after.local.auth ?? '{}').llicencies ?? [], []);
+    assert.deepEqual(after.databases, [], 'no IndexedDB database');
+    const memberAddresses = after.caches.flatMap(({ name, addresses }) =>
+      addresses.filter((address) => !address.startsWith(WEB_URL)).map((a) => `${name}: ${a}`),
+    );
+    assert.deepEqual(memberAddresses, [], 'Cache Storage holds only the app itself');
+  });
+});
+
 describe('the link /carnet', () => {
   it('opens the licence tab from another tab', async () => {
     await signIn(app.page, '11111111H');
