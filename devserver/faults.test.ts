@@ -64,6 +64,13 @@ describe('fault switches', () => {
     },
   );
 
+  it('closes the connection without an answer for a dropped path only', async () => {
+    const token = await t.signIn('11111111H');
+    t.server.setFault(LINKS, { dropped: true });
+    await expect(t.api('/enllac/app', { token })).rejects.toThrow();
+    expect((await t.api('/app/linksrss', { token })).status).toBe(200);
+  });
+
   it('matches the path whatever the query', async () => {
     t.server.setFault('/api.php/api/v1.0/notificacions/meu/marcar_llegida', { status: 500 });
     const token = await t.signIn('11111111H');
@@ -196,6 +203,7 @@ describe('test controls over HTTP', () => {
     [{ path: LINKS, status: 99 }],
     [{ path: LINKS, delayMs: -1 }],
     [{ path: LINKS, malformed: 'yes' }],
+    [{ path: LINKS, dropped: 1 }],
     [[LINKS]],
   ])('answers 400 for the fault %j', async (fault) => {
     expect((await control('/fault', 'POST', fault)).status).toBe(400);

@@ -10,6 +10,8 @@ export interface Fault {
   body?: string;
   /** Cut the answer's body in half, so JSON answers no longer parse. */
   malformed?: boolean;
+  /** Close the connection without an answer, as a lost connection does. */
+  dropped?: boolean;
 }
 
 /** Paths are compared without repeated slashes, as the router reads them. */
@@ -22,7 +24,7 @@ const isIntegerIn = (value: unknown, min: number, max: number): boolean =>
 
 /** Checks a fault given over HTTP; returns a message for the first bad member. */
 export function faultProblem(fault: Record<string, unknown>): string | undefined {
-  const { delayMs, status, body, malformed } = fault;
+  const { delayMs, status, body, malformed, dropped } = fault;
   if (delayMs !== undefined && !isIntegerIn(delayMs, 0, MAX_DELAY_MS)) {
     return `delayMs must be an integer from 0 to ${MAX_DELAY_MS}`;
   }
@@ -33,6 +35,7 @@ export function faultProblem(fault: Record<string, unknown>): string | undefined
   if (malformed !== undefined && typeof malformed !== 'boolean') {
     return 'malformed must be true or false';
   }
+  if (dropped !== undefined && typeof dropped !== 'boolean') return 'dropped must be true or false';
   return undefined;
 }
 
@@ -78,6 +81,11 @@ export class Faults {
       const fault = faultOf(request.method, request.url);
       if (!fault) return;
       if (fault.delayMs) await this.sleep(fault.delayMs);
+      if (fault.dropped) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
       if (fault.status === undefined && fault.body === undefined) return;
       const status = fault.status ?? 200;
       const body =

@@ -188,28 +188,22 @@ const screenshot = async (page: Page, name: string) => {
   await page.screenshot({ path: path.join(folder, `${name}-${LANGUAGE}.png`) });
 };
 
-/** Switches the fault on for the screen's request; "offline" cuts that request's connection. */
-async function applyFault(page: Page, screen: ListScreen, fault: FaultName) {
-  if (fault === 'offline') {
-    await page.route(
-      (url) => url.pathname === screen.faultPath,
-      (route) => route.abort('internetdisconnected'),
-    );
-    return;
-  }
+/**
+ * Switches the fault on for the screen's request, through the stand-in server's switches:
+ * "offline" closes that request's connection without an answer (the whole page goes offline
+ * too for the kept data's step).
+ */
+function applyFault(screen: ListScreen, fault: FaultName) {
   api!.setFault(
     screen.faultPath,
-    fault === '500'
-      ? { status: 500 }
-      : fault === 'time-out'
-        ? { delayMs: E2E_REQUEST_TIMEOUT_MS + 3000 }
-        : { malformed: true },
+    fault === 'offline'
+      ? { dropped: true }
+      : fault === '500'
+        ? { status: 500 }
+        : fault === 'time-out'
+          ? { delayMs: E2E_REQUEST_TIMEOUT_MS + 3000 }
+          : { malformed: true },
   );
-}
-
-async function clearFault(page: Page) {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  api!.clearFaults();
 }
 
 const storage = (page: Page) =>
@@ -251,9 +245,9 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
   await byTestId(page, 'login-page').waitFor();
   api!.reset();
   // The card loads at the sign-in: its fault is on before.
-  if (screen.name === 'card') await applyFault(page, screen, fault);
+  if (screen.name === 'card') applyFault(screen, fault);
   await signIn(page, screen.member);
-  if (screen.name !== 'card') await applyFault(page, screen, fault);
+  if (screen.name !== 'card') applyFault(screen, fault);
 
   // Never seen before: the screen says the load failed, and why.
   await screen.open(page);
@@ -264,14 +258,14 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
   await screenshot(page, `${screen.name}-${fault}-failed`);
 
   // The fault gone, the notice's button loads the data.
-  await clearFault(page);
+  api!.clearFaults();
   await visible(page, `${screen.failed}-retry`).click();
   await visible(page, screen.row).waitFor();
   if (!screen.kept) return;
   assert.equal(screen.kept(await storage(page)), true, 'the loaded data is kept');
 
   // Loaded again under the fault: the kept data, with its age.
-  await applyFault(page, screen, fault);
+  applyFault(screen, fault);
   if (fault === 'offline') await context.setOffline(true);
   await page.reload();
   await byTestId(page, 'tab-Carnet').waitFor();

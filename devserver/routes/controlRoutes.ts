@@ -54,7 +54,7 @@ export function controlRoutes(state: DevState, faults: Faults) {
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new ClientError(
           400,
-          'body must be a JSON object { path, delayMs?, status?, body?, malformed? }',
+          'body must be a JSON object { path, delayMs?, status?, body?, malformed?, dropped? }',
         );
       }
       const { path, ...fault } = body as Record<string, unknown>;
