@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { DevState } from '../devserver/state';
@@ -96,7 +98,19 @@ const shownText = async (id: string) => {
   await element.waitFor();
   return element.innerText();
 };
-const AGE_OFFLINE = /^Dades de fa menys d'1 min, sense connexió$/;
+// E2E_LANGUAGE=es runs the visited screens' test in Spanish; E2E_SCREENSHOTS=1 writes what they
+// show offline to e2e/artifacts/screens/offline.
+const LANGUAGE = process.env.E2E_LANGUAGE === 'es' ? 'es' : 'ca';
+const AGE_OFFLINE =
+  LANGUAGE === 'es'
+    ? /^Datos de hace menos de 1 min, sin conexión$/
+    : /^Dades de fa menys d'1 min, sense connexió$/;
+const screenshot = async (name: string) => {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
+  const folder = path.join('e2e', 'artifacts', 'screens', 'offline');
+  mkdirSync(folder, { recursive: true });
+  await app.page.screenshot({ path: path.join(folder, `${name}-${LANGUAGE}.png`) });
+};
 /** Waits until the age line `id` says that the data is shown without a connection. */
 const ageOffline = (id: string) =>
   app.page.waitForFunction(
@@ -126,6 +140,9 @@ const browserStorage = () =>
 
 describe('the screens a member visited, without a connection', () => {
   it('show their last data with its age and the photo; a sign-out then leaves nothing of the member', async () => {
+    await closeCleanly(app);
+    app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+    await byTestId(app.page, 'login-page').waitFor();
     await signIn(app.page, '11111111H');
     await card().waitFor();
     await controlled();
@@ -159,22 +176,28 @@ describe('the screens a member visited, without a connection', () => {
       /^blob:/,
       'the photo is drawn, not the placeholder',
     );
+    await screenshot('card');
 
     assert.equal(await visit('Titulacio', 'titulacio-0'), titulacio);
     await ageOffline('titulacions-freshness');
+    await screenshot('titulacions');
     await byTestId(app.page, 'tab-Mes').click();
     await byTestId(app.page, 'mes-item-0').click();
     assert.equal(await shownText('notificacio-item-0'), notificacio);
     await ageOffline('notificacions-freshness');
+    await screenshot('notificacions');
     await back();
     assert.equal(await visit('Noticies', 'noticia-0'), noticia);
     await ageOffline('noticies-freshness');
+    await screenshot('noticies');
     await app.page.locator('[data-testid="noticia-0"]:visible').click();
     assert.equal(await shownText('noticia-content'), article);
     await ageOffline('noticia-freshness');
+    await screenshot('noticia');
     await back();
     assert.equal(await visit('Enllacos', 'enllac-0'), enllac);
     await ageOffline('enllacos-freshness');
+    await screenshot('enllacos');
 
     const before = await browserStorage();
     assert.ok('llistesDesades' in before.local, 'the lists are kept while signed in');
