@@ -21,6 +21,8 @@ interface DefinedWidthImageProps {
   /** Width of the image as a share of the parent's width. */
   width?: DimensionValue;
   testID?: string;
+  /** Told when the picture cannot be had (its size nor its pixels), so the owner may drop it. */
+  onUnavailable?: () => void;
 }
 
 function sourceOf(uri: string | PackagedPicture): ImageSourcePropType {
@@ -39,6 +41,7 @@ export function DefinedWidthImage({
   uri,
   width = '100%',
   testID = 'defined-width-image',
+  onUnavailable,
 }: DefinedWidthImageProps) {
   // A packaged picture has its size at hand, so the box has its final height from the start.
   const [aspectRatio, setAspectRatio] = useState(() => knownRatio(uri) ?? 1);
@@ -60,9 +63,9 @@ export function DefinedWidthImage({
       applySize(asset.width, asset.height);
       return;
     }
-    // When the size cannot be had the box keeps its current proportions.
-    if (asset.uri) Image.getSize(asset.uri, applySize, () => undefined);
-  }, [uri]);
+    // When the size cannot be had the box keeps its current proportions, and the owner is told.
+    if (asset.uri) Image.getSize(asset.uri, applySize, () => onUnavailable?.());
+  }, [uri, onUnavailable]);
 
   return (
     <View testID={testID} style={[styles.box, { width, aspectRatio }]}>
@@ -72,6 +75,7 @@ export function DefinedWidthImage({
           source={sourceOf(uri)}
           resizeMode="contain"
           style={styles.picture}
+          onError={onUnavailable}
         />
       ) : null}
     </View>

@@ -112,6 +112,13 @@ describe('NoticiaPage', () => {
     expect(screen.queryAllByTestId('noticia-thumbnail')).toHaveLength(count);
   });
 
+  it('drops the picture block when the picture cannot be had (offline, say)', () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _done, failed) => failed?.(new Error()));
+    renderArticle(article({ thumbnail: 'https://federacio.example.org/a.jpg' }));
+    expect(screen.queryByTestId('noticia-thumbnail')).toBeNull();
+    expect(screen.getByTestId('noticia-content')).toBeTruthy();
+  });
+
   it('survives an item with missing or odd fields', () => {
     renderArticle({ title: 12, pubDate: null, content: undefined } as unknown as RSSItem);
     expect(screen.getByTestId('noticia-page')).toBeTruthy();

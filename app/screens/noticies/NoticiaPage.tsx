@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -31,6 +31,9 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
   const content = textOf(item.content);
   const article = useMemo(() => boundArticleHtml(content), [content]);
   const [failed, setFailed] = useState(false);
+  // A picture that cannot be had (offline, say) leaves no empty box above the text.
+  const [pictureGone, setPictureGone] = useState(false);
+  const dropPicture = useCallback(() => setPictureGone(true), []);
   const link = textOf(item.link).trim();
 
   // An article read once can be read again without a connection.
@@ -52,9 +55,9 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
           {textOf(item.title)}
         </Text>
       </View>
-      {thumbnail ? (
+      {thumbnail && !pictureGone ? (
         <View testID="noticia-thumbnail" style={[styles.thumbnail, { minHeight: height / 10 }]}>
-          <DefinedWidthImage uri={thumbnail} width="100%" />
+          <DefinedWidthImage uri={thumbnail} width="100%" onUnavailable={dropPicture} />
         </View>
       ) : null}
       <View testID="noticia-content" style={[styles.content, { paddingBottom: height }]}>
