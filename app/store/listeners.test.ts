@@ -1,8 +1,10 @@
 import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as actions from './actions';
 import { createAppStore } from './createAppStore';
+import { getSavedLists, SAVED_LISTS_KEY, saveList } from './savedLists';
 
 jest.mock('@/platform/serviceWorker', () => ({
   forgetCachedPhotos: jest.fn(async () => undefined),
@@ -23,5 +25,18 @@ describe('after a sign-out', () => {
     store.dispatch(actions.startLogout());
     expect(forgetCachedPhotos).toHaveBeenCalledTimes(1);
     expect(forgetPrefetchedImages).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the lists kept for offline use, in memory and in storage', async () => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(actions.token('t'));
+    saveList('enllacos', [{ titol: 'Refugis' }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toContain('Refugis');
+
+    store.dispatch(actions.startLogout());
+    expect(getSavedLists().lists).toEqual({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toBeNull();
   });
 });
