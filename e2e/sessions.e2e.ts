@@ -77,7 +77,8 @@ describe("an answer of a member's session that arrives after the sign-out", () =
       await signIn(page, '22222222J');
       assert.equal((await answeredB).status(), answerB ?? 200);
       if (answerB === undefined) await byTestId(page, 'carnet-item-1').waitFor();
-      else await byTestId(page, 'banner-empty-list').waitFor();
+      // B has no licence stored: the card page says its load failed.
+      else await byTestId(page, 'carnet-failed').waitFor();
       // Until well after A's delayed answer was due.
       await page.waitForTimeout(Math.max(0, askedAt + DELAY_MS + 1000 - Date.now()));
 
