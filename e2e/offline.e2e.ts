@@ -68,7 +68,7 @@ describe('the web app without a connection', () => {
     await card().waitFor();
     await controlled();
     assert.equal(await freshness().count(), 0, 'a card just loaded has no freshness line');
-    // The worker keeps the photos it has seen: one load of the card under its control.
+    // The photo is kept once it has been shown: one load of the card under the worker's control.
     await app.page.reload();
     await photoDrawn();
 

@@ -1,7 +1,8 @@
 // Writes the web export's service worker (dist/sw.js by default): it keeps the app shell, the
 // card artwork and the fonts for offline starts. The last member photo is kept by the app itself
-// (it fetches the photo with the member's header, which no image request of the worker sees),
-// in the cache "member-photos" that the sign-out empties.
+// (app/platform/photoCopies.web.ts), in the cache "member-photos" that the sign-out empties: a
+// copy the worker revalidated in the background could land after the sign-out, and its expiry
+// records would stay in IndexedDB.
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
