@@ -3,6 +3,7 @@ import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as actions from './actions';
+import { memberActivated } from './auth';
 import { createAppStore } from './createAppStore';
 import { getSavedLists, SAVED_LISTS_KEY, saveList } from './savedLists';
 
@@ -38,5 +39,13 @@ describe('after a sign-out', () => {
     expect(getSavedLists().lists).toEqual({});
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toBeNull();
+  });
+
+  it('drops the lists kept for offline use when another member becomes active', () => {
+    const { store } = createAppStore({ persist: false });
+    store.dispatch(actions.token('t'));
+    saveList('titulacions', [{ dataAssignacio: '2020-01-01' }]);
+    store.dispatch(memberActivated({ token: 'other', llicencies: [] }));
+    expect(getSavedLists().lists).toEqual({});
   });
 });
