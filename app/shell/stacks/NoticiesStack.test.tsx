@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLocale } from '@/locale';
+import { saveList } from '@/store/savedLists';
 import { makeLinkRSS } from '@test/fixtures/enllacos';
 import { installFakeTransport } from '@test/fakeTransport';
 import { headerTitle } from '@test/headerTitle';
@@ -142,6 +143,15 @@ describe('NoticiesStack', () => {
     );
     expect(warn).toHaveBeenCalledWith('getRSSJSON', expect.any(String));
     expect(screen.queryByTestId('noticia-0')).toBeNull();
+  });
+
+  it('opens where the answer leads when it differs from the feeds kept from the last time', async () => {
+    // Kept from a time the member had no feed.
+    saveList('feeds', []);
+    renderNews([makeLinkRSS({ titol: 'Avisos', link: 'https://f.example/avisos.xml' })]);
+    expect(await screen.findByText('Primera')).toBeTruthy();
+    expect(headerTitle()).toBe('Noticies - Avisos');
+    expect(requestedFeed()).toBe('https://f.example/avisos.xml');
   });
 
   it('after a failure shows the items and the articles read before, with their age', async () => {

@@ -46,8 +46,11 @@ export function NoticiesStack() {
   }
 
   const initial = initialNoticiesRoute(feeds);
+  // The feeds kept from the last time show until the answer: when the answer opens the tab
+  // elsewhere (another number of feeds, another only feed), the stack starts anew there.
+  const start = `${initial.name}\n${initial.params?.linkRSS?.url ?? ''}`;
   return (
-    <Stack.Navigator initialRouteName={initial.name} screenOptions={stackScreenOptions}>
+    <Stack.Navigator key={start} initialRouteName={initial.name} screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="Noticies"
         component={NoticiesPage}
