@@ -266,6 +266,10 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
 
   // Loaded again under the fault: the kept data, with its age.
   applyFault(screen, fault);
+  // The reload comes from the service worker: it must control the page first.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 20000,
+  });
   if (fault === 'offline') await context.setOffline(true);
   await page.reload();
   await byTestId(page, 'tab-Carnet').waitFor();
