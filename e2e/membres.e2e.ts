@@ -1,7 +1,8 @@
 /**
  * Several members on one browser: a second member signs in without signing the first out, each
  * switch sends every request with the active member's token only, a switch works offline from
- * what is stored, and sign-out and deletion act on the active member only.
+ * what is stored (each member's own card and kept lists), and sign-out and deletion act on the
+ * active member only.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
@@ -13,6 +14,7 @@ import { type AppSession, byTestId, closeCleanly, openOnLogin, signIn, startApi 
 // as compact cards, with the licence code.
 const A = { identificador: '11111111H', nom: 'Anna', mark: 'Anna' };
 const B = { identificador: '22222222J', nom: 'Jordi', mark: '22222222J' };
+const QUALIFICATION_OF_A = 'Monitora d’escalada';
 const LLICENCIES_PATH = '/api.php/api/v1.0/llicencies/meu';
 
 let api: DevServer;
@@ -142,6 +144,10 @@ describe('members of one browser', () => {
     assertOwnTokens(log, 'B', B.identificador);
     assertOwnTokens(log, 'A again', A.identificador);
     assert.equal(log.sent.filter((entry) => entry.phase === 'adding').length, 0);
+    // A's qualifications, loaded once, are kept for offline use with A.
+    await byTestId(page, 'tab-Titulacio').click();
+    await shown(page, 'titulacions-list').getByText(QUALIFICATION_OF_A).waitFor();
+    await byTestId(page, 'tab-Carnet').click();
 
     // 3. Offline: B's stored card, with its age.
     await context.setOffline(true);
@@ -153,6 +159,18 @@ describe('members of one browser', () => {
     await freshness.waitFor();
     assert.match(await freshness.innerText(), /sense connexió/);
     assert.equal(await card(page).getByText(A.nom).count(), 0);
+    // B never sees the qualifications kept of A: B has none kept, and the load failed.
+    await byTestId(page, 'tab-Titulacio').click();
+    await shown(page, 'titulacions-failed').waitFor();
+    assert.equal(await page.getByText(QUALIFICATION_OF_A).count(), 0);
+    // Back to A, still offline: A's kept qualifications, with their age; then B again.
+    await byTestId(page, 'tab-Carnet').click();
+    await switchTo(page, 1, A.mark);
+    await byTestId(page, 'tab-Titulacio').click();
+    await shown(page, 'titulacions-list').getByText(QUALIFICATION_OF_A).waitFor();
+    await shown(page, 'titulacions-freshness').waitFor();
+    await byTestId(page, 'tab-Carnet').click();
+    await switchTo(page, 1, B.mark);
 
     // 4. Online again, B signs out: A is active, and nothing of B is stored.
     await context.setOffline(false);

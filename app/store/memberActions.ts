@@ -8,6 +8,7 @@ import { memberActivated, token, type AuthState, type MemberSession } from './au
 import { keptMembers, MAX_MEMBERS, newMemberId, othersThan, type KeptMember } from './keptMembers';
 import { memberKey } from './memberKey';
 import { deleteOneSignalToken } from './notificacions';
+import { getSavedLists, replaceSavedLists } from './savedLists';
 import type { AppState } from './reducers';
 
 type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
@@ -18,6 +19,9 @@ function keptFrom(auth: AuthState): KeptMember | undefined {
   const member: KeptMember = { id: newMemberId(), token: auth.token, llicencies: auth.llicencies };
   if (auth.identificador !== undefined) member.identificador = auth.identificador;
   if (auth.llicenciesLoadedAt !== undefined) member.llicenciesLoadedAt = auth.llicenciesLoadedAt;
+  // The lists kept for offline use go aside with the member, and come back with them.
+  const lists = getSavedLists();
+  if (Object.keys(lists.lists).length > 0 || lists.articles.length > 0) member.lists = lists;
   return member;
 }
 
@@ -34,11 +38,11 @@ export const leaveActiveMember = (): AppThunk => (dispatch) => {
 
 /**
  * Makes `member` the active one: the token goes on the HTTP client first, then the session into
- * the store. The router then registers the device for the new member and fetches the unread
+ * the store, then the lists kept of the member for offline use. The router then registers the device for the new member and fetches the unread
  * count, and the signed-in screens start anew.
  */
 export const enterMember =
-  (member: MemberSession): AppThunk =>
+  (member: MemberSession & { lists?: unknown }): AppThunk =>
   (dispatch) => {
     setToken(member.token);
     const session: MemberSession = { token: member.token, llicencies: member.llicencies };
@@ -46,7 +50,10 @@ export const enterMember =
     if (member.llicenciesLoadedAt !== undefined) {
       session.llicenciesLoadedAt = member.llicenciesLoadedAt;
     }
+    // The lists of the member left behind go with the activation; the new member's own, kept
+    // with its entry, take their place.
     dispatch(memberActivated(session));
+    if (member.lists !== undefined) replaceSavedLists(member.lists);
   };
 
 /** The kept members that can become active now. */

@@ -223,6 +223,17 @@ export function updateSavedRecord<T>(
   write();
 }
 
+/**
+ * Puts the lists kept of another member of the device in place of these, in memory and in
+ * storage, when that member becomes active. They are read as the stored record is, so a damaged
+ * part is left out.
+ */
+export function replaceSavedLists(stored: unknown): void {
+  generation += 1;
+  publish(readSaved(stored));
+  write();
+}
+
 /** Drops every saved list, in memory and in storage (at sign-out and account deletion). */
 export async function forgetSavedLists(): Promise<void> {
   generation += 1;

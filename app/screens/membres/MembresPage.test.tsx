@@ -7,6 +7,7 @@ import * as actions from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
 import { keptMembers, MAX_MEMBERS, type KeptMember } from '@/store/keptMembers';
 import { startAddMember, startSwitchMember } from '@/store/memberActions';
+import { getSavedLists, SAVED_LISTS_KEY, saveList, savedList } from '@/store/savedLists';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -247,5 +248,31 @@ describe('signing in from the login screen', () => {
     });
     expect(store.getState().auth).toMatchObject({ token: 'tok-222X', identificador: '222X' });
     expect(keptMembers.list()).toEqual([]);
+  });
+});
+
+describe('the lists kept for offline use', () => {
+  it('go aside with the member left and come back with that member, never shown to another', async () => {
+    const store = await signedInWith([{ ...kept(2), lists: { lists: { enllacos: 'garbage' } } }]);
+    saveList('titulacions', [
+      { dataAssignacio: '2020-01-01', titulacio: { nomTitulacio: 'Guia de muntanya' } },
+    ]);
+    act(() => {
+      store.dispatch(startSwitchMember('m2'));
+    });
+    // The kept entry's damaged list is left out, as a damaged stored record is.
+    expect(getSavedLists()).toEqual({ lists: {}, articles: [] });
+    await waitFor(async () => expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toBeNull());
+
+    const [a] = keptMembers.list();
+    act(() => {
+      store.dispatch(startSwitchMember(a.id));
+    });
+    expect(savedList(getSavedLists(), 'titulacions')?.records).toEqual([
+      { dataAssignacio: '2020-01-01', titulacio: { nomTitulacio: 'Guia de muntanya' } },
+    ]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toContain('Guia de muntanya'),
+    );
   });
 });
