@@ -38,8 +38,8 @@ export const leaveActiveMember = (): AppThunk => (dispatch) => {
 
 /**
  * Makes `member` the active one: the token goes on the HTTP client first, then the session into
- * the store, then the lists kept of the member for offline use. The router then registers the device for the new member and fetches the unread
- * count, and the signed-in screens start anew.
+ * the store, then the lists kept of the member for offline use. The router then registers the
+ * device for the new member and fetches the unread count, and the signed-in screens start anew.
  */
 export const enterMember =
   (member: MemberSession & { lists?: unknown }): AppThunk =>
