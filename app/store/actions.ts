@@ -35,6 +35,7 @@ import {
   setOneSignalToken,
 } from './notificacions';
 import type { AppState } from './reducers';
+import { type LoginCall, requestToken } from './requestToken';
 
 export {
   config,
@@ -68,8 +69,6 @@ export const startSetToken =
     dispatch(token(accessToken));
   };
 
-type LoginCall = () => Promise<{ access_token: string }>;
-
 /**
  * Drops everything the app keeps of the member, as a sign-out does, without the sign-out's
  * server call: the session and its records, and the unread count.
@@ -90,16 +89,8 @@ const startLogin =
     onFailure: (error: unknown) => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    let accessToken: string;
-    try {
-      // The service resolves only with a non-empty text token; any other answer is a failure.
-      ({ access_token: accessToken } = await call());
-    } catch (error) {
-      // Status and message only: the failed request carries the member's credentials.
-      console.log(failureLine + describeError(error));
-      onFailure(error);
-      return;
-    }
+    const accessToken = await requestToken(call, failureLine, onFailure);
+    if (accessToken === undefined) return;
     const member = memberKey(identificador);
     // Records kept through a refused session stay for the same member until the new ones
     // arrive; anyone else first finds them dropped, as after a sign-out.

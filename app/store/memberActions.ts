@@ -2,12 +2,12 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { endSession, setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
-import { describeError } from '@/api/describeError';
 
 import { memberActivated, token, type AuthState, type MemberSession } from './auth';
 import { keptMembers, MAX_MEMBERS, newMemberId, othersThan, type KeptMember } from './keptMembers';
 import { memberKey } from './memberKey';
 import { deleteOneSignalToken } from './notificacions';
+import { requestToken } from './requestToken';
 import { getSavedLists, replaceSavedLists } from './savedLists';
 import type { AppState } from './reducers';
 
@@ -98,15 +98,12 @@ export const startAddMember =
     onFailure: (error: unknown) => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    let accessToken: string;
-    try {
-      ({ access_token: accessToken } = await authApi.loginUsuari({ identificador, password }));
-    } catch (error) {
-      // Status and message only: the failed request carries the member's credentials.
-      console.log('Login Usuari Failed => ' + describeError(error));
-      onFailure(error);
-      return;
-    }
+    const accessToken = await requestToken(
+      () => authApi.loginUsuari({ identificador, password }),
+      'Login Usuari Failed => ',
+      onFailure,
+    );
+    if (accessToken === undefined) return;
     const member = memberKey(identificador);
     const { auth } = getState();
     if (auth.identificador === member) {
