@@ -37,6 +37,8 @@ import { NoticiesLinkPage } from '@/screens/noticies/NoticiesLinkPage';
 import { NoticiesList } from '@/screens/noticies/NoticiesList';
 import { NotificacioPage } from '@/screens/notificacions/NotificacioPage';
 import { NotificacionsItem } from '@/screens/notificacions/NotificacionsItem';
+import { MembreItem } from '@/screens/membres/MembreItem';
+import { memberSummary } from '@/screens/membres/memberSummary';
 import { NotificacionsList } from '@/screens/notificacions/NotificacionsList';
 import { NotificacionsTemesList } from '@/screens/notificacions/NotificacionsTemesList';
 import { TitulacioItem } from '@/screens/titulacions/TitulacioItem';
@@ -147,6 +149,13 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       {
         name: 'InfoPersonalFederatCard',
         draw: (l: Llicencia) => <InfoPersonalFederatCard llicencia={l} />,
+        shows: (l: Llicencia) => [l.federat?.persona?.nom],
+      },
+      {
+        name: 'MembreItem',
+        draw: (l: Llicencia) => (
+          <MembreItem summary={memberSummary([l])} bearer="Bearer t" active testID="m" />
+        ),
         shows: (l: Llicencia) => [l.federat?.persona?.nom],
       },
     ],
