@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 /**
  * Exports a build of the Expo project in `cwd` for `platform` to `dir`, from a cleared cache of
- * its own, so that several exports can run at once without sharing Metro's cache. `script` is the
+ * its own, so that several exports can run at once without sharing Metro's cache (benches of
+ * two checkouts included: the cache is named after the whole output path). `script` is the
  * project's own build script when it has one (it takes the same options as the export).
  */
 export function exportApp(
@@ -17,7 +19,8 @@ export function exportApp(
     platform = 'web',
   }: { env?: Record<string, string>; script?: string; platform?: 'web' | 'android' } = {},
 ) {
-  const cache = path.join(tmpdir(), `bench-${path.basename(dir)}`);
+  const key = createHash('sha256').update(path.resolve(dir)).digest('hex').slice(0, 12);
+  const cache = path.join(tmpdir(), `bench-${path.basename(dir)}-${key}`);
   mkdirSync(cache, { recursive: true });
   const [command, ...args] = script
     ? [process.execPath, script]
