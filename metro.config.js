@@ -1,10 +1,12 @@
 // Expo's Metro configuration, with the build variables in the cache key: a changed
 // EXPO_PUBLIC_* value always lands in the next bundle (web export, Gradle or EAS build).
-// Requires are inlined (scripts/inlineRequires.js).
+// Requires are inlined (scripts/inlineRequires.js), and a few imports of a package's index load a
+// lighter entry of it (scripts/lighterEntry.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildVariablesKey } = require('./scripts/buildVariablesKey');
 const { withInlineRequires } = require('./scripts/inlineRequires');
+const { lighterEntryOf } = require('./scripts/lighterEntry');
 
 const config = withInlineRequires(getDefaultConfig(__dirname));
 config.cacheVersion = `${config.cacheVersion ?? ''}+${buildVariablesKey()}`;
@@ -27,8 +29,10 @@ const webTextOf = (filePath) =>
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const own = webTextOf(resolution.filePath);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const lighter = lighterEntryOf(context.originModulePath, resolution.filePath);
+  if (lighter) return { type: 'sourceFile', filePath: lighter };
+  const own = platform === 'web' ? webTextOf(resolution.filePath) : undefined;
   return own && own !== context.originModulePath
     ? { type: 'sourceFile', filePath: own }
     : resolution;

@@ -1,0 +1,29 @@
+// Lighter entry points for packages that take a small part of another through its index: Metro
+// keeps every module that an index re-exports, so such an import brings the whole package.
+//
+// dom-serializer (reached by the news articles' HTML renderer through domutils) takes only the
+// escape functions of `entities`; the index of its copy also brings the decode and encode tables,
+// about 80 KB of the Android bundle, while the HTML parser decodes through its own newer copy.
+// The escape functions come from the module that defines them, in the same copy.
+const path = require('node:path');
+
+const LIGHTER_ENTRIES = [
+  {
+    importer: path.join('node_modules', 'dom-serializer', ''),
+    index: path.join('node_modules', 'entities', 'lib', 'esm', 'index.js'),
+    entry: 'escape.js',
+  },
+];
+
+/**
+ * The file that `originPath` should load in place of `filePath`, the module that its import
+ * resolved to, or undefined to keep that one.
+ */
+function lighterEntryOf(originPath, filePath) {
+  const rule = LIGHTER_ENTRIES.find(
+    ({ importer, index }) => originPath.includes(importer) && filePath.endsWith(index),
+  );
+  return rule && path.join(path.dirname(filePath), rule.entry);
+}
+
+module.exports = { lighterEntryOf };
