@@ -6,6 +6,8 @@ export interface Bytes {
   raw: number;
   gzip: number;
   files: number;
+  /** Each file's name (the last part of its address, without a content hash) and raw size. */
+  sizes: { name: string; size: number }[];
 }
 
 export interface StartBytes {
@@ -18,6 +20,7 @@ export interface StartBytes {
 }
 
 interface Fetched {
+  name: string;
   started: number;
   size: number;
   gzip: number;
@@ -27,13 +30,20 @@ const sum = (entries: Fetched[]): Bytes => ({
   raw: entries.reduce((total, entry) => total + entry.size, 0),
   gzip: entries.reduce((total, entry) => total + entry.gzip, 0),
   files: entries.length,
+  sizes: entries.map(({ name, size }) => ({ name, size })).sort((a, b) => b.size - a.size),
 });
 
 async function fetchedBy(request: Request): Promise<Fetched | undefined> {
   const response = await request.response();
   const body = await response?.body().catch(() => undefined);
   if (!body) return undefined;
-  return { started: request.timing().startTime, size: body.length, gzip: gzipSync(body).length };
+  const name = new URL(request.url()).pathname.split('/').pop() || '/';
+  return {
+    name: name.replace(/-[0-9a-f]{32}(?=\.)/, ''),
+    started: request.timing().startTime,
+    size: body.length,
+    gzip: gzipSync(body).length,
+  };
 }
 
 /** What was fetched, by whom and from where, before the target of a cold start was usable. */

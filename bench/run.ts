@@ -300,6 +300,16 @@ async function main() {
         `(${ratio(gzip, blankBytes.own.gzip + blankBytes.other.gzip)}) | ${b.worker.files} files, ${kb(b.worker.raw)} |`,
     );
   }
+  for (const target of [apps[0].login, apps[0].card]) {
+    const { own, other } = bytes.get(target)!;
+    const files = [...own.sizes, ...other.sizes].sort((a, b) => b.size - a.size);
+    lines.push(
+      '',
+      `Fetched before ${target.label}: ` +
+        files.map((file) => `${file.name} ${(file.size / 1024).toFixed(1)} KB`).join(', ') +
+        '.',
+    );
+  }
   const scripts = scriptSizes(apps[0].dir);
   lines.push(
     '',

@@ -1,5 +1,7 @@
 /* Hooks shared by every test file, registered ahead of the files' own. */
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { loadFormKit } from '@/components/form/loadFormKit';
+import { loadLanguage } from '@/locale';
 import { forgetSavedLists } from '@/store/savedLists';
 
 // Unmount at once when a test ends. The library's own cleanup first waits a tick outside act,
@@ -12,3 +14,8 @@ configure({ asyncUtilTimeout: 5000 });
 // The lists kept for offline use live beside the store, in their module: each test starts
 // without any, as a fresh sign-in does.
 afterEach(() => forgetSavedLists());
+
+// In the app a screen that draws a form waits for the form kit in its loader, and the first
+// drawing waits for the member's language table; the screens that tests draw directly find both
+// loaded.
+beforeAll(() => Promise.all([loadFormKit(), loadLanguage('es')]));

@@ -181,3 +181,51 @@ describe('availableLanguages', () => {
     expect(availableLanguages()).toEqual(['ca', 'es']);
   });
 });
+
+describe('the Spanish table, fetched when chosen', () => {
+  // A fresh copy of the module, as a start finds it: only the Catalan table is there.
+  function freshLocale(failingFetch = false): typeof import('./index') {
+    let fresh: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      if (failingFetch) {
+        jest.doMock('./es', () => {
+          throw new Error('offline');
+        });
+      }
+      fresh = jest.requireActual('./index');
+    });
+    return fresh!;
+  }
+  afterEach(() => jest.dontMock('./es'));
+
+  it('draws Catalan until the table is there, then Spanish', async () => {
+    const locale = freshLocale();
+    locale.setLocale('es');
+    expect(locale.isLanguageReady('es')).toBe(false);
+    expect(locale.translate('BTN_SALIR')).toBe('Sortir');
+    await locale.loadLanguage('es');
+    expect(locale.isLanguageReady('es')).toBe(true);
+    expect(locale.translate('BTN_SALIR')).toBe('Salir');
+  });
+
+  it.each<[Locale]>([['ca'], [undefined], [null], ['fr']])(
+    'has nothing to fetch for %s',
+    (chosen) => {
+      expect(freshLocale().isLanguageReady(chosen)).toBe(true);
+    },
+  );
+
+  it('keeps Catalan when the fetch fails, and tries again on the next call', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const locale = freshLocale(true);
+    locale.setLocale('es');
+    await expect(locale.loadLanguage('es')).resolves.toBeUndefined();
+    expect(locale.isLanguageReady('es')).toBe(false);
+    expect(locale.translate('BTN_SALIR')).toBe('Sortir');
+    expect(log).toHaveBeenCalledWith('Language table not loaded', 'es', expect.any(String));
+    jest.dontMock('./es');
+    await locale.loadLanguage('es');
+    expect(locale.translate('BTN_SALIR')).toBe('Salir');
+    log.mockRestore();
+  });
+});

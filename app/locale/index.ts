@@ -1,5 +1,4 @@
 import ca, { type CatalogueKey } from './ca';
-import es from './es';
 
 /** Values for the `{{name}}` placeholders of a text. */
 export type TranslateParams = Readonly<Record<string, string | number | null | undefined>>;
@@ -8,7 +7,15 @@ type Table = Readonly<Record<string, string>>;
 
 const DEFAULT_LOCALE = 'ca';
 const LANGUAGES = ['ca', 'es'] as const;
-const tables: Readonly<Record<(typeof LANGUAGES)[number], Table>> = { ca, es };
+type Language = (typeof LANGUAGES)[number];
+
+// The Catalan table comes with the app's code; the Spanish one is fetched for the members who
+// chose it (see loadLanguage).
+const tables: Partial<Record<Language, Table>> = { ca };
+const loaders: Readonly<Record<Exclude<Language, 'ca'>, () => Promise<{ default: Table }>>> = {
+  es: () => import('./es'),
+};
+const loading = new Map<string, Promise<void>>();
 
 let currentLocale: string | undefined = DEFAULT_LOCALE;
 
@@ -23,6 +30,33 @@ export function setLocale(locale?: string | null): void {
   currentLocale = locale ?? undefined;
 }
 
+const isLoadable = (locale: string): locale is keyof typeof loaders => hasOwn(loaders, locale);
+
+/** Whether the texts of `locale` can be drawn now: its table is there, or it has none to fetch. */
+export function isLanguageReady(locale?: string | null): boolean {
+  return !locale || !isLoadable(locale) || tables[locale] !== undefined;
+}
+
+/**
+ * Fetches the table of `locale` when it is not there yet. It never fails: without the table (its
+ * fetch failed, offline say) the Catalan texts stay in force, and a later call tries again.
+ */
+export function loadLanguage(locale?: string | null): Promise<void> {
+  if (!locale || isLanguageReady(locale) || !isLoadable(locale)) return Promise.resolve();
+  let pending = loading.get(locale);
+  if (!pending) {
+    pending = loaders[locale]().then(
+      (table) => {
+        tables[locale] = table.default;
+      },
+      (error: unknown) => console.log('Language table not loaded', locale, String(error)),
+    );
+    pending = pending.finally(() => loading.delete(locale));
+    loading.set(locale, pending);
+  }
+  return pending;
+}
+
 /** The locales the member can choose, Catalan first. */
 export function availableLanguages(): string[] {
   return [...LANGUAGES];
@@ -32,7 +66,7 @@ export function availableLanguages(): string[] {
 function tablesInOrder(): Table[] {
   const first =
     currentLocale !== undefined && hasOwn(tables, currentLocale)
-      ? tables[currentLocale as keyof typeof tables]
+      ? tables[currentLocale as Language]
       : undefined;
   return first && first !== ca ? [first, ca] : [ca];
 }

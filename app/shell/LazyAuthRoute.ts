@@ -1,7 +1,10 @@
+import { withFormKit } from '@/components/form/loadFormKit';
 import { lazyScreen } from './lazyScreen';
 
 /**
  * The sign-in screens, whose code is not part of the start: a start with a stored session does
- * without it.
+ * without it. Their forms come with the form kit, fetched beside it.
  */
-export const LazyAuthRoute = lazyScreen(async () => (await import('./AuthRoute')).AuthRoute);
+export const LazyAuthRoute = lazyScreen(
+  withFormKit(async () => (await import('./AuthRoute')).AuthRoute),
+);

@@ -8,7 +8,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { withFormKit } from '@/components/form/loadFormKit';
 import { setLocale, translate } from '@/locale';
+import { useLanguageReady } from '@/locale/useLanguageReady';
 import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
 import {
   setDefaultConfig,
@@ -42,7 +44,7 @@ const MembresPage = lazyScreen(
   async () => (await import('@/screens/membres/MembresPage')).MembresPage,
 );
 const AfegirMembrePage = lazyScreen(
-  async () => (await import('@/screens/membres/AfegirMembrePage')).AfegirMembrePage,
+  withFormKit(async () => (await import('@/screens/membres/AfegirMembrePage')).AfegirMembrePage),
 );
 
 // Headers, their dividers and the tab bar draw in the app's palette.
@@ -136,6 +138,8 @@ export function Router() {
   // set their headers; setting it again to the same value changes nothing.
   const locale = typeof language === 'object' && language !== null ? language.locale : undefined;
   setLocale(locale);
+  // A member who chose Spanish starts once its table is there (the splash is still up).
+  const languageReady = useLanguageReady(locale);
 
   useEffect(() => setDocumentLanguage(locale ?? 'ca'), [locale]);
 
@@ -157,7 +161,7 @@ export function Router() {
 
   const tabsDrawable =
     iconsReady && tabsReady && firstScreenPreloaded && (sessionRestored || sosReady);
-  if (!started || (authToken && !loading && !tabsDrawable)) return null;
+  if (!started || !languageReady || (authToken && !loading && !tabsDrawable)) return null;
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>

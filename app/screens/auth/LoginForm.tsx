@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
 import { describeError } from '@/api';
 import { Loading } from '@/components/Loading';
-import { TextInput } from '@/components/form/TextInput';
+import { useFormKit } from '@/components/form/loadFormKit';
 import { translate } from '@/locale';
 import type { startLoginUsuari } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
@@ -27,6 +26,7 @@ interface LoginFormProps {
 
 /** The sign-in form: the member's identity document and password. */
 export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
+  const { FormProvider, TextInput, useForm } = useFormKit();
   const dispatch = useAppDispatch();
   const form = useForm<LoginFields>({ mode: 'onChange' });
   const [formError, setFormError] = useState(false);

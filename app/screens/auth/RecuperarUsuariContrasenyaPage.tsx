@@ -2,11 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FormProvider, useForm } from 'react-hook-form';
 import { authApi } from '@/api';
 import { RecordError } from '@/api/lenient';
 import { useTheme } from '@/components/ThemeProvider';
-import { TextInput } from '@/components/form/TextInput';
+import { useFormKit } from '@/components/form/loadFormKit';
 import { translate } from '@/locale';
 import { showAlert } from '@/platform/alert';
 import { navigateFrom } from '@/shell/navigation';
@@ -27,6 +26,7 @@ interface RecuperarFields {
 export function RecuperarUsuariContrasenyaPage({
   navigation,
 }: NativeStackScreenProps<ParamListBase>) {
+  const { FormProvider, TextInput, useForm } = useFormKit();
   const { colors } = useTheme();
   const form = useForm<RecuperarFields>({ mode: 'onChange' });
   const [formError, setFormError] = useState(false);

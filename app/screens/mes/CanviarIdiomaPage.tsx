@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { availableLanguages } from '@/locale';
+import { availableLanguages, isLanguageReady, loadLanguage } from '@/locale';
 import { navigateFrom } from '@/shell/navigation';
 import { setDefaultLanguage } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,7 +22,14 @@ export function CanviarIdiomaPage({ navigation }: NativeStackScreenProps<ParamLi
 
   const choose = (entry: LanguageEntry) => {
     if (entry.isSelected) navigateFrom(navigation, 'MesMain');
-    else dispatch(setDefaultLanguage({ locale: entry.locale, isSelected: false }));
+    else {
+      const change = () =>
+        dispatch(setDefaultLanguage({ locale: entry.locale, isSelected: false }));
+      // A language whose texts are not there yet is fetched first, so that the screens change in
+      // one step.
+      if (isLanguageReady(entry.locale)) change();
+      else void loadLanguage(entry.locale).then(change);
+    }
   };
 
   return (

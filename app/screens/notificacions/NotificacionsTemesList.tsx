@@ -8,11 +8,10 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet } from 'react-native';
-import { FormProvider, useForm } from 'react-hook-form';
 import { describeError, notificacionsApi } from '@/api';
 import { type FailureKind, failureKind } from '@/api/failureKind';
 import type { Tema } from '@/api/Tema';
-import { CheckboxInput } from '@/components/form/CheckboxInput';
+import { useFormKit } from '@/components/form/loadFormKit';
 import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
@@ -41,6 +40,7 @@ const isSubscrit = (tema: Tema) => tema.isSubscrit === '1';
  * with its check box. Topics of the special kind are never shown, so never saved either.
  */
 export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props) {
+  const { CheckboxInput, FormProvider, useForm } = useFormKit();
   const { colors, backgrounds } = useTheme();
   const form = useForm({ mode: 'onChange' });
   const [formError, setFormError] = useState(false);

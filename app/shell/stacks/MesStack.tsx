@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { withFormKit } from '@/components/form/loadFormKit';
 import { translate } from '@/locale';
 import { MesMainPage } from '@/screens/mes/MesMainPage';
 import { useAppSelector } from '@/store/hooks';
@@ -12,8 +13,10 @@ const NotificacionsPage = lazyScreen(
   async () => (await import('@/screens/notificacions/NotificacionsPage')).NotificacionsPage,
 );
 const NotificacionsTemesPage = lazyScreen(
-  async () =>
-    (await import('@/screens/notificacions/NotificacionsTemesPage')).NotificacionsTemesPage,
+  withFormKit(
+    async () =>
+      (await import('@/screens/notificacions/NotificacionsTemesPage')).NotificacionsTemesPage,
+  ),
 );
 const NotificacioPage = lazyScreen(
   async () => (await import('@/screens/notificacions/NotificacioPage')).NotificacioPage,
