@@ -54,9 +54,12 @@ describe('useLanguageReady', () => {
 
   it('never takes drawn screens away when the language changes later', async () => {
     const { hook } = fresh();
-    const { result, rerender } = renderHook(({ chosen }) => hook.useLanguageReady(chosen), {
-      initialProps: { chosen: 'ca' },
-    });
+    const { result, rerender } = renderHook<boolean, { chosen: string }>(
+      ({ chosen }) => hook.useLanguageReady(chosen),
+      {
+        initialProps: { chosen: 'ca' },
+      },
+    );
     rerender({ chosen: 'es' });
     expect(result.current).toBe(true);
     await act(async () => undefined);

@@ -1,8 +1,6 @@
-import { AppIcon } from '@/components/AppIcon';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+import { isIconFontLoaded, loadIconFontFace } from '@/platform/iconFontFace';
 
-const fontName = Object.keys(AppIcon.font)[0];
 let loading: Promise<void> | undefined;
 
 /**
@@ -10,8 +8,8 @@ let loading: Promise<void> | undefined;
  * then load it themselves, and the next call tries again.
  */
 export function loadIconFont(): Promise<void> {
-  if (Font.isLoaded(fontName)) return Promise.resolve();
-  loading ??= Font.loadAsync(AppIcon.font)
+  if (isIconFontLoaded()) return Promise.resolve();
+  loading ??= loadIconFontFace()
     .catch(() => undefined)
     .finally(() => {
       loading = undefined;
@@ -24,7 +22,7 @@ export function loadIconFont(): Promise<void> {
  * loads the font, so those screens show their icons from their first drawing instead of blanks.
  */
 export function useIconFontReady(needed: boolean): boolean {
-  const [ready, setReady] = useState(() => Font.isLoaded(fontName));
+  const [ready, setReady] = useState(isIconFontLoaded);
   if (needed && !ready) void loadIconFont();
   useEffect(() => {
     if (!needed || ready) return;
