@@ -3,14 +3,18 @@
 //
 // dom-serializer (reached by the news articles' HTML renderer through domutils) takes only the
 // escape functions of `entities`; the index of its copy also brings the decode and encode tables,
-// about 80 KB of the Android bundle, while the HTML parser decodes through its own newer copy.
-// The escape functions come from the module that defines them, in the same copy.
+// about 80 KB of the article's code, while the HTML parser decodes through its own newer copy.
+// The escape functions come from the module that defines them, in the same copy and build (the
+// ES module one on Android, the CommonJS one on the web).
 const path = require('node:path');
 
 const LIGHTER_ENTRIES = [
   {
     importer: path.join('node_modules', 'dom-serializer', ''),
-    index: path.join('node_modules', 'entities', 'lib', 'esm', 'index.js'),
+    indexes: [
+      path.join('node_modules', 'entities', 'lib', 'esm', 'index.js'),
+      path.join('node_modules', 'entities', 'lib', 'index.js'),
+    ],
     entry: 'escape.js',
   },
 ];
@@ -21,7 +25,8 @@ const LIGHTER_ENTRIES = [
  */
 function lighterEntryOf(originPath, filePath) {
   const rule = LIGHTER_ENTRIES.find(
-    ({ importer, index }) => originPath.includes(importer) && filePath.endsWith(index),
+    ({ importer, indexes }) =>
+      originPath.includes(importer) && indexes.some((index) => filePath.endsWith(index)),
   );
   return rule && path.join(path.dirname(filePath), rule.entry);
 }
