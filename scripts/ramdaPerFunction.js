@@ -1,8 +1,10 @@
-// Babel plugin: `import { omit, pick } from 'ramda'` becomes one import per function
-// (`import omit from 'ramda/src/omit'`). Metro keeps every module that a package's index
-// re-exports, so a named import of the index brings all of ramda (about 120 KB of the Android
-// bundle) for the two functions that the news articles' HTML renderer takes from it that way; its
-// other imports already name the function's own module, the same CommonJS copy used here.
+// Babel plugin: the functions taken from ramda's index come from their own modules, in both
+// builds of a package: `import { omit, pick } from 'ramda'` becomes one default import per
+// function (`import omit from 'ramda/src/omit'`), and `var R = require('ramda')`, when R is only
+// read for its functions (`R.pick`), becomes an object of those functions' own modules. Metro
+// keeps every module that a package's index re-exports, so an import of the index brings all of
+// ramda (about 120 KB of the Android bundle) for the two functions that the news articles' HTML
+// renderer takes from it that way; its other imports already name the function's own module.
 const path = require('node:path');
 
 /** Whether ramda, as seen from the file `filename`, has a module of its own for `name`. */
@@ -16,7 +18,28 @@ function hasOwnModule(name, filename) {
   }
 }
 
+const moduleOf = (name) => `ramda/src/${name}`;
+
 module.exports = function ramdaPerFunction({ types: t }) {
+  /** The function names that every use of the binding `name` reads, or undefined if any other use. */
+  function namesRead(scope, name) {
+    const binding = scope.getBinding(name);
+    if (!binding?.constant) return undefined;
+    const names = new Set();
+    for (const reference of binding.referencePaths) {
+      const member = reference.parentPath;
+      const read =
+        member.isMemberExpression({ object: reference.node, computed: false }) &&
+        t.isIdentifier(member.node.property) &&
+        !member.parentPath.isAssignmentExpression({ left: member.node }) &&
+        !member.parentPath.isUpdateExpression() &&
+        !member.parentPath.isUnaryExpression({ operator: 'delete' });
+      if (!read) return undefined;
+      names.add(member.node.property.name);
+    }
+    return [...names];
+  }
+
   return {
     name: 'ramda-per-function',
     visitor: {
@@ -34,10 +57,37 @@ module.exports = function ramdaPerFunction({ types: t }) {
           specifiers.map((s, i) =>
             t.importDeclaration(
               [t.importDefaultSpecifier(t.identifier(s.local.name))],
-              t.stringLiteral(`ramda/src/${names[i]}`),
+              t.stringLiteral(moduleOf(names[i])),
             ),
           ),
         );
+      },
+      VariableDeclarator(declarator, state) {
+        const { id, init } = declarator.node;
+        const requiresRamda =
+          t.isIdentifier(id) &&
+          t.isCallExpression(init) &&
+          t.isIdentifier(init.callee, { name: 'require' }) &&
+          !declarator.scope.hasBinding('require') &&
+          init.arguments.length === 1 &&
+          t.isStringLiteral(init.arguments[0], { value: 'ramda' });
+        if (!requiresRamda) return;
+        const names = namesRead(declarator.scope, id.name);
+        if (!names?.length || !names.every((name) => hasOwnModule(name, state.filename ?? ''))) {
+          return;
+        }
+        declarator
+          .get('init')
+          .replaceWith(
+            t.objectExpression(
+              names.map((name) =>
+                t.objectProperty(
+                  t.identifier(name),
+                  t.callExpression(t.identifier('require'), [t.stringLiteral(moduleOf(name))]),
+                ),
+              ),
+            ),
+          );
       },
     },
   };
