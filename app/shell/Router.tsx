@@ -26,6 +26,7 @@ import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
 import { LazyInformacioStack } from './LazyInformacioStack';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { markFirstScreenDrawn } from './firstScreen';
 import { useFirstScreenPreloaded } from './preloadFirstScreen';
 import { navigationRef } from './navigation';
 import { stackMotion } from './stacks/stackMotion';
@@ -161,7 +162,14 @@ export function Router() {
 
   const tabsDrawable =
     iconsReady && tabsReady && firstScreenPreloaded && (sessionRestored || sosReady);
-  if (!started || !languageReady || (authToken && !loading && !tabsDrawable)) return null;
+  const drawsTree = started && languageReady && !(authToken && !loading && !tabsDrawable);
+
+  // In the commit that draws the first screen, for what waits for it within the same frame.
+  useLayoutEffect(() => {
+    if (drawsTree) markFirstScreenDrawn();
+  }, [drawsTree]);
+
+  if (!drawsTree) return null;
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
