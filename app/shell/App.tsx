@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { Spinner } from '@/components/Spinner';
 import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
@@ -14,6 +13,7 @@ import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
 import { NewReleaseNotice } from './NewReleaseNotice';
 import { preloadFirstScreen } from './preloadFirstScreen';
+import { persistedRecords, RestoreGate } from './RestoreGate';
 import { Router } from './Router';
 import { theme } from './theme';
 import { keptMembers } from '@/store/keptMembers';
@@ -34,6 +34,9 @@ void whenRestored(persistor).then(() => {
 
 const logoNou = require('@/assets/images/logoNou.png');
 
+// The stored records, and the other members of the device, are known before the first screen.
+const restoring = [persistedRecords(persistor), keptMembers];
+
 function GateSpinner() {
   return (
     <View style={styles.gate} testID="persist-gate">
@@ -52,6 +55,30 @@ export function App() {
     setIsLoaded(true);
   }, []);
 
+  // The splash's own change redraws the splash alone, not the app beneath it.
+  const content = useMemo(
+    () => (
+      <>
+        <StatusBar style="dark" />
+        <ThemeProvider>
+          <Provider store={store}>
+            <RestoreGate restoring={restoring} loading={<GateSpinner />}>
+              {/* Everything the app draws is its main content. */}
+              <View role="main" style={styles.main}>
+                <NewReleaseNotice />
+                <Router />
+              </View>
+              <OneSignalWrapper />
+            </RestoreGate>
+            <AlertHost />
+            <ToastHost />
+          </Provider>
+        </ThemeProvider>
+      </>
+    ),
+    [],
+  );
+
   return (
     <AnimatedSplash
       isLoaded={isLoaded}
@@ -60,26 +87,7 @@ export function App() {
       logoWidth={150}
       logoHeight={150}
     >
-      <StatusBar style="dark" />
-      <ThemeProvider>
-        <Provider store={store}>
-          <PersistGate
-            persistor={persistor}
-            loading={<GateSpinner />}
-            // The other members of the device are known before the first screen.
-            onBeforeLift={keptMembers.whenRestored}
-          >
-            {/* Everything the app draws is its main content. */}
-            <View role="main" style={styles.main}>
-              <NewReleaseNotice />
-              <Router />
-            </View>
-            <OneSignalWrapper />
-          </PersistGate>
-          <AlertHost />
-          <ToastHost />
-        </Provider>
-      </ThemeProvider>
+      {content}
     </AnimatedSplash>
   );
 }

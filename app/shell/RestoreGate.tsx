@@ -1,0 +1,39 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import type { Persistor } from 'redux-persist';
+
+/** Something the app reads back from storage at start. */
+export interface Restorable {
+  subscribe(listener: () => void): () => void;
+  isRestored(): boolean;
+}
+
+/** The store's persisted records as a `Restorable`. */
+export function persistedRecords(persistor: Persistor): Restorable {
+  return {
+    subscribe: persistor.subscribe,
+    isRestored: () => persistor.getState().bootstrapped,
+  };
+}
+
+interface Props {
+  restoring: readonly Restorable[];
+  /** Drawn while anything is still being read back. */
+  loading: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * Draws `loading` until everything in `restoring` has been read back, then its children. When
+ * that is over before the gate is first drawn (a quick storage), the children are drawn at once,
+ * with no frame of `loading` before them.
+ */
+export function RestoreGate({ restoring, loading, children }: Props) {
+  const restored = useSyncExternalStore(
+    (listener) => {
+      const stops = restoring.map((source) => source.subscribe(listener));
+      return () => stops.forEach((stop) => stop());
+    },
+    () => restoring.every((source) => source.isRestored()),
+  );
+  return restored ? children : loading;
+}
