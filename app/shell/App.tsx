@@ -11,6 +11,7 @@ import { ToastHost } from '@/platform/toast';
 import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
+import { AfterFirstScreen, afterFirstScreen } from './firstScreen';
 import { NewReleaseNotice } from './NewReleaseNotice';
 import { preloadFirstScreen } from './preloadFirstScreen';
 import { persistedRecords, RestoreGate } from './RestoreGate';
@@ -22,8 +23,9 @@ import { whenRestored } from '@/store/whenRestored';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The web app keeps its shell for offline starts; phones have nothing to register.
-registerServiceWorker();
+// The web app keeps its shell for offline starts (phones have nothing to register). Its worker
+// fetches the whole shell when it is installed: that waits until the first screen is shown.
+afterFirstScreen(registerServiceWorker);
 // What the first screen is drawn with is fetched as soon as the stored session is known, while
 // the gate lifts and the router takes its first steps. The lists kept for offline use are read
 // back for a signed-in session only; without one, whatever is left of them is dropped.
@@ -68,7 +70,10 @@ export function App() {
                 <NewReleaseNotice />
                 <Router />
               </View>
-              <OneSignalWrapper />
+              {/* The push integration starts once the first screen is shown. */}
+              <AfterFirstScreen>
+                <OneSignalWrapper />
+              </AfterFirstScreen>
             </RestoreGate>
             <AlertHost />
             <ToastHost />
