@@ -130,6 +130,9 @@ export function Router() {
   const sosReady = LazyInformacioStack.useLoaded(Boolean(authToken) && !sessionRestored);
   // And, on a start with a stored session, for the card's member photo that is on its way.
   const firstScreenPreloaded = useFirstScreenPreloaded();
+  // A signed-out start draws the sign-in screen whole once its code is there (it is on its way
+  // from the first moment), rather than a spinner in its place first.
+  const signInReady = AuthRoute.useLoaded(!sessionRestored && !authToken);
   // The screens that come next are fetched while the rest starts: the sign-in screens when
   // signed out, the tabs as soon as a session is there.
   if (authToken) LazyAppRoute.preload().catch(() => undefined);
@@ -162,7 +165,8 @@ export function Router() {
 
   const tabsDrawable =
     iconsReady && tabsReady && firstScreenPreloaded && (sessionRestored || sosReady);
-  const drawsTree = started && languageReady && !(authToken && !loading && !tabsDrawable);
+  const waitsForCode = !loading && (authToken ? !tabsDrawable : !sessionRestored && !signInReady);
+  const drawsTree = started && languageReady && !waitsForCode;
 
   // In the commit that draws the first screen, for what waits for it within the same frame.
   useLayoutEffect(() => {
