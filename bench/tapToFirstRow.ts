@@ -28,5 +28,11 @@ export async function tapToFirstRow(
   await page.evaluate(`${probe}\nwindow.__timeFirstRow(${args});`);
   await button.click();
   await page.waitForFunction(() => '__rowAt' in window, undefined, { timeout: TIMEOUT_MS });
-  return page.evaluate(() => (window as unknown as { __rowAt: RowTime }).__rowAt);
+  const time = await page.evaluate(() => (window as unknown as { __rowAt: RowTime }).__rowAt);
+  // A row drawn before the answer had come was drawn from something else (a kept copy): the
+  // time would not be the answer's.
+  if (Number.isNaN(time.answer)) {
+    throw new Error(`${row} was drawn before the answer to ${answerPath} had come`);
+  }
+  return time;
 }
