@@ -63,10 +63,11 @@ async function emptyOpen(page: Page, api: DevServer, screen: ListScreen): Promis
     timeout: TIMEOUT_MS,
   });
   await byTestId(page, screen.button).click();
-  await (await answered).finished();
+  await answered;
+  // The banner of an empty list, with no row left over from the kept copy: the answer is read.
   await page.locator(screen.empty).waitFor({ timeout: TIMEOUT_MS });
   await page.locator(screen.row).waitFor({ state: 'detached', timeout: TIMEOUT_MS });
-  // The kept copy shows its banner before the answer is read: give the read two frames.
+  // A kept copy already empty shows the banner before the answer is read: give it two frames.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );

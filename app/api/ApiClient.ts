@@ -1,6 +1,9 @@
 import { ENDPOINT_REAL, REQUEST_TIMEOUT_MS } from '@/shell/constants';
 
+import { type TransportReply, bodyText } from './bodyText';
 import { readList, type Lenient } from './lenient';
+import { readBody } from './readBody';
+import { readListInPages } from './readListInPages';
 import {
   abortAtSessionEnd,
   currentSession,
@@ -34,6 +37,8 @@ export interface RequestConfig {
    * is active on the device and must not hand that member's token along.
    */
   anonymous?: boolean;
+  /** The body of a 2xx answer comes back as its text, unparsed (a failure's body is parsed). */
+  bodyText?: boolean;
 }
 
 /**
@@ -48,12 +53,9 @@ export interface RequestFailure extends Error {
 
 /**
  * What requests are sent through: the platform's `fetch`, or a test's stand-in for it. Of the
- * answer the client reads only the status and the body's text.
+ * answer the client reads only the status and the body's text (see `bodyText`).
  */
-export type Transport = (
-  url: string,
-  init: RequestInit,
-) => Promise<Pick<Response, 'status' | 'text'>>;
+export type Transport = (url: string, init: RequestInit) => Promise<TransportReply>;
 
 interface ClientSettings {
   /** The address every request path is appended to. */
@@ -86,15 +88,6 @@ function failure(
   details: Pick<RequestFailure, 'response' | 'code'>,
 ): RequestFailure {
   return Object.assign(new Error(message), details);
-}
-
-/** An answer body as callers get it: parsed when it is JSON, else its text ('' when empty). */
-function readBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -163,7 +156,7 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
       // What the member's header opens is the member's: the browser keeps no copy of it.
       ...(authorization ? { cache: 'no-store' as const } : {}),
     });
-    answer = { status: response.status, text: await response.text() };
+    answer = { status: response.status, text: await bodyText(response) };
   } catch {
     // No answer, or not all of it. Besides the timer, only the end of the session aborts a
     // request, and then nobody hears of its failure.
@@ -174,8 +167,10 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
     clearTimeout(timer);
   }
 
+  const succeeded = answer.status >= 200 && answer.status < 300;
+  if (succeeded && config.bodyText) return answer.text;
   const data = readBody(answer.text);
-  if (answer.status >= 200 && answer.status < 300) return data;
+  if (succeeded) return data;
   throw failure(`Request failed with status code ${answer.status}`, {
     response: { status: answer.status, data },
   });
@@ -236,8 +231,23 @@ export function request<T = unknown>(
 
 /**
  * Resolves with the answer read as a list of records of `item` (a list sent as an object keyed
- * by positions counts as a list). Any other answer counts as a failed request.
+ * by positions counts as a list). Any other answer counts as a failed request. With
+ * `onFirstPage`, a long list is read in two steps (see `readListInPages`): its first records are
+ * handed over as soon as the answer is in, to be drawn, and the whole list resolves after the
+ * next frame; nothing of it arrives once the session has ended.
  */
-export function requestList<T>(config: RequestConfig, item: Lenient<T>): Promise<T[]> {
-  return request(config, (answer) => readList(item, answer, `${config.method ?? 'GET'} answer`));
+export function requestList<T>(
+  config: RequestConfig,
+  item: Lenient<T>,
+  onFirstPage?: (first: T[]) => void,
+): Promise<T[]> {
+  const what = `${config.method ?? 'GET'} answer`;
+  if (!onFirstPage) return request(config, (answer) => readList(item, answer, what));
+  const session = currentSession();
+  return keepToSession(
+    session,
+    request({ ...config, bodyText: true }, String).then((text) =>
+      readListInPages(text, item, what, onFirstPage),
+    ),
+  );
 }

@@ -14,10 +14,17 @@ export const llicenciesApi = {
     return list.filter((llicencia) => llicencia.isAmpliada === '0');
   },
 
-  /** Closed licences of earlier seasons, unfiltered. */
-  getLlicenciesHistoric: (isTemporals: boolean): Promise<Llicencia[]> =>
+  /**
+   * Closed licences of earlier seasons, unfiltered. A long list gives its first licences to
+   * `onFirstPage` before it resolves (see `requestList`).
+   */
+  getLlicenciesHistoric: (
+    isTemporals: boolean,
+    onFirstPage?: (first: Llicencia[]) => void,
+  ): Promise<Llicencia[]> =>
     requestList(
       { method: 'GET', url: `llicencies/meu/tancades?isTemporals=${encodeValue(isTemporals)}` },
       llicenciaSchema,
+      onFirstPage,
     ),
 };

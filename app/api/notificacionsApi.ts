@@ -9,8 +9,9 @@ const REGISTRE_PATH = '/notificacions/meu/registre';
 
 /** The signed-in member's notifications, topics and push registration. */
 export const notificacionsApi = {
-  getNotificacions: (): Promise<Notificacio[]> =>
-    requestList({ method: 'GET', url: '/notificacions/meu' }, notificacioSchema),
+  /** A long list gives its first notifications to `onFirstPage` before it resolves. */
+  getNotificacions: (onFirstPage?: (first: Notificacio[]) => void): Promise<Notificacio[]> =>
+    requestList({ method: 'GET', url: '/notificacions/meu' }, notificacioSchema, onFirstPage),
 
   /** The unread count, as a number or a text of digits. */
   getNumNoLlegides: () =>

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { deferred } from '@test/deferred';
 import { waitForAbort } from '@test/fakeTransport';
 
@@ -6,11 +7,13 @@ import {
   clearToken,
   endSession,
   request,
+  requestList,
   setToken,
   type RequestConfig,
   type Transport,
   whenSessionRefused,
 } from './ApiClient';
+import { text } from './lenient';
 import { currentSession, keepToSession } from './session';
 
 const originalFetch = ApiClient.defaults.fetch;
@@ -71,6 +74,20 @@ describe('requests of an ended session', () => {
     endSession();
     settle(answer);
     expect(await settled(pending)).toBe(false);
+  });
+
+  it('drop the rest of a long list when the session ends after its first page', async () => {
+    const long = JSON.stringify(Array.from({ length: 120 }, (_, index) => `n${index}`));
+    answerWith(async () => new Response(long));
+    const pages: string[][] = [];
+    const whole = requestList({ url: 'notificacions/meu' }, text, (first) => {
+      pages.push(first);
+      endSession();
+    });
+    await waitFor(() => expect(pages).toHaveLength(1));
+    // Past the frames the rest waits for (or their stand-in where no frames are drawn).
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await settled(whole)).toBe(false);
   });
 
   it('leave the next session alone: its requests carry its token and get their answers', async () => {

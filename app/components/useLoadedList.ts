@@ -14,8 +14,11 @@ import {
 interface Options<T> {
   /** Where the last answer is kept for later; nothing is kept without it. */
   name?: ListName;
-  /** The request; it resolves with the records read by their reader. */
-  request: () => Promise<T[]>;
+  /**
+   * The request; it resolves with the records read by their reader. A request that reads a long
+   * answer in two steps hands its first records to `onFirstPage`, to be shown until it resolves.
+   */
+  request: (onFirstPage: (first: T[]) => void) => Promise<T[]>;
   /** The console line a failure is written under. */
   logLine: string;
   /** A failure that is the server's way of saying "none" (it is not reported). */
@@ -47,6 +50,8 @@ export interface LoadedList<T> {
 export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>): LoadedList<T> {
   const saved = useSyncExternalStore(subscribeSavedLists, getSavedLists, getSavedLists);
   const [answer, setAnswer] = useState<T[]>();
+  // The first records of the answer being read, shown until the whole answer has been read.
+  const [firstPage, setFirstPage] = useState<{ records: T[]; at: number }>();
   const [answeredAt, setAnsweredAt] = useState<number>();
   const [failure, setFailure] = useState<FailureKind>();
   const [loading, setLoading] = useState(false);
@@ -58,9 +63,10 @@ export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>)
 
   const load = useCallback(async () => {
     setLoading(true);
+    const showFirstPage = (records: T[]) => setFirstPage({ records, at: Date.now() });
     try {
       // An answer of a session that has ended never arrives, so it is never kept or drawn.
-      const records = await keepToSession(currentSession(), latest.current.request());
+      const records = await keepToSession(currentSession(), latest.current.request(showFirstPage));
       setAnswer(records);
       setAnsweredAt(Date.now());
       setFailure(undefined);
@@ -79,17 +85,22 @@ export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>)
         setFailure(failureKind(error));
       }
     } finally {
+      setFirstPage(undefined);
       setLoading(false);
       setAnswered(true);
     }
   }, [name, logLine]);
 
-  const stored = answer === undefined && name ? savedList<T>(saved, name) : undefined;
-  const records = answer ?? stored?.records;
+  const stored =
+    firstPage === undefined && answer === undefined && name ? savedList<T>(saved, name) : undefined;
+  const records = firstPage?.records ?? answer ?? stored?.records;
   return {
     records,
-    showsAge: records !== undefined && (failure !== undefined || stored !== undefined),
-    loadedAt: answer === undefined ? stored?.at : answeredAt,
+    showsAge:
+      firstPage === undefined &&
+      records !== undefined &&
+      (failure !== undefined || stored !== undefined),
+    loadedAt: firstPage?.at ?? (answer === undefined ? stored?.at : answeredAt),
     failure,
     loading,
     answered,

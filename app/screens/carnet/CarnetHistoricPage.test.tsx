@@ -61,7 +61,7 @@ describe('CarnetHistoricPage', () => {
     const { open } = renderHistoric();
     await open();
 
-    expect(mockHistoric).toHaveBeenCalledWith(true);
+    expect(mockHistoric).toHaveBeenCalledWith(true, expect.any(Function));
     // Nothing is known yet, so the page does not claim there is nothing.
     expect(screen.queryByText("No tens llicències d'altres temporades")).toBeNull();
     expect(screen.getByText('Carregant les llicències...')).toBeTruthy();
@@ -117,6 +117,54 @@ describe('CarnetHistoricPage', () => {
     );
     expect(screen.getByTestId('carnet-item-0')).toBeTruthy();
     expect(refreshing()).toBe(false);
+  });
+
+  /** The next load hands over `first` at once and settles when the test says. */
+  function nextLoadInPages(first: Llicencia[]) {
+    const whole = deferred<Llicencia[]>();
+    mockHistoric.mockImplementationOnce((_isTemporals, onFirstPage) => {
+      onFirstPage?.(first);
+      return whole.promise;
+    });
+    return whole;
+  }
+  const reload = () =>
+    act(async () => screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh());
+  const shownRows = () =>
+    screen.queryAllByTestId(/^carnet-item-\d+$/).map((item) => item.props.testID as string);
+
+  it('shows the first page of a long answer while the rest is read, then the whole list', async () => {
+    const [a, b] = [makeLlicencia(), nationalLlicencia()];
+    const whole = nextLoadInPages([a]);
+    const { open } = renderHistoric();
+    await open();
+    expect(shownRows()).toEqual(['carnet-item-0']);
+    expect(screen.queryByText('Carregant les llicències...')).toBeNull();
+
+    // A card chosen from the first page stays chosen once the whole list is in.
+    fireEvent.press(screen.getByTestId('carnet-item-0'));
+    await act(async () => whole.resolve([a, b]));
+    expect(screen.getByTestId('historic-title')).toHaveTextContent('Llicència Històrica');
+    fireEvent.press(screen.getByTestId('historic-back'));
+    expect(shownRows()).toEqual(['carnet-item-0', 'carnet-item-1']);
+    expect(refreshing()).toBe(false);
+  });
+
+  it.each([
+    ['no list before: says the load failed', undefined],
+    ['a list before: keeps it', [llicenciaAut2()]],
+  ])('drops the first page when the rest of the answer fails; %s', async (_case, before) => {
+    if (before) mockHistoric.mockResolvedValueOnce(before);
+    const whole = nextLoadInPages([makeLlicencia(), nationalLlicencia()]);
+    const { open } = renderHistoric();
+    await open();
+    if (before) await reload();
+    expect(shownRows()).toHaveLength(2);
+
+    await act(async () => whole.reject(new Error('Unexpected answer: GET answer is not a list')));
+    if (before) expect(shownRows()).toEqual(['carnet-item-0']);
+    else expect(screen.getByTestId('historic-failed')).toBeOnTheScreen();
+    if (!before) expect(shownRows()).toEqual([]);
   });
 
   it('loads again from the banner of an empty answer', async () => {

@@ -27,6 +27,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   const { backgrounds } = useTheme();
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   const [historic, setHistoric] = useState<Llicencia[]>();
+  // The first licences of a long answer, shown while the rest of it is read.
+  const [firstPage, setFirstPage] = useState<Llicencia[]>();
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page loads the moment it opens, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
@@ -36,7 +38,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   const requestHistoric = useCallback(
     () =>
       llicenciesApi
-        .getLlicenciesHistoric(isTemporals)
+        .getLlicenciesHistoric(isTemporals, setFirstPage)
         .then((list) => {
           setHistoric(list);
           // The card shown stays only if the new list still holds it.
@@ -47,7 +49,10 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           console.log('Error getLlicenciesHistoric', describeError(error));
           setFailed(true);
         })
-        .finally(() => setRefreshing(false)),
+        .finally(() => {
+          setFirstPage(undefined);
+          setRefreshing(false);
+        }),
     [isTemporals],
   );
 
@@ -63,7 +68,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   useScreenHold(useIsFocused() && llicencia !== undefined);
 
   const goBack = () => (llicencia ? setLlicencia(undefined) : navigation.goBack());
-  const background = pageBackground(historic, backgrounds);
+  const shown = firstPage ?? historic;
+  const background = pageBackground(shown, backgrounds);
 
   return (
     <View testID="carnet-historic-page" style={[styles.page, { backgroundColor: background }]}>
@@ -80,7 +86,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           />
         }
       />
-      {failed && !historic && !refreshing ? (
+      {failed && !shown && !refreshing ? (
         <View style={styles.failure}>
           <FailureComponent
             testID="historic-failed"
@@ -96,11 +102,11 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
         </View>
       ) : (
         <CarnetListBody
-          llicencies={historic}
+          llicencies={shown}
           selected={llicencia}
           onSelect={setLlicencia}
           refreshing={refreshing}
-          firstLoad={historic === undefined && refreshing}
+          firstLoad={shown === undefined && refreshing}
           onRefresh={loadLlicenciesHistoric}
           emptyText={translate('CARNET_HISTORIC_NO_LLICENCIES')}
         />

@@ -15,6 +15,10 @@ import { useAppDispatch } from '@/store/hooks';
 import { updateSavedRecord } from '@/store/savedLists';
 import { NotificacionsItem } from './NotificacionsItem';
 
+// What the list draws while there are no records: the list draws rows it was given until it is
+// given others, so the first page of an answer that then failed must give way to none.
+const NO_RECORDS: Notificacio[] = [];
+
 interface Props {
   navigation: NavigationProp<ParamListBase>;
   /** True while the list's screen is the one shown: each time it turns true the list loads. */
@@ -75,7 +79,7 @@ export function NotificacionsList({ navigation, refresh }: Props) {
       ) : null}
       <GenericList
         testID="notificacions-list"
-        listIn={records}
+        listIn={records ?? NO_RECORDS}
         isVisible
         doRefresh={reload}
         toggleRefreshIcon={toggleRefreshIcon}

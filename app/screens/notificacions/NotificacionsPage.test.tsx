@@ -7,9 +7,12 @@ import { makeNotificacio, readNotificacio } from '@test/fixtures/notificacio';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { notificacionsApi } from '@/api';
 import type { Notificacio } from '@/api/Notificacio';
+import { notificacioSchema } from '@/api/notificacioSchema';
+import { readList } from '@/api/lenient';
 import { setLocale } from '@/locale';
 import { MesStack } from '@/shell/stacks/MesStack';
 import type { AppState } from '@/store';
+import { getSavedLists } from '@/store/savedLists';
 
 // Only the opening is faked: the check of which addresses the app opens stays the real one.
 jest.mock('@/platform/openUrl', () => ({
@@ -114,6 +117,67 @@ describe('NotificacionsList', () => {
     answer = { data: [read] };
     fireEvent.press(screen.getByTestId('notificacions-failed-retry'));
     expect(await screen.findByText('Llegida')).toBeOnTheScreen();
+  });
+
+  /** Stands in for a request that hands over `first` and resolves when the test says. */
+  function inPages(first: Notificacio[]) {
+    const whole = deferred<Notificacio[]>();
+    jest.spyOn(notificacionsApi, 'getNotificacions').mockImplementation((onFirstPage) => {
+      onFirstPage?.(first);
+      return whole.promise;
+    });
+    return whole;
+  }
+  const keptTitles = () =>
+    (getSavedLists().lists.notificacions?.records as Notificacio[] | undefined)?.map(
+      (n) => n.titol,
+    );
+
+  it('shows the first page of a long answer as it comes, and keeps the whole once read', async () => {
+    const whole = inPages([unread]);
+    await openList([]);
+    expect(await screen.findByTestId('notificacio-item-0')).toHaveTextContent(/Sense llegir/);
+    expect(screen.queryByTestId('notificacions-freshness')).toBeNull();
+    expect(keptTitles()).toBeUndefined();
+
+    await act(async () => whole.resolve([unread, read]));
+    expect(await screen.findByTestId('notificacio-item-1')).toHaveTextContent(/Llegida/);
+    expect(keptTitles()).toEqual(['Sense llegir', 'Llegida']);
+  });
+
+  it('drops the first page when the rest of the answer fails, back to the kept list', async () => {
+    const first = await openList([read]);
+    await screen.findByTestId('notificacio-item-0');
+    first.unmount();
+
+    const whole = inPages([unread]);
+    await openList([]);
+    expect(await screen.findByText('Sense llegir')).toBeOnTheScreen();
+    await act(async () => whole.reject(new Error('Unexpected answer: GET answer is not a list')));
+    expect(await screen.findByText('Llegida')).toBeOnTheScreen();
+    expect(screen.queryByText('Sense llegir')).toBeNull();
+    expect(screen.getByTestId('notificacions-freshness')).toBeOnTheScreen();
+    expect(keptTitles()).toEqual(['Llegida']);
+  });
+
+  const longList = Array.from({ length: 120 }, (_, index) =>
+    makeNotificacio({ titol: `Avís ${index}`, idNotificacioExterna: `ext-${index}` }),
+  );
+  it('reads a long answer of the server in full, and keeps every record of it', async () => {
+    await openList(longList);
+    expect(await screen.findByTestId('notificacio-item-0')).toHaveTextContent(/Avís 0/);
+    await waitFor(() => expect(keptTitles()).toHaveLength(120));
+    expect(getSavedLists().lists.notificacions?.records).toEqual(
+      readList(notificacioSchema, longList, 'expected'),
+    );
+  });
+
+  it('says that a long answer broken at its end failed, and keeps nothing of it', async () => {
+    answer = { data: `${JSON.stringify(longList).slice(0, -1)},]` };
+    await openList(answer as { status: number });
+    expect(await screen.findByTestId('notificacions-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notificacio-item-0')).toBeNull();
+    expect(keptTitles()).toBeUndefined();
   });
 
   it('offline, shows the list of the last success with its age and the read marks made', async () => {
