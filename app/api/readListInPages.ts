@@ -1,4 +1,5 @@
 import { readList, RecordError, type Lenient } from './lenient';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { readBody } from './readBody';
 
 /**
@@ -68,19 +69,8 @@ function parsedList(text: string): unknown[] | undefined {
   }
 }
 
-/** Settles once the next frame has been drawn (or after a while, where no frames are drawn). */
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    // A page in the background draws no frames: it goes on after a while anyway.
-    const fallback = setTimeout(resolve, 100);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      // Animation callbacks run before their frame is drawn; a task set from one runs after.
-      setTimeout(resolve, 0);
-    });
-  });
-}
+/** Settles once the next frame is on screen (or after a while, where no frames are drawn). */
+const afterFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 /**
  * Settles once the first page handed over has been drawn: the screen renders it in a task of its

@@ -13,6 +13,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { translate } from '@/locale';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 import { useFontScale } from '@/platform/fontScale';
 import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
@@ -137,14 +138,7 @@ export function AppRoute() {
   useEffect(() => {
     // SOS must be at hand should the connection go: its code comes as soon as the first frame
     // is on screen.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => LazyInformacioStack.preload().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => LazyInformacioStack.preload().catch(() => undefined));
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import type { Persistor } from 'redux-persist';
 
 /** Something the app reads back from storage at start. */
@@ -28,12 +28,16 @@ interface Props {
  * with no frame of `loading` before them.
  */
 export function RestoreGate({ restoring, loading, children }: Props) {
-  const restored = useSyncExternalStore(
-    (listener) => {
+  // Subscribed once for the sources it is given, not again at each drawing.
+  const subscribe = useCallback(
+    (listener: () => void) => {
       const stops = restoring.map((source) => source.subscribe(listener));
       return () => stops.forEach((stop) => stop());
     },
-    () => restoring.every((source) => source.isRestored()),
+    [restoring],
+  );
+  const restored = useSyncExternalStore(subscribe, () =>
+    restoring.every((source) => source.isRestored()),
   );
   return restored ? children : loading;
 }

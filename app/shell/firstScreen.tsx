@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { afterNextFrame } from '@/platform/afterNextFrame';
 
 // Whether the navigation tree has drawn its first screen in this run of the app, and whether
 // that frame has then been put on screen.
@@ -32,8 +33,7 @@ export function markFirstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
   listeners.forEach((listener) => listener());
-  // The next frame's callbacks run before it is drawn: the task after them, once it is.
-  requestAnimationFrame(() => setTimeout(markShown, 0));
+  afterNextFrame(markShown);
 }
 
 /** Whether the first screen has been drawn, drawn anew when it is. */
