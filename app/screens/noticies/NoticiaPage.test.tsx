@@ -6,7 +6,7 @@ import type { RSSItem } from '@/components/utils';
 import { cpuMillis } from '@test/cpuMillis';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
-import { MAX_ARTICLE_CHARS } from './boundArticleHtml';
+import { MAX_ARTICLE_CHARS } from './parseArticle';
 import type { NoticiesParamList } from './feedEntry';
 import { NoticiaPage } from './NoticiaPage';
 
@@ -99,8 +99,17 @@ describe('NoticiaPage', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('never draws or runs a script of the article', () => {
-    renderArticle(article());
+  it.each([
+    ['at the top', ''],
+    ['past the depth bound', '<div>'.repeat(100)],
+  ])('never draws or runs a script or style of the article %s', (_case, before) => {
+    renderArticle(
+      article({
+        content:
+          before + '<p>Text</p><script>document.title = "pwned"</script><style>i{}pwned</style>',
+      }),
+    );
+    expect(screen.getByText('Text')).toBeOnTheScreen();
     expect(screen.queryByText(/pwned/)).toBeNull();
   });
 
@@ -137,10 +146,24 @@ describe('NoticiaPage', () => {
     return texts.join('');
   };
 
+  /** 3,000 levels and 47,000 elements in under 200,000 characters, after `before`. */
+  const deepAndLarge = (before: string) =>
+    '<p>Inici</p>' +
+    before +
+    '<b>'.repeat(3000) +
+    '</b>'.repeat(3000) +
+    '<p>x'.repeat(44_000) +
+    '<p>Al fons</p>';
   it.each([
     ['nested 10,000 deep', '<div>'.repeat(10_000) + 'Al fons' + '</div>'.repeat(10_000), false],
     ['of 5 MB', '<p>Paràgraf de la notícia.</p>'.repeat(170_000) + '<p>Al fons</p>', true],
     ['of 5 MB nested deep', '<div><span>'.repeat(250_000) + 'Al fons', true],
+    ['deep and large', deepAndLarge(''), true],
+    // Forms that a reading of the markup other than the renderer's own could take for the end.
+    ['deep and large behind an empty comment', deepAndLarge('<!-->'), true],
+    ['deep and large behind a comment of one dash', deepAndLarge('<!--->'), true],
+    ['deep and large behind a lower-case data section', deepAndLarge('<![cdata[>'), true],
+    ['deep and large behind a quoted ">"', deepAndLarge('<p title="><!--">'), true],
   ])('draws an article %s within 2 s, in part, without a failure', (_case, content, cut) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // The best of two drawings: the first one in a busy test worker can also pay for the
@@ -152,6 +175,7 @@ describe('NoticiaPage', () => {
     expect(screen.queryByTestId('noticia-error')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     expect(drawnText().length).toBeLessThanOrEqual(MAX_ARTICLE_CHARS);
+    expect(drawnText()).toMatch(content.startsWith('<p>Inici') ? /^Inici/ : /\S/);
     expect(drawnText().includes('Al fons')).toBe(!cut);
     expect(screen.queryAllByTestId('noticia-llegir-mes')).toHaveLength(cut ? 1 : 0);
   });

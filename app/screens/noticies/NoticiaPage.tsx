@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -11,7 +11,6 @@ import { isOpenableAddress } from '@/platform/openUrl';
 import { saveArticle } from '@/store/savedLists';
 import { ArticleHtml } from './ArticleHtml';
 import { ArticleReadMore } from './ArticleReadMore';
-import { boundArticleHtml } from './boundArticleHtml';
 import type { NoticiesParamList } from './feedEntry';
 
 const MARGIN = 15;
@@ -29,12 +28,12 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
   const age = route.params?.age;
   const thumbnail = textOf(item.thumbnail).trim();
   const content = textOf(item.content);
-  const article = useMemo(() => boundArticleHtml(content), [content]);
   const [failed, setFailed] = useState(false);
   // A picture that cannot be had (offline, say) leaves no empty box above the text.
   const [pictureGone, setPictureGone] = useState(false);
   const dropPicture = useCallback(() => setPictureGone(true), []);
   const link = textOf(item.link).trim();
+  const readMore = isOpenableAddress(link) ? <ArticleReadMore link={link} /> : null;
 
   // An article read once can be read again without a connection.
   useEffect(() => {
@@ -64,15 +63,13 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
         <ErrorBoundary
           name="Article"
           testID="noticia-error"
-          resetKey={article.html}
+          resetKey={content}
           onError={() => setFailed(true)}
           onReload={() => setFailed(false)}
         >
-          <ArticleHtml html={article.html} contentWidth={width - 2 * MARGIN} />
+          <ArticleHtml html={content} contentWidth={width - 2 * MARGIN} cutNotice={readMore} />
         </ErrorBoundary>
-        {(article.cut || failed) && isOpenableAddress(link) ? (
-          <ArticleReadMore link={link} />
-        ) : null}
+        {failed ? readMore : null}
       </View>
     </ScrollView>
   );

@@ -35,3 +35,9 @@ export const ignoredArticleTags = [
   'embed',
   'form',
 ];
+
+/** How the renderer's engine reads and styles an article: the same for parsing and drawing. */
+export const articleEngineConfig = {
+  tagsStyles: articleTagsStyles,
+  ignoredDomTags: ignoredArticleTags,
+};
