@@ -55,3 +55,7 @@ jest.mock('@/platform/location', () => require('./fakeLocation'));
 // React Native's stand-in window reports a font scale of 2; screens are drawn at the normal text
 // size unless a test sets another.
 jest.mock('@/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));
+
+// The preset's clock is a mock that records every call, and React's scheduler reads it all the
+// time: a long run would keep millions of records. A plain clock tells the same time.
+globalThis.performance.now = () => Date.now();
