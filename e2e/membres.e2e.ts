@@ -25,25 +25,45 @@ interface TokenLog {
   phase: string;
   tokens: Map<string, string>;
   sent: { phase: string; token: string; path: string }[];
+  /** Waits for the headers and sign-in answers seen so far to be read; fails if one could not be. */
+  settled: () => Promise<void>;
 }
 
 /** Follows the sign-ins (whose token is whose) and the member header of every request. */
 function watchTokens(page: Page): TokenLog {
-  const log: TokenLog = { phase: '', tokens: new Map(), sent: [] };
+  const reads: Promise<void>[] = [];
+  const unread: string[] = [];
+  // Every read is caught here. A request still on its way when the test closes the page fails
+  // to be read once the page is gone, after the last check: that failure is only recorded, and
+  // no one looks at it. A read that failed before a check fails that check through `settled`.
+  const track = (what: string, read: () => Promise<void>) => {
+    reads.push(read().catch((error: Error) => void unread.push(`${what}: ${error.message}`)));
+  };
+  const log: TokenLog = {
+    phase: '',
+    tokens: new Map(),
+    sent: [],
+    settled: async () => {
+      await Promise.all(reads);
+      assert.deepEqual(unread, [], 'every request and sign-in answer was read');
+    },
+  };
   page.on('request', (request) => {
     const phase = log.phase;
-    void request.allHeaders().then((headers) => {
-      const bearer = headers.authorization;
+    track(request.url(), async () => {
+      const bearer = (await request.allHeaders()).authorization;
       if (bearer?.startsWith('Bearer ')) {
         log.sent.push({ phase, token: bearer.slice(7), path: new URL(request.url()).pathname });
       }
     });
   });
-  page.on('response', async (response) => {
+  page.on('response', (response) => {
     if (!response.url().endsWith('/login/federat/usuari') || response.status() !== 200) return;
-    const { identificador } = JSON.parse(response.request().postData() ?? '{}');
-    const { access_token: token } = await response.json();
-    log.tokens.set(token, identificador);
+    track(response.url(), async () => {
+      const { identificador } = JSON.parse(response.request().postData() ?? '{}');
+      const { access_token: token } = await response.json();
+      log.tokens.set(token, identificador);
+    });
   });
   return log;
 }
@@ -58,7 +78,8 @@ const PHOTO_OWNERS: Record<string, string> = {
  * Every request sent while `phase` was on carried the token of `identificador`, but for the
  * photos of the member list, each with its owner's token.
  */
-function assertOwnTokens(log: TokenLog, phase: string, identificador: string) {
+async function assertOwnTokens(log: TokenLog, phase: string, identificador: string) {
+  await log.settled();
   const sent = log.sent.filter((entry) => entry.phase === phase);
   assert.ok(sent.length > 0, `requests were sent while ${phase}`);
   for (const entry of sent) {
@@ -140,9 +161,9 @@ describe('members of one browser', () => {
     await switchTo(page, 1, A.mark);
     assert.equal(await card(page).getByText(B.mark).count(), 0);
     await page.waitForLoadState('networkidle');
-    assertOwnTokens(log, 'A', A.identificador);
-    assertOwnTokens(log, 'B', B.identificador);
-    assertOwnTokens(log, 'A again', A.identificador);
+    await assertOwnTokens(log, 'A', A.identificador);
+    await assertOwnTokens(log, 'B', B.identificador);
+    await assertOwnTokens(log, 'A again', A.identificador);
     assert.equal(log.sent.filter((entry) => entry.phase === 'adding').length, 0);
     // A's qualifications, loaded once, are kept for offline use with A.
     await byTestId(page, 'tab-Titulacio').click();

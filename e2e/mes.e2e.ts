@@ -88,6 +88,10 @@ describe('notifications', () => {
     const popup = context.waitForEvent('page');
     await byTestId(page, 'notificacio-link').click();
     assert.equal((await popup).url(), 'https://federacio.example.org/agenda');
+    // The outside page may still be asking for more of its site (its icon) when the browser
+    // closes, and answering it would then fail after the test: nothing here looks at those
+    // answers, so the route goes, and a handler cut short by the close is ignored on purpose.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
 
     await back(page);
     await byTestId(page, 'notificacions-page').filter({ visible: true }).waitFor();
