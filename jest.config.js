@@ -1,6 +1,8 @@
 /** Jest runs unit, component and loopback integration tests; browser tests live in e2e/. */
 module.exports = {
-  preset: 'jest-expo',
+  // As the phone the app is built for: Platform.OS is 'android' and the libraries' .android files
+  // load. A test about another platform says so itself (it sets Platform.OS, or loads a .web file).
+  preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/hooks.ts'],
   // The first render in a worker loads React Native and the navigation stack; on a busy

@@ -59,3 +59,15 @@ jest.mock('@/platform/fontScale', () => ({ useFontScale: jest.fn(() => 1) }));
 // The preset's clock is a mock that records every call, and React's scheduler reads it all the
 // time: a long run would keep millions of records. A plain clock tells the same time.
 globalThis.performance.now = () => Date.now();
+
+// The tests run as Android, whose system toast is a native module with no JS side; this one
+// takes the messages and drops them (tests spy on ToastAndroid.show to see them).
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));

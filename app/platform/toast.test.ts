@@ -7,7 +7,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('toast', () => {
   it('uses the system toast on Android and mounts no host there', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(Platform.OS).toBe('android');
     const system = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     const inApp = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
@@ -18,7 +18,7 @@ describe('toast', () => {
     expect(ToastHost()).toBeNull();
   });
 
-  it('uses the in-app toast elsewhere and mounts its host', () => {
+  it('uses the in-app toast on iOS and mounts its host', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const system = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     const inApp = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
