@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'bench/results/*',
       '.reassure/*',
+      // Expo's rules take any *.web.* file for code.
+      'tsconfig.web.json',
     ],
   },
   {

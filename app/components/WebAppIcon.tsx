@@ -1,11 +1,9 @@
-import React, { type ComponentProps, useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import glyphMap from '@/assets/fonts/appIconGlyphMap.json';
 import { isIconFontLoaded, loadIconFontFace, subscribeIconFont } from '@/platform/iconFontFace.web';
-import type { AppIcon as NativeAppIcon } from './AppIcon';
 import { appIconFont } from './appIconFont';
-
-type AppIconProps = ComponentProps<typeof NativeAppIcon>;
+import type { AppIconProps } from './appIconProps';
 
 const DEFAULT_SIZE = 12;
 

@@ -1,5 +1,5 @@
 import type * as ImagePicker from 'expo-image-picker';
-import type { MediaPickerAnswer, MediaPickerOptions } from './mediaPicker';
+import type { MediaPickerAnswer, MediaPickerOptions } from './mediaPickerTypes';
 
 /*
  * In the browser both the camera and the gallery are the browser's file input: expo's picker sets

@@ -1,4 +1,4 @@
-import type { SecretStorage } from './secureStorage';
+import type { SecretStorage } from './secureStorageTypes';
 
 export type { SecretStorage };
 
