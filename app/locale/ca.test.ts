@@ -220,6 +220,11 @@ const ADDED_KEYS: readonly string[] = [
   'MEMBRES_LIMIT',
   'MEMBRES_SENSE_NOM',
   'MEMBRES_XIP',
+  // The position's hemisphere letters
+  'INFORMACIO_POSICIO_LLETRA_N',
+  'INFORMACIO_POSICIO_LLETRA_S',
+  'INFORMACIO_POSICIO_LLETRA_E',
+  'INFORMACIO_POSICIO_LLETRA_O',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

@@ -237,6 +237,11 @@ const ca = {
   MEMBRES_LIMIT: 'Ja hi ha {{max}} membres en aquest telèfon.',
   MEMBRES_SENSE_NOM: 'Membre sense nom',
   MEMBRES_XIP: '{{nom}}, canviar de membre',
+  // The position's hemispheres as written beside a coordinate
+  INFORMACIO_POSICIO_LLETRA_N: 'N',
+  INFORMACIO_POSICIO_LLETRA_S: 'S',
+  INFORMACIO_POSICIO_LLETRA_E: 'E',
+  INFORMACIO_POSICIO_LLETRA_O: 'O',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

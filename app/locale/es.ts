@@ -229,6 +229,11 @@ const es: Record<SpanishKey, string> = {
   MEMBRES_LIMIT: 'Ya hay {{max}} miembros en este teléfono.',
   MEMBRES_SENSE_NOM: 'Miembro sin nombre',
   MEMBRES_XIP: '{{nom}}, cambiar de miembro',
+  // The position's hemispheres as written beside a coordinate
+  INFORMACIO_POSICIO_LLETRA_N: 'N',
+  INFORMACIO_POSICIO_LLETRA_S: 'S',
+  INFORMACIO_POSICIO_LLETRA_E: 'E',
+  INFORMACIO_POSICIO_LLETRA_O: 'O',
 };
 
 export default es;

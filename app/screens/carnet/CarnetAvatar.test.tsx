@@ -68,6 +68,18 @@ describe.each(cards)('avatar of %s', (_, avatarId, draw) => {
     expect(spinner()).toBeNull();
   });
 
+  it('gives way to the last photo it showed, not the placeholder, when the next cannot be loaded', () => {
+    const shown = withPhoto('https://files.example.org/foto-201.jpg');
+    const { rerender } = renderWithProviders(draw(shown));
+    loadPicture();
+    const shownSource = screen.getByTestId(`${avatarId}-picture`).props.source;
+
+    rerender(draw(withPhoto('https://files.example.org/gone.jpg')));
+    fireEvent(screen.getByTestId(`${avatarId}-picture`), 'error');
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId(`${avatarId}-picture`).props.source).toEqual(shownSource);
+  });
+
   it('gives way to the placeholder, without a spinner, when the photo cannot be loaded', () => {
     renderWithProviders(draw(withPhoto('https://files.example.org/broken.jpg')));
     fireEvent(screen.getByTestId(`${avatarId}-picture`), 'error');

@@ -37,8 +37,9 @@ function pictureKey(source: ImageSourcePropType): PictureKey {
 }
 
 /**
- * The member's round photo, fitted inside the circle; a spinner shows until it has loaded, unless
- * it was fetched ahead and decoded, and so is drawn at once.
+ * The member's round photo, filling the circle whatever its proportions (centred, the overflow
+ * cut by the circle); a spinner shows until it has loaded, unless it was fetched ahead and
+ * decoded, and so is drawn at once.
  */
 export function CarnetAvatar({
   source,
@@ -54,9 +55,12 @@ export function CarnetAvatar({
   // shows the placeholder.
   const key = source === undefined ? undefined : pictureKey(source);
   const [loadedKey, setLoadedKey] = useState<PictureKey>();
-  // A picture that could not be loaded gives way to the placeholder, never a lasting spinner.
+  // A picture that could not be loaded gives way to the last one that did (the photo shown
+  // before a picked one that is gone), else to the placeholder; never to a lasting spinner.
   const [brokenKey, setBrokenKey] = useState<PictureKey>();
+  const [lastLoaded, setLastLoaded] = useState<{ key: PictureKey; source: ImageSourcePropType }>();
   const broken = key !== undefined && brokenKey === key;
+  const fallback = lastLoaded && lastLoaded.key !== key ? lastLoaded.source : avatarPicture;
   const loaded =
     broken ||
     (key !== undefined &&
@@ -67,10 +71,14 @@ export function CarnetAvatar({
       {source !== undefined ? (
         <Image
           testID={`${testID}-picture`}
-          source={broken ? avatarPicture : source}
-          resizeMode="contain"
+          source={broken ? fallback : source}
+          resizeMode="cover"
           style={styles.picture}
-          onLoad={() => setLoadedKey(key)}
+          onLoad={() => {
+            if (broken || key === undefined) return;
+            setLoadedKey(key);
+            setLastLoaded({ key, source });
+          }}
           onError={() => setBrokenKey(key)}
         />
       ) : null}

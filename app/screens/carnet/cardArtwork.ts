@@ -1,4 +1,5 @@
 import type { Llicencia } from '@/api/Llicencia';
+import { calendarDay, lastDayOf } from './seasonDays';
 
 export type ArtworkName = 'LICENCIAKALDE2026Carnet' | 'LICENCIAZORV2026' | 'REVO2026';
 export type FooterName = 'footerSimple' | 'footerComplex';
@@ -17,10 +18,26 @@ export function isDateAfter2025(now: Date = new Date()): boolean {
   return now.getFullYear() > 2025;
 }
 
-/** The artwork at the top of the card, chosen by scope and, for regional licences, by today's date. */
+/**
+ * The day a licence's artwork belongs to: today, or the season's last day when that came first,
+ * so that the card of an earlier season keeps that season's artwork. A licence without a
+ * readable last day goes by today.
+ */
+function seasonDate(llicencia: Llicencia, now: Date = new Date()): Date {
+  const lastDay = lastDayOf(llicencia.modalitatLlicencia?.temporadaLlicencia?.dataFi);
+  if (lastDay === undefined || lastDay >= calendarDay(now)) return now;
+  const [year, month, day] = lastDay.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/**
+ * The artwork at the top of the card, chosen by scope and, for regional licences, by the
+ * licence's own season. The pictures hold no year: the card shows the season's year from the
+ * licence's data.
+ */
 export function artworkName(llicencia: Llicencia, now: Date = new Date()): ArtworkName {
   if (isLlicenciaRizev(llicencia)) return 'LICENCIAKALDE2026Carnet';
-  return isDateAfter2025(now) ? 'REVO2026' : 'LICENCIAZORV2026';
+  return isDateAfter2025(seasonDate(llicencia, now)) ? 'REVO2026' : 'LICENCIAZORV2026';
 }
 
 /** The footer banner and its height in per cent of the window's width. */

@@ -1,4 +1,4 @@
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import { calendarDay, lastDayOf } from './seasonDays';
 
 /**
  * Whether today's local calendar date is later than a season's last day (`dataFi`, YYYY-MM-DD,
@@ -6,8 +6,6 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * unreadable date never reads as ended.
  */
 export function isSeasonEnded(dataFi: string | null | undefined, now: Date = new Date()): boolean {
-  const lastDay = /^(\d{4}-\d{2}-\d{2})(?:$|[ T])/.exec(dataFi ?? '')?.[1];
-  if (!lastDay) return false;
-  const today = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-  return today > lastDay;
+  const lastDay = lastDayOf(dataFi);
+  return lastDay !== undefined && calendarDay(now) > lastDay;
 }

@@ -25,18 +25,18 @@ describe('a coordinate in decimal degrees and in DMS', () => {
     ['the equator', 0, 'latitude', '0.00000° N', '0°00′00.0″ N'],
     ['the prime meridian', 0, 'longitude', '0.00000° E', '0°00′00.0″ E'],
     ['the antimeridian, east', 180, 'longitude', '180.00000° E', '180°00′00.0″ E'],
-    ['the antimeridian, west', -180, 'longitude', '180.00000° W', '180°00′00.0″ W'],
+    ['the antimeridian, west', -180, 'longitude', '180.00000° O', '180°00′00.0″ O'],
     ['just short of the antimeridian', 179.999999, 'longitude', '180.00000° E', '180°00′00.0″ E'],
     ['a southern latitude', -33.86882, 'latitude', '33.86882° S', '33°52′07.8″ S'],
-    ['a western longitude', -3.70379, 'longitude', '3.70379° W', '3°42′13.6″ W'],
-    ['a value below one degree west', -0.5, 'longitude', '0.50000° W', '0°30′00.0″ W'],
+    ['a western longitude', -3.70379, 'longitude', '3.70379° O', '3°42′13.6″ O'],
+    ['a value below one degree west', -0.5, 'longitude', '0.50000° O', '0°30′00.0″ O'],
     // Rounded to nothing, a value has no side of the line.
     ['a tiny southern value', -0.000001, 'latitude', '0.00000° N', '0°00′00.0″ N'],
-    ['a tiny western value', -0.00002, 'longitude', '0.00002° W', '0°00′00.1″ W'],
+    ['a tiny western value', -0.00002, 'longitude', '0.00002° O', '0°00′00.1″ O'],
     // 59.9995″ rounds to 60.0″: it carries into the minute, and 60′ into the degree.
     ['seconds that round up', dms(42, 13, 59.9995), 'latitude', '42.23333° N', '42°14′00.0″ N'],
     ['minutes that carry', dms(42, 59, 59.9995), 'latitude', '43.00000° N', '43°00′00.0″ N'],
-    ['a carry on a negative', -dms(3, 59, 59.9995), 'longitude', '4.00000° W', '4°00′00.0″ W'],
+    ['a carry on a negative', -dms(3, 59, 59.9995), 'longitude', '4.00000° O', '4°00′00.0″ O'],
     [
       'seconds just below the carry',
       dms(42, 13, 59.94),

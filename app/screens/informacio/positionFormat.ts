@@ -1,8 +1,20 @@
+import { translate } from '@/locale';
+import type { CatalogueKey } from '@/locale/ca';
 import type { LocationFix } from '@/platform/locationTypes';
 
 /** Which coordinate a value is: its hemisphere letters differ. */
 export type Axis = 'latitude' | 'longitude';
 export type Hemisphere = 'N' | 'S' | 'E' | 'W';
+
+/** The letter each hemisphere is written with in the member's language (west is "O"). */
+const HEMISPHERE_LETTERS: Record<Hemisphere, CatalogueKey> = {
+  N: 'INFORMACIO_POSICIO_LLETRA_N',
+  S: 'INFORMACIO_POSICIO_LLETRA_S',
+  E: 'INFORMACIO_POSICIO_LLETRA_E',
+  W: 'INFORMACIO_POSICIO_LLETRA_O',
+};
+
+const letterOf = (hemisphere: Hemisphere) => translate(HEMISPHERE_LETTERS[hemisphere]);
 
 /** A fix older than this is marked as old. */
 export const OLD_FIX_MS = 2 * 60 * 1000;
@@ -34,10 +46,10 @@ export function decimalParts(value: number, axis: Axis) {
   return { magnitude: decimalText(units), hemisphere: hemisphereOf(value, units, axis) };
 }
 
-/** A coordinate in decimal degrees with five decimals and its hemisphere: "42.23160° N". */
+/** A coordinate in decimal degrees with five decimals and its hemisphere's letter: "42.23160° N". */
 export function formatDecimal(value: number, axis: Axis): string {
   const { magnitude, hemisphere } = decimalParts(value, axis);
-  return `${magnitude}° ${hemisphere}`;
+  return `${magnitude}° ${letterOf(hemisphere)}`;
 }
 
 /** A coordinate as a signed decimal number with five decimals, for addresses: "-3.70379". */
@@ -57,7 +69,7 @@ export function formatDms(value: number, axis: Axis): string {
   const minutes = Math.floor((tenths % TENTHS_OF_SECOND_PER_DEGREE) / 600);
   const seconds = tenths % 600;
   const secondsText = `${pad(Math.floor(seconds / 10), 2)}.${seconds % 10}`;
-  return `${degrees}°${pad(minutes, 2)}′${secondsText}″ ${hemisphereOf(value, tenths, axis)}`;
+  return `${degrees}°${pad(minutes, 2)}′${secondsText}″ ${letterOf(hemisphereOf(value, tenths, axis))}`;
 }
 
 /** Whole metres, at least 1, of an accuracy the source gave: 8 for 7.6; null when none. */

@@ -40,7 +40,13 @@ describe('positionMessage', () => {
       'south and west, early in the morning',
       'ca',
       { latitude: -33.86882, longitude: -70.66926, timestamp: Date.UTC(2027, 0, 3, 7, 5) },
-      'La meva posició: -33.86882, -70.66926 (33°52′07.8″ S 70°40′09.3″ W), ± 8 m, altitud 2497 m, 03-01-2027 a les 07:05. geo:-33.86882,-70.66926 https://www.openstreetmap.org/?mlat=-33.86882&mlon=-70.66926#map=16/-33.86882/-70.66926',
+      'La meva posició: -33.86882, -70.66926 (33°52′07.8″ S 70°40′09.3″ O), ± 8 m, altitud 2497 m, 03-01-2027 a les 07:05. geo:-33.86882,-70.66926 https://www.openstreetmap.org/?mlat=-33.86882&mlon=-70.66926#map=16/-33.86882/-70.66926',
+    ],
+    [
+      'south and west, in Spanish',
+      'es',
+      { latitude: -33.86882, longitude: -70.66926, altitude: null, accuracy: null },
+      'Mi posición: -33.86882, -70.66926 (33°52′07.8″ S 70°40′09.3″ O), 25-12-2026 a las 21:30. geo:-33.86882,-70.66926 https://www.openstreetmap.org/?mlat=-33.86882&mlon=-70.66926#map=16/-33.86882/-70.66926',
     ],
   ])('%s', (_case, locale, overrides, line) => {
     setLocale(locale);
