@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, closeCleanly, openApp, signIn, startApi } from './browser';
+import {
+  type AppSession,
+  WEB_URL,
+  byTestId,
+  closeCleanly,
+  openApp,
+  signIn,
+  startApi,
+} from './browser';
 import { textMisfits } from './textFit';
 
 let api: DevServer;
@@ -53,13 +61,14 @@ const STEPS: readonly Step[] = [
     },
   },
   {
-    screen: 'the SOS notice page',
+    screen: 'the SOS notice page and its position block',
     go: async (page) => {
       await byTestId(page, 'modal-close').click();
       await byTestId(page, 'modal-with-buttons').waitFor({ state: 'detached' });
       await byTestId(page, 'tab-Informacio').click();
       await shown(page, 'informacio-item-0').click();
       await shown(page, 'urgencia-page').waitFor();
+      await shown(page, 'position-fix').waitFor();
     },
   },
   {
@@ -70,35 +79,74 @@ const STEPS: readonly Step[] = [
       await byTestId(page, 'mes-main-page').waitFor();
     },
   },
+  {
+    screen: 'the member list',
+    go: async (page) => {
+      await shown(page, 'mes-item-3').click();
+      await shown(page, 'membres-afegir').waitFor();
+    },
+  },
 ];
 
-for (const language of ['ca', 'es'] as const) {
-  describe(`at twice the browser's text size, ${language}, 360 wide`, () => {
-    let app: AppSession;
-    before(async () => {
-      api.reset();
-      app = await openApp({ width: 360, language });
-      await byTestId(app.page, 'login-page').waitFor();
-      const normal = await submitTextSize(app.page);
-      assert.ok(normal > 0, 'the sign-in button has its label');
-      // The member turns the text size up while the app runs: the app follows it.
-      await app.page.evaluate(() => {
-        document.documentElement.style.fontSize = '200%';
-      });
-      await app.page.waitForFunction((size) => {
-        const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
-        return label !== null && parseFloat(getComputedStyle(label).fontSize) === size;
-      }, normal * 2);
-    });
-    after(() => closeCleanly(app));
+/** A position to the south-west, where every coordinate is at its longest: 42°13′53.8″ S. */
+const FIX = { latitude: -42.2316, longitude: -171.7036, accuracy: 8, altitude: 2497 };
 
-    for (const step of STEPS) {
-      it(`cuts and overlaps no text on ${step.screen}`, async () => {
-        await step.go(app.page);
-        // Rows, labels and dialogs settle after the first drawing at the new size.
-        await app.page.waitForTimeout(300);
-        assert.deepEqual(await textMisfits(app.page, 'body'), []);
+/**
+ * Where each label of the position block stands against its value: beside it (the value's top
+ * within the label's line) or above it.
+ */
+const positionLayout = (page: Page) =>
+  page.evaluate(() =>
+    ['latitude', 'longitude', 'altitude', 'accuracy'].map((axis) => {
+      const row = document.querySelector(`[data-testid="position-${axis}"] [aria-hidden="true"]`);
+      const [label, value] = Array.from(row?.children ?? []).map((e) => e.getBoundingClientRect());
+      return label && value && value.top >= label.bottom - 1 ? 'above' : 'beside';
+    }),
+  );
+
+for (const language of ['ca', 'es'] as const) {
+  for (const width of [360, 600]) {
+    describe(`at twice the browser's text size, ${language}, ${width} wide`, () => {
+      let app: AppSession;
+      before(async () => {
+        api.reset();
+        app = await openApp({ width, language });
+        await app.context.grantPermissions(['geolocation'], { origin: WEB_URL });
+        const cdp = await app.context.newCDPSession(app.page);
+        await cdp.send('Emulation.setGeolocationOverride', FIX);
+        await byTestId(app.page, 'login-page').waitFor();
+        const normal = await submitTextSize(app.page);
+        assert.ok(normal > 0, 'the sign-in button has its label');
+        // The member turns the text size up while the app runs: the app follows it.
+        await app.page.evaluate(() => {
+          document.documentElement.style.fontSize = '200%';
+        });
+        await app.page.waitForFunction((size) => {
+          const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
+          return label !== null && parseFloat(getComputedStyle(label).fontSize) === size;
+        }, normal * 2);
       });
-    }
-  });
+      after(() => closeCleanly(app));
+
+      for (const step of STEPS) {
+        it(`cuts and overlaps no text on ${step.screen}`, async () => {
+          await step.go(app.page);
+          // Rows, labels and dialogs settle after the first drawing at the new size.
+          await app.page.waitForTimeout(300);
+          assert.deepEqual(await textMisfits(app.page, 'body'), []);
+          if (step.screen.includes('position')) {
+            // At 360 the coordinates no longer fit beside their labels, and go under them; the
+            // short altitude and accuracy still do. At 600 every row stands side by side.
+            const coordinates = width === 360 ? 'above' : 'beside';
+            assert.deepEqual(await positionLayout(app.page), [
+              coordinates,
+              coordinates,
+              'beside',
+              'beside',
+            ]);
+          }
+        });
+      }
+    });
+  }
 }

@@ -32,7 +32,9 @@ export function PositionButton({ label, onPress, testID, filled = false }: Posit
 }
 
 const styles = StyleSheet.create({
+  // A label longer than the line (large text) wraps inside the button, which keeps to the line.
   button: {
+    flexShrink: 1,
     borderWidth: 2,
     borderRadius: 8,
     paddingVertical: 10,

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
+import { useFontScale } from '@/platform/fontScale';
 import type { LocationFix } from '@/platform/locationTypes';
 import { SpokenAs } from '@/platform/SpokenAs';
 import {
@@ -24,11 +25,14 @@ interface PositionFixProps {
 /** A fix as the rescue services ask for it: decimal degrees and DMS, altitude, accuracy, age. */
 export function PositionFix({ fix, now }: PositionFixProps) {
   const { colors } = useTheme();
+  const fontScale = useFontScale();
   const old = isOldFix(fix, now);
   const age = ageText(fixAgeSeconds(fix, now));
   const accuracy = formatAccuracy(fix.accuracy);
   const metres = accuracyMetres(fix.accuracy);
-  const label = [styles.label, { color: colors.black }];
+  // The label column grows with the text; a label and value that no longer fit side by side
+  // wrap, the value under its label.
+  const label = [styles.label, { color: colors.black, minWidth: LABEL_WIDTH * fontScale }];
   const value = [styles.value, { color: colors.black }];
 
   const coordinate = (axis: Axis, title: string) => (
@@ -92,10 +96,13 @@ export function PositionFix({ fix, now }: PositionFixProps) {
   );
 }
 
+/** The label column's width at the normal text size. */
+const LABEL_WIDTH = 84;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  label: { width: 84, fontSize: 15 },
-  values: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 6 },
+  label: { flexShrink: 0, paddingRight: 8, fontSize: 15 },
+  values: { flexGrow: 1, flexShrink: 1 },
   decimal: { fontSize: 19, fontWeight: 'bold' },
   value: { fontSize: 15 },
   age: { fontSize: 14, marginTop: 8 },

@@ -38,9 +38,8 @@ export function MembreItem({ summary, bearer, active, onPress, testID }: MembreI
     >
       <CarnetAvatar source={photo} testID={`${testID}-photo`} style={styles.avatar} />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: colors.black }]} numberOfLines={2}>
-          {name}
-        </Text>
+        {/* The whole name, on as many lines as large text needs. */}
+        <Text style={[styles.name, { color: colors.black }]}>{name}</Text>
         {summary.codi ? (
           <Text style={[styles.detail, { color: colors.black }]}>{summary.codi}</Text>
         ) : null}

@@ -116,14 +116,19 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 48,
     width: '90%',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
     borderRadius: 5,
   },
   pressed: {
     opacity: 0.6,
   },
+  // Large text wraps inside the button instead of running out of it.
   addText: {
+    flexShrink: 1,
     fontSize: 16,
     fontWeight: 'bold',
+    textAlign: 'center',
   },
   limit: {
     fontSize: 14,
