@@ -225,6 +225,14 @@ const ADDED_KEYS: readonly string[] = [
   'INFORMACIO_POSICIO_LLETRA_S',
   'INFORMACIO_POSICIO_LLETRA_E',
   'INFORMACIO_POSICIO_LLETRA_O',
+  // News with nothing to show, an article not kept, an outside page offline
+  'NOTICIES_NO_NOTICIES',
+  'NOTICIA_SENSE_CONNEXIO',
+  'ENLLAC_SENSE_CONNEXIO',
+  // The contrast choice
+  'MES_CONTRAST',
+  'CONTRAST_SISTEMA',
+  'CONTRAST_ALT',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

@@ -242,6 +242,15 @@ const ca = {
   INFORMACIO_POSICIO_LLETRA_S: 'S',
   INFORMACIO_POSICIO_LLETRA_E: 'E',
   INFORMACIO_POSICIO_LLETRA_O: 'O',
+  // News with nothing to show, and an article whose text was not kept, offline
+  NOTICIES_NO_NOTICIES: 'No hi ha notícies',
+  NOTICIA_SENSE_CONNEXIO: "L'article es mostrarà quan hi hagi connexió.",
+  // An outside page asked for without a connection
+  ENLLAC_SENSE_CONNEXIO: 'Cal connexió per obrir aquesta pàgina.',
+  // The contrast choice of the menu
+  MES_CONTRAST: 'Contrast',
+  CONTRAST_SISTEMA: 'Segons el telèfon',
+  CONTRAST_ALT: 'Alt',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

@@ -234,6 +234,15 @@ const es: Record<SpanishKey, string> = {
   INFORMACIO_POSICIO_LLETRA_S: 'S',
   INFORMACIO_POSICIO_LLETRA_E: 'E',
   INFORMACIO_POSICIO_LLETRA_O: 'O',
+  // News with nothing to show, and an article whose text was not kept, offline
+  NOTICIES_NO_NOTICIES: 'No hay noticias',
+  NOTICIA_SENSE_CONNEXIO: 'El artículo se mostrará cuando haya conexión.',
+  // An outside page asked for without a connection
+  ENLLAC_SENSE_CONNEXIO: 'Se necesita conexión para abrir esta página.',
+  // The contrast choice of the menu
+  MES_CONTRAST: 'Contraste',
+  CONTRAST_SISTEMA: 'Según el teléfono',
+  CONTRAST_ALT: 'Alto',
 };
 
 export default es;

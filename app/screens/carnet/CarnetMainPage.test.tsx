@@ -183,6 +183,35 @@ describe('CarnetMainPage', () => {
   });
 
   it.each([
+    ['the list of two', [regional, national], 'carnet-item-1'],
+    ['the card of one', [regional], 'carnet-card'],
+  ])('tells the age of %s after a failed reload, once', async (_, llicencies, shown) => {
+    mockGetLlicencies.mockRejectedValue(
+      Object.assign(new Error('failed'), { code: 'ERR_NETWORK' }),
+    );
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="CarnetMain" component={CarnetMainPage} />
+      </Stack.Navigator>,
+      {
+        withNavigation: true,
+        preloadedState: {
+          auth: {
+            ...initialAuthState,
+            token: 'token',
+            loading: false,
+            llicencies,
+            llicenciesLoadedAt: Date.now() - 3 * 60 * 60 * 1000,
+          },
+        },
+      },
+    );
+    expect(await screen.findByTestId('carnet-freshness')).toHaveTextContent(/sense connexió/);
+    expect(screen.getAllByTestId('carnet-freshness')).toHaveLength(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it.each([
     ['without a connection', { code: 'ERR_NETWORK' }, 'No hi ha connexió'],
     ['with a failing server', { response: { status: 500 } }, 'El servidor ha fallat'],
   ])('with no licence stored, says a failed load failed %s, not "none"', async (_c, how, why) => {

@@ -89,6 +89,8 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
 
   return (
     <View testID="carnet-main-page" style={[styles.page, { backgroundColor: background }]}>
+      {/* The list of several licences tells its age too (the card tells it under its validity). */}
+      {llicencia === undefined && llicencies.length > 0 ? <CarnetFreshnessLine /> : null}
       <CarnetListBody
         llicencies={llicencies}
         selected={llicencia}

@@ -7,7 +7,7 @@ import { cpuMillis } from '@test/cpuMillis';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
 import { MAX_ARTICLE_CHARS } from './parseArticle';
-import type { NoticiesParamList } from './feedEntry';
+import type { NoticiesParamList, ShownAge } from './feedEntry';
 import { NoticiaPage } from './NoticiaPage';
 
 // The renderer as it is, except that it fails on an article marked for it, as it would on HTML
@@ -44,9 +44,9 @@ const article = (overrides: Partial<RSSItem> = {}): RSSItem => ({
   ...overrides,
 });
 
-function renderArticle(item: RSSItem) {
+function renderArticle(item: RSSItem, age?: ShownAge) {
   const props = {
-    route: { key: 'Noticia-1', name: 'Noticia', params: { item } },
+    route: { key: 'Noticia-1', name: 'Noticia', params: { item, age } },
     navigation: {},
   } as unknown as NativeStackScreenProps<NoticiesParamList, 'Noticia'>;
   return renderWithProviders(<NoticiaPage {...props} />);
@@ -126,6 +126,18 @@ describe('NoticiaPage', () => {
     renderArticle(article({ thumbnail: 'https://federacio.example.org/a.jpg' }));
     expect(screen.queryByTestId('noticia-thumbnail')).toBeNull();
     expect(screen.getByTestId('noticia-content')).toBeTruthy();
+  });
+
+  // A feed shown from storage after a failed load: only the articles opened before kept their text.
+  const offline: ShownAge = { loadedAt: Date.now() - 60_000, failed: true };
+  it.each<[string, Partial<RSSItem>, ShownAge | undefined, boolean]>([
+    ['an article not kept, from storage', { content: undefined }, offline, true],
+    ['an article kept, from storage', {}, offline, false],
+    ['an empty article, freshly loaded', { content: '' }, undefined, false],
+  ])('%s: says it comes with a connection: %p', (_, fields, age, told) => {
+    renderArticle(article(fields), age);
+    expect(screen.getByTestId('noticia-title')).toHaveTextContent('Obertes les inscripcions');
+    expect(screen.queryByText("L'article es mostrarà quan hi hagi connexió.") !== null).toBe(told);
   });
 
   it('survives an item with missing or odd fields', () => {

@@ -7,6 +7,7 @@ import { FreshnessLine } from '@/components/FreshnessLine';
 import { textOf } from '@/components/textOf';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
+import { translate } from '@/locale';
 import { isOpenableAddress } from '@/platform/openUrl';
 import { saveArticle } from '@/store/savedLists';
 import { ArticleHtml } from './ArticleHtml';
@@ -34,6 +35,9 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
   const dropPicture = useCallback(() => setPictureGone(true), []);
   const link = textOf(item.link).trim();
   const readMore = isOpenableAddress(link) ? <ArticleReadMore link={link} /> : null;
+  // A feed shown from storage keeps the text of the articles opened before only: another one
+  // says that it comes with a connection.
+  const notKept = age !== undefined && content.trim() === '';
 
   // An article read once can be read again without a connection.
   useEffect(() => {
@@ -60,6 +64,11 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
         </View>
       ) : null}
       <View testID="noticia-content" style={[styles.content, { paddingBottom: height }]}>
+        {notKept ? (
+          <Text testID="noticia-sense-connexio" style={[styles.notKept, { color: colors.black }]}>
+            {translate('NOTICIA_SENSE_CONNEXIO')}
+          </Text>
+        ) : null}
         <ErrorBoundary
           name="Article"
           testID="noticia-error"
@@ -82,4 +91,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold' },
   thumbnail: { minWidth: '50%', alignSelf: 'stretch' },
   content: { paddingHorizontal: MARGIN, paddingTop: MARGIN },
+  notKept: { fontSize: 16, marginBottom: MARGIN },
 });

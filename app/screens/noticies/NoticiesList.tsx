@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RSSItem } from '@/api/LinkRSS';
+import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
@@ -25,7 +26,7 @@ const requestItems = (url: string) => utils.getRSSJSON(url).then((items) => item
 /**
  * The items of one feed, through the RSS-to-JSON service. Before the answer, and after a
  * failure, the items kept from the last success show with their age; with none kept, a failure
- * says so.
+ * says so. A feed without items shows the empty banner, which a tap reloads.
  */
 export function NoticiesList({ url, onSelect }: NoticiesListProps) {
   const items = useLoadedList<RSSItem>({
@@ -62,6 +63,14 @@ export function NoticiesList({ url, onSelect }: NoticiesListProps) {
               onPress={() => onSelect(item, age)}
             />
           )}
+          listEmptyComponent={
+            <BannerEmptyList
+              icon="newspaper-outline"
+              text={translate('NOTICIES_NO_NOTICIES')}
+              onPress={() => void load()}
+              loading={records === undefined}
+            />
+          }
         />
       )}
     </View>

@@ -1,12 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
 import type { NoticiesParamList } from './feedEntry';
 import { NoticiesList } from './NoticiesList';
 
-/** The items of one feed, with the feed's title in the header when it has one. */
+/**
+ * The items of one feed, with the feed's title in the header when it has one; a member with no
+ * feed gets the empty banner.
+ */
 export function NoticiesPage({
   navigation,
   route,
@@ -31,7 +35,9 @@ export function NoticiesPage({
           url={linkRSS.url}
           onSelect={(item, age) => navigation.navigate('Noticia', { item, age })}
         />
-      ) : null}
+      ) : (
+        <BannerEmptyList icon="newspaper-outline" text={translate('NOTICIES_NO_NOTICIES')} />
+      )}
     </View>
   );
 }

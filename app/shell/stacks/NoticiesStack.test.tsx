@@ -49,14 +49,30 @@ const requestedFeed = (call = 0) =>
   new URL(String(fetchMock.mock.calls[call][0])).searchParams.get('rss_url');
 
 describe('NoticiesStack', () => {
-  it('with no feed opens an empty news page and asks for no items', async () => {
+  it('with no feed opens the news page on the empty banner and asks for no items', async () => {
     renderNews([]);
     await screen.findByTestId('noticies-page');
     expect(headerTitle()).toBe('Noticies');
     expect(screen.queryByTestId('noticies-list')).toBeNull();
+    expect(screen.getByTestId('banner-empty-list')).toHaveTextContent(/^No hi ha notícies/);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(feedListRequests()).toBe(1);
   });
+
+  it.each([
+    ['an empty list of items', { status: 'ok', items: [] }],
+    ['no list of items', { status: 'ok' }],
+  ])(
+    'with a feed answered with %s shows the empty banner, which a tap reloads',
+    async (_, body) => {
+      fetchMock.mockImplementation(async () => rssAnswer(body));
+      renderNews([makeLinkRSS({ titol: 'Avisos' })]);
+      const banner = await screen.findByTestId('banner-empty-list');
+      expect(banner).toHaveTextContent(/^No hi ha notícies/);
+      fireEvent.press(banner);
+      await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it('with one feed opens on its items under the compound header', async () => {
     renderNews([makeLinkRSS({ titol: 'Avisos', link: 'https://f.example/rss?a=1&b=2' })]);
