@@ -1,3 +1,4 @@
+// @ts-check
 // Expo's Metro configuration, with the build variables in the cache key: a changed
 // EXPO_PUBLIC_* value always lands in the next bundle (web export, Gradle or EAS build).
 // Requires are inlined (scripts/inlineRequires.js), and a few imports of a package's index load a
@@ -8,8 +9,7 @@ const { buildVariablesKey } = require('./scripts/buildVariablesKey');
 const { withInlineRequires } = require('./scripts/inlineRequires');
 const { lighterEntryOf } = require('./scripts/lighterEntry');
 
-const config = withInlineRequires(getDefaultConfig(__dirname));
-config.cacheVersion = `${config.cacheVersion ?? ''}+${buildVariablesKey()}`;
+const defaults = withInlineRequires(getDefaultConfig(__dirname));
 
 // In the web build, react-native-web's Text and TextInput give way to the app's own, whose text
 // sizes follow the browser's text size as a phone's follow its font scale (react-native-web
@@ -24,10 +24,12 @@ const WEB_TEXT = {
     'app/platform/ScaledTextInput.web.tsx',
   ),
 };
+/** @param {string} filePath */
 const webTextOf = (filePath) =>
   Object.entries(WEB_TEXT).find(([library]) => filePath.endsWith(library))?.[1];
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {NonNullable<NonNullable<import('expo/metro-config').MetroConfig['resolver']>['resolveRequest']>} */
+const resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   const lighter = lighterEntryOf(context.originModulePath, resolution.filePath);
@@ -36,6 +38,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return own && own !== context.originModulePath
     ? { type: 'sourceFile', filePath: own }
     : resolution;
+};
+
+/** @type {import('expo/metro-config').MetroConfig} */
+const config = {
+  ...defaults,
+  cacheVersion: `${defaults.cacheVersion ?? ''}+${buildVariablesKey()}`,
+  resolver: { ...defaults.resolver, resolveRequest },
 };
 
 module.exports = config;

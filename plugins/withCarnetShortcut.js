@@ -1,3 +1,4 @@
+// @ts-check
 // Adds the launcher shortcut "Carnet" to the Android project: a long press on the app icon
 // offers it, and it opens the app's own link to the licence tab (handled like any other link).
 const {
@@ -11,6 +12,7 @@ const path = require('node:path');
 
 const LABEL_NAME = 'shortcut_carnet_label';
 
+/** @param {{ packageName: string, link: string, icon: string }} shortcut */
 function shortcutsXml({ packageName, link, icon }) {
   return `<?xml version="1.0" encoding="utf-8"?>
 <shortcuts xmlns:android="http://schemas.android.com/apk/res/android">
@@ -30,7 +32,10 @@ function shortcutsXml({ packageName, link, icon }) {
 `;
 }
 
-/** Options: `label` (the text on the launcher), `link` (the address it opens), `icon` (a resource). */
+/**
+ * Options: `label` (the text on the launcher), `link` (the address it opens), `icon` (a resource).
+ * @type {import('expo/config-plugins').ConfigPlugin<{ label: string, link: string, icon: string }>}
+ */
 module.exports = function withCarnetShortcut(config, { label, link, icon }) {
   config = withStringsXml(config, (mod) => {
     mod.modResults = AndroidConfig.Strings.setStringItem(

@@ -1,9 +1,10 @@
+// @ts-check
 // A release build talks to its servers over https only; plain http stays allowed for this
 // machine's loopback (a stand-in server on the phone itself). Debug builds load the bundle from
 // the development machine over plain http, so their variants allow it everywhere.
 const fs = require('node:fs');
 const path = require('node:path');
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const CONFIG_NAME = 'network_security_config';
 const LOOPBACK = ['127.0.0.1', 'localhost', '::1'];
@@ -24,15 +25,21 @@ const debugConfig = `<?xml version="1.0" encoding="utf-8"?>
 </network-security-config>
 `;
 
+/**
+ * @param {string} androidRoot
+ * @param {string} sourceSet
+ * @param {string} text
+ */
 function writeConfig(androidRoot, sourceSet, text) {
   const folder = path.join(androidRoot, 'app', 'src', sourceSet, 'res', 'xml');
   fs.mkdirSync(folder, { recursive: true });
   fs.writeFileSync(path.join(folder, `${CONFIG_NAME}.xml`), text);
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = function withLoopbackOnlyCleartext(config) {
   config = withAndroidManifest(config, (modConfig) => {
-    const application = modConfig.modResults.manifest.application[0];
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     application.$['android:usesCleartextTraffic'] = 'false';
     application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_NAME}`;
     return modConfig;

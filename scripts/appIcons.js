@@ -1,3 +1,4 @@
+// @ts-check
 // The app's icon set: Ionicons cut down to the glyphs named in app/assets/fonts/appIconNames.json.
 // `node scripts/appIcons.js` writes the font (AppIcons.ttf) and its glyph map beside that list;
 // run it by hand after changing the list and commit both. `--check` only tells whether the
@@ -57,9 +58,13 @@ function fontOf(glyphMap) {
   return subsetFont(ttf, text, { targetFormat: 'truetype' });
 }
 
-/** The glyph map as its file holds it. */
+/**
+ * The glyph map as its file holds it.
+ * @param {Record<string, number>} glyphMap
+ */
 const glyphMapText = (glyphMap) => `${JSON.stringify(glyphMap, null, 2)}\n`;
 
+/** @param {boolean} check Only tell whether the committed files are what this would write. */
 async function main(check) {
   const glyphMap = glyphMapOf(appIconNames());
   const font = await fontOf(glyphMap);

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the web export's service worker (dist/sw.js by default): it keeps the app shell, the
 // card artwork and the fonts for offline starts. The last member photo is kept by the app itself
 // (app/platform/photoCopies.web.ts), in the cache "member-photos" that the sign-out empties: a

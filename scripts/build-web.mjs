@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run build:web`: the web export (into dist/, or the folder after --output-dir), then the
 // check that the bundle holds this build's EXPO_PUBLIC_* values, then its service worker. Metro's cache is keyed on
 // those values (metro.config.js), so a changed value is never served from an earlier build.
@@ -31,7 +32,7 @@ try {
   checkBundle([outputDir]);
   console.log(`Checked: the bundle in ${outputDir} holds this build's variables.`);
 } catch (error) {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
 

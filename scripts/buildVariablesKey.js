@@ -1,3 +1,4 @@
+// @ts-check
 // Metro keeps transformed files in a cache whose key knows nothing of the EXPO_PUBLIC_* values
 // that Expo writes into the code, so a build after one with other values could keep the old
 // ones. This key of the values is folded into Metro's cache key (metro.config.js).

@@ -1,3 +1,4 @@
+// @ts-check
 // After a build: the bundle must hold the values of the build variables it was built with (a
 // stale transform cache would leave earlier ones), and the member-server address it holds must
 // pass the release rule. Usage: node scripts/checkBundle.js <bundle file or folder>...
@@ -65,7 +66,7 @@ if (require.main === module) {
     checkBundle(process.argv.slice(2));
     console.log("The bundle holds this build's variables.");
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
   }
 }

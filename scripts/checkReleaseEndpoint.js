@@ -1,3 +1,4 @@
+// @ts-check
 // The rule for the member-server address of a release build: https, except for a server on
 // the phone or machine itself (loopback), which the stand-in server and the browser tests use.
 

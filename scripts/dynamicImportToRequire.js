@@ -1,6 +1,11 @@
+// @ts-check
 // Babel plugin for Jest only: Jest runs CommonJS and cannot evaluate `import()` without an
 // experimental Node flag, so each `import(x)` becomes a promise of `require(x)`. Metro, which
 // builds the app, keeps `import()` and splits the bundle there.
+/**
+ * @param {{ types: typeof import('@babel/core').types }} babel
+ * @returns {import('@babel/core').PluginObj}
+ */
 module.exports = function dynamicImportToRequire({ types: t }) {
   return {
     name: 'dynamic-import-to-require',

@@ -1,3 +1,4 @@
+// @ts-check
 // Installs dependencies when node_modules is missing or older than the lockfile,
 // so that a fresh clone needs nothing but `npm start` or `npm test`.
 import { execSync } from 'node:child_process';

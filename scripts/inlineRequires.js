@@ -1,3 +1,4 @@
+// @ts-check
 // The app's Metro transform: requires are inlined, so a module runs the first time one of its
 // bindings is used rather than all at start (a signed-in start never runs the sign-in code, nor a
 // signed-out start the card's). The bench's peers are built with the same transform.
@@ -14,17 +15,22 @@ const nonInlinedRequires = [
   'immer',
 ];
 
-/** Expo's Metro configuration `config`, with inlined requires. */
+/**
+ * Expo's Metro configuration `config`, with inlined requires.
+ * @param {import('expo/metro-config').MetroConfig} config
+ * @returns {import('expo/metro-config').MetroConfig}
+ */
 function withInlineRequires(config) {
-  const expoTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const options = await expoTransformOptions(...args);
+  const expoTransformOptions = config.transformer?.getTransformOptions;
+  /** @type {NonNullable<NonNullable<import('expo/metro-config').MetroConfig['transformer']>['getTransformOptions']>} */
+  const getTransformOptions = async (...args) => {
+    const options = (await expoTransformOptions?.(...args)) ?? {};
     return {
       ...options,
       transform: { ...options.transform, inlineRequires: true, nonInlinedRequires },
     };
   };
-  return config;
+  return { ...config, transformer: { ...config.transformer, getTransformOptions } };
 }
 
 module.exports = { withInlineRequires };

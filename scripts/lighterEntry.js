@@ -1,3 +1,4 @@
+// @ts-check
 // Lighter entry points for packages that take a small part of another through its index: Metro
 // keeps every module that an index re-exports, so such an import brings the whole package.
 //
@@ -22,6 +23,9 @@ const LIGHTER_ENTRIES = [
 /**
  * The file that `originPath` should load in place of `filePath`, the module that its import
  * resolved to, or undefined to keep that one.
+ * @param {string} originPath
+ * @param {string} filePath
+ * @returns {string | undefined}
  */
 function lighterEntryOf(originPath, filePath) {
   const rule = LIGHTER_ENTRIES.find(

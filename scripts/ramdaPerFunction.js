@@ -1,3 +1,4 @@
+// @ts-check
 // Babel plugin: the functions taken from ramda's index come from their own modules, in both
 // builds of a package: `import { omit, pick } from 'ramda'` becomes one default import per
 // function (`import omit from 'ramda/src/omit'`), and `var R = require('ramda')`, when R is only
@@ -7,7 +8,11 @@
 // renderer takes from it that way; its other imports already name the function's own module.
 const path = require('node:path');
 
-/** Whether ramda, as seen from the file `filename`, has a module of its own for `name`. */
+/**
+ * Whether ramda, as seen from the file `filename`, has a module of its own for `name`.
+ * @param {string} name
+ * @param {string} filename
+ */
 function hasOwnModule(name, filename) {
   if (!/^[A-Za-z_$][\w$]*$/.test(name)) return false;
   try {
@@ -18,24 +23,36 @@ function hasOwnModule(name, filename) {
   }
 }
 
+/** @param {string} name */
 const moduleOf = (name) => `ramda/src/${name}`;
 
+/**
+ * @param {{ types: typeof import('@babel/core').types }} babel
+ * @returns {import('@babel/core').PluginObj}
+ */
 module.exports = function ramdaPerFunction({ types: t }) {
-  /** The function names that every use of the binding `name` reads, or undefined if any other use. */
+  /**
+   * The function names that every use of the binding `name` reads, or undefined if any other use.
+   * @param {import('@babel/traverse').Scope} scope
+   * @param {string} name
+   * @returns {string[] | undefined}
+   */
   function namesRead(scope, name) {
     const binding = scope.getBinding(name);
     if (!binding?.constant) return undefined;
     const names = new Set();
     for (const reference of binding.referencePaths) {
       const member = reference.parentPath;
-      const read =
-        member.isMemberExpression({ object: reference.node, computed: false }) &&
-        t.isIdentifier(member.node.property) &&
-        !member.parentPath.isAssignmentExpression({ left: member.node }) &&
-        !member.parentPath.isUpdateExpression() &&
-        !member.parentPath.isUnaryExpression({ operator: 'delete' });
-      if (!read) return undefined;
-      names.add(member.node.property.name);
+      if (!member?.isMemberExpression({ object: reference.node, computed: false }))
+        return undefined;
+      const { property } = member.node;
+      const outer = member.parentPath;
+      const written =
+        outer?.isAssignmentExpression({ left: member.node }) ||
+        outer?.isUpdateExpression() ||
+        outer?.isUnaryExpression({ operator: 'delete' });
+      if (!t.isIdentifier(property) || written) return undefined;
+      names.add(property.name);
     }
     return [...names];
   }
@@ -46,9 +63,10 @@ module.exports = function ramdaPerFunction({ types: t }) {
       ImportDeclaration(declaration, state) {
         const { node } = declaration;
         if (node.source.value !== 'ramda' || node.importKind === 'type') return;
-        const specifiers = node.specifiers;
-        const named = specifiers.every((s) => t.isImportSpecifier(s) && s.importKind !== 'type');
-        if (specifiers.length === 0 || !named) return;
+        const specifiers = node.specifiers.flatMap((s) =>
+          t.isImportSpecifier(s) && s.importKind !== 'type' ? [s] : [],
+        );
+        if (specifiers.length === 0 || specifiers.length !== node.specifiers.length) return;
         const names = specifiers.map((s) =>
           t.isIdentifier(s.imported) ? s.imported.name : s.imported.value,
         );

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm start`: runs the stand-in member server and the app's web dev server side by side,
 // prints where to open the app, and stops both on Ctrl-C.
 // `npm start -- --lan`: the stand-in server listens on this machine's network address instead of
@@ -58,6 +59,7 @@ if (lan) {
 console.log('');
 
 let stopping = false;
+/** @param {number} code */
 function stop(code) {
   if (stopping) return;
   stopping = true;
