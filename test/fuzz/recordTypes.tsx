@@ -78,6 +78,11 @@ export interface RecordTypeRow {
   screens: ScreenRow[];
   /** The records also go into the store and must come back after a restart. */
   stored?: boolean;
+  /**
+   * Well-formed records that every run of the well-formed answers sends first, the sample of
+   * `npm test` too: cases a fault would show in but chance may miss.
+   */
+  examples?: unknown[];
 }
 
 const llicenciaShape = rec({
@@ -262,6 +267,17 @@ export const RECORD_TYPES: RecordTypeRow[] = [
     }),
     call: () => utils.getRSSJSON(FEED_URL),
     answer: (records) => ({ status: 'ok', items: records }),
+    // An article nested far deeper than the renderer can draw whole: it is drawn flatter.
+    examples: [
+      {
+        title: 'Fons',
+        pubDate: '2026-12-31',
+        content: '<div>'.repeat(20_000) + 'Al fons',
+        description: 'Text',
+        link: 'https://files.example.org/noticia',
+        thumbnail: 'https://files.example.org/a.jpg',
+      },
+    ],
     screens: [
       {
         name: 'NoticiesList',
@@ -273,8 +289,8 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       {
         name: 'NoticiaPage',
         draw: (item: RSSItem) => oneScreen(NoticiaPage, { item }),
-        // The article's one paragraph, as its words.
-        shows: (item: RSSItem) => [item.title, item.content?.replace(/<\/?p>/g, '')],
+        // The article's text, without its tags.
+        shows: (item: RSSItem) => [item.title, item.content?.replace(/<[^>]*>/g, '')],
       },
     ],
   },

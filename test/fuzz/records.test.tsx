@@ -5,24 +5,14 @@
  */
 import * as fc from 'fast-check';
 import React from 'react';
-import { Image } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { clearToken, getTokenWithBearer } from '@/api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 import { listElements } from '@/api/lenient';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { showAlert } from '@/platform/alert';
-import { LoginPage } from '@/screens/auth/LoginPage';
-import { RecuperarUsuariContrasenyaPage } from '@/screens/auth/RecuperarUsuariContrasenyaPage';
-import { llicencies, startLoginUsuari, token } from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
-import { whenRestored } from '@/store/whenRestored';
 import { installFakeTransport } from '@test/fakeTransport';
-import { memoryStorage } from '@test/memoryStorage';
-import { createProviders } from '@test/renderWithProviders';
 import { drawnTexts } from './drawnText';
 import { RECORD_TYPES, type RecordTypeRow } from './recordTypes';
+import { dropApp, soundApp, type FuzzApp } from './soundApp';
 import {
   anyRecords,
   BAD_WORDS,
@@ -45,7 +35,22 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => nu
 const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 0);
 const NUM_RUNS = FUZZ_RUNS > 0 ? FUZZ_RUNS : 100;
 const SEED = Number(process.env.FUZZ_SEED ?? (FUZZ_RUNS > 0 ? Date.now() % 2 ** 31 : 20261223));
-const PARAMS = { numRuns: NUM_RUNS, seed: SEED, endOnFailure: true };
+/** The app the running property draws with: see `onSoundApp`. */
+let app: FuzzApp;
+const PARAMS = {
+  numRuns: NUM_RUNS,
+  seed: SEED,
+  endOnFailure: true,
+  // Each run starts on an empty phone, and the mocks forget the calls of the runs before: they
+  // keep every value passed, articles of a megabyte included, and a long run would fill the
+  // memory with them.
+  plugins: [
+    fc.afterEach(async () => {
+      jest.clearAllMocks();
+      await app.AsyncStorage.clear();
+    }),
+  ],
+};
 // A long run draws thousands of screens; the sample of `npm test` keeps the usual limit.
 if (FUZZ_RUNS > 0) jest.setTimeout(30 * 60 * 1000);
 
@@ -87,15 +92,30 @@ beforeEach(() => {
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   global.fetch = fetchMock as unknown as typeof fetch;
-  clearToken();
 });
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * Runs one property on a sound app; when it fails, the next property gets the app loaded anew
+ * (see `dropApp`), so one fault is reported once, not again by every property after it.
+ */
+async function onSoundApp(property: () => Promise<void>): Promise<void> {
+  // The fake transport is put in place on the first loading of the client, before each test.
+  app = await soundApp(ApiClient.defaults.fetch);
+  jest.spyOn(app.Image, 'getSize').mockImplementation(() => undefined);
+  app.clearToken();
+  try {
+    await property();
+  } catch (error) {
+    await dropApp();
+    throw error;
+  }
+}
+
 /** The faults a screen shows: console errors while drawing and the words a fault draws. */
 function screenFaults(): string[] {
-  const texts = drawnTexts(screen.toJSON());
+  const texts = drawnTexts(app.screen.toJSON());
   return [
     ...consoleErrors.map((line) => `console error: ${String(line[0]).slice(0, 200)}`),
     ...texts.filter((text) => BAD_WORDS.test(text)).map((text) => `drawn: ${text.slice(0, 80)}`),
@@ -104,15 +124,15 @@ function screenFaults(): string[] {
 
 /** Stores the records with a session, restarts on the same storage, and compares. */
 async function restoresAfterRestart(records: unknown[]): Promise<void> {
-  const { storage } = memoryStorage();
-  const first = createAppStore({ storage });
-  await whenRestored(first.persistor);
-  first.store.dispatch(token('tok-fuzz'));
-  first.store.dispatch(llicencies(records as never));
+  const { storage } = app.memoryStorage();
+  const first = app.createAppStore({ storage });
+  await app.whenRestored(first.persistor);
+  first.store.dispatch(app.token('tok-fuzz'));
+  first.store.dispatch(app.llicencies(records as never));
   await first.persistor.flush();
   first.persistor.pause();
-  const second = createAppStore({ storage });
-  await whenRestored(second.persistor);
+  const second = app.createAppStore({ storage });
+  await app.whenRestored(second.persistor);
   second.persistor.pause();
   expect(second.store.getState().auth.token).toBe('tok-fuzz');
   expect(second.store.getState().auth.llicencies).toEqual(records);
@@ -130,7 +150,7 @@ async function loadsDrawn(before: number): Promise<void> {
     const now = requestsSent();
     if (now > before && now === sent) break;
     sent = now;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await app.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
   expect(requestsSent()).toBeGreaterThan(before);
 }
@@ -146,28 +166,30 @@ async function survives(
   table: string,
   wellFormed?: unknown[],
 ): Promise<void> {
+  // The row as the loaded app draws it: the same table, loaded anew after a failure.
+  const current = app.RECORD_TYPES.find((entry) => entry.name === row.name)!;
   answerWith(row.answer(records));
-  const kept = (await row.call()) ?? [];
+  const kept = (await current.call()) ?? [];
   for (const item of kept) expect(nonConformity(row.shape, item)).toBeUndefined();
   if (wellFormed) expect(kept).toEqual(wellFormed);
-  for (const { name, draw, loads, rowTestID, shows } of row.screens) {
+  for (const { name, draw, loads, rowTestID, shows } of current.screens) {
     for (const item of loads ? [undefined] : kept) {
       let ok = false;
       try {
         const before = requestsSent();
         // A throw after a load would otherwise take the tree down without a word; the boundary
         // reports it as a console error.
-        const view = render(
-          <ErrorBoundary name={name} testID="fuzz-failed">
+        const view = app.render(
+          <app.ErrorBoundary name={name} testID="fuzz-failed">
             {draw(item as never)}
-          </ErrorBoundary>,
-          { wrapper: createProviders(createAppStore({ persist: false }).store) },
+          </app.ErrorBoundary>,
+          { wrapper: app.createProviders(app.createAppStore({ persist: false }).store) },
         );
         if (loads) await loadsDrawn(before);
         expect(screenFaults()).toEqual([]);
-        if (rowTestID) kept.forEach((_, index) => screen.getByTestId(rowTestID(index)));
+        if (rowTestID) kept.forEach((_, index) => app.screen.getByTestId(rowTestID(index)));
         if (wellFormed) {
-          const drawn = drawnTexts(screen.toJSON()).join('\n');
+          const drawn = drawnTexts(app.screen.toJSON()).join('\n');
           for (const record of loads ? kept : [item]) {
             for (const text of shows(record as never)) if (text) expect(drawn).toContain(text);
           }
@@ -183,37 +205,44 @@ async function survives(
 }
 
 describe.each(RECORD_TYPES)('a generated $name record', (row) => {
-  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, async () => {
-    await fc.assert(
-      fc.asyncProperty(anyRecords(row.shape), async (records) => {
-        let ok = false;
-        try {
-          await survives(row, records, row.name);
-          ok = true;
-        } finally {
-          count(row.name, ok, listElements(records)?.length);
-        }
-      }),
-      PARAMS,
-    );
-  });
+  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, () =>
+    onSoundApp(() =>
+      fc.assert(
+        fc.asyncProperty(anyRecords(row.shape), async (records) => {
+          let ok = false;
+          try {
+            await survives(row, records, row.name);
+            ok = true;
+          } finally {
+            count(row.name, ok, listElements(records)?.length);
+          }
+        }),
+        PARAMS,
+      ),
+    ));
 });
 
 describe.each(RECORD_TYPES)('a well-formed $name record', (row) => {
-  it(`keeps its values through the service${row.screens.length ? ' and is drawn by its screens' : ''}`, async () => {
-    await fc.assert(
-      fc.asyncProperty(plainRecords(row.shape), async ({ records, sent }) => {
-        let ok = false;
-        try {
-          await survives(row, sent, `${row.name}, well-formed`, records);
-          ok = true;
-        } finally {
-          count(`${row.name}, well-formed`, ok, records.length);
-        }
-      }),
-      PARAMS,
-    );
-  });
+  it(`keeps its values through the service${row.screens.length ? ' and is drawn by its screens' : ''}`, () =>
+    onSoundApp(() =>
+      fc.assert(
+        fc.asyncProperty(plainRecords(row.shape), async ({ records, sent }) => {
+          let ok = false;
+          try {
+            await survives(row, sent, `${row.name}, well-formed`, records);
+            ok = true;
+          } finally {
+            count(`${row.name}, well-formed`, ok, records.length);
+          }
+        }),
+        {
+          ...PARAMS,
+          examples: (row.examples ?? []).map((record): [{ records: unknown[]; sent: unknown }] => [
+            { records: [record], sent: [record] },
+          ]),
+        },
+      ),
+    ));
 });
 
 describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (row) => {
@@ -221,20 +250,21 @@ describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (r
     WRONG_KINDS.map(([kind, value]) => [path.join('.'), kind, value] as const),
   );
 
-  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed, each of ${cases.length} cases`, async () => {
-    for (const [path, kind, value] of cases) {
-      const record = withMember(wellFormed(row.shape), path.split('.'), value);
-      let ok = false;
-      try {
-        await survives(row, [record], `${row.name}, one wrong member`);
-        ok = true;
-      } catch (error) {
-        throw new Error(`${path} as ${kind}: ${String(error)}`);
-      } finally {
-        count(`${row.name}, one wrong member`, ok);
+  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed, each of ${cases.length} cases`, () =>
+    onSoundApp(async () => {
+      for (const [path, kind, value] of cases) {
+        const record = withMember(wellFormed(row.shape), path.split('.'), value);
+        let ok = false;
+        try {
+          await survives(row, [record], `${row.name}, one wrong member`);
+          ok = true;
+        } catch (error) {
+          throw new Error(`${path} as ${kind}: ${String(error)}`);
+        } finally {
+          count(`${row.name}, one wrong member`, ok);
+        }
       }
-    }
-  });
+    }));
 });
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
@@ -264,59 +294,60 @@ function expectedToken(sent: string): string | null {
 }
 
 describe('a generated sign-in answer', () => {
-  it('signs in exactly with a text token, else fails, and the login screen comes back', async () => {
-    await fc.assert(
-      fc.asyncProperty(loginAnswer, async (answer) => {
-        let ok = false;
-        try {
-          answerWith(answer);
-          clearToken();
-          const expected = expectedToken(body.text);
-          const { store } = createAppStore({ persist: false });
-          const outcome = jest.fn();
-          await store.dispatch(
-            startLoginUsuari(
-              '11111111H',
-              'pw',
-              () => outcome('in'),
-              () => outcome('out'),
-            ),
-          );
-          expect(outcome.mock.calls).toEqual([[expected ? 'in' : 'out']]);
-          expect(store.getState().auth.token).toBe(expected);
-          expect(getTokenWithBearer()).toBe(expected ? `Bearer ${expected}` : undefined);
-
-          clearToken();
-          const pageStore = createAppStore({ persist: false }).store;
-          const view = render(<LoginPage navigation={fakeNavigation} route={route} />, {
-            wrapper: createProviders(pageStore),
-          });
-          fireEvent.changeText(screen.getByTestId('login-identificador'), '11111111H');
-          fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
-          fireEvent.press(screen.getByTestId('login-submit'));
-          // The press validates the form before it signs in, so the flow ends some turns later:
-          // wait for its outcome, not merely for an enabled button.
-          await waitFor(() => {
-            if (expected) expect(pageStore.getState().auth.token).toBe(expected);
-            else expect(screen.getByTestId('login-error')).toBeTruthy();
-            expect(screen.getByTestId('login-submit')).toBeEnabled();
-          });
-          expect(screen.queryByTestId('loading')).toBeNull();
-          if (expected) expect(screen.queryByTestId('login-error')).toBeNull();
-          else
-            expect(screen.getByTestId('login-error')).toHaveTextContent(
-              'Usuari/Contrasenya incorrectes',
+  it('signs in exactly with a text token, else fails, and the login screen comes back', () =>
+    onSoundApp(() =>
+      fc.assert(
+        fc.asyncProperty(loginAnswer, async (answer) => {
+          let ok = false;
+          try {
+            answerWith(answer);
+            app.clearToken();
+            const expected = expectedToken(body.text);
+            const { store } = app.createAppStore({ persist: false });
+            const outcome = jest.fn();
+            await store.dispatch(
+              app.startLoginUsuari(
+                '11111111H',
+                'pw',
+                () => outcome('in'),
+                () => outcome('out'),
+              ),
             );
-          expect(screenFaults()).toEqual([]);
-          view.unmount();
-          ok = true;
-        } finally {
-          count('sign-in answer', ok);
-        }
-      }),
-      PARAMS,
-    );
-  });
+            expect(outcome.mock.calls).toEqual([[expected ? 'in' : 'out']]);
+            expect(store.getState().auth.token).toBe(expected);
+            expect(app.getTokenWithBearer()).toBe(expected ? `Bearer ${expected}` : undefined);
+
+            app.clearToken();
+            const pageStore = app.createAppStore({ persist: false }).store;
+            const view = app.render(<app.LoginPage navigation={fakeNavigation} route={route} />, {
+              wrapper: app.createProviders(pageStore),
+            });
+            app.fireEvent.changeText(app.screen.getByTestId('login-identificador'), '11111111H');
+            app.fireEvent.changeText(app.screen.getByTestId('login-password'), 'pw');
+            app.fireEvent.press(app.screen.getByTestId('login-submit'));
+            // The press validates the form before it signs in, so the flow ends some turns later:
+            // wait for its outcome, not merely for an enabled button.
+            await app.waitFor(() => {
+              if (expected) expect(pageStore.getState().auth.token).toBe(expected);
+              else expect(app.screen.getByTestId('login-error')).toBeTruthy();
+              expect(app.screen.getByTestId('login-submit')).toBeEnabled();
+            });
+            expect(app.screen.queryByTestId('loading')).toBeNull();
+            if (expected) expect(app.screen.queryByTestId('login-error')).toBeNull();
+            else
+              expect(app.screen.getByTestId('login-error')).toHaveTextContent(
+                'Usuari/Contrasenya incorrectes',
+              );
+            expect(screenFaults()).toEqual([]);
+            view.unmount();
+            ok = true;
+          } finally {
+            count('sign-in answer', ok);
+          }
+        }),
+        PARAMS,
+      ),
+    ));
 });
 
 /** A recovery answer: an address, a code, odd text, any JSON, an HTML page; 200 or refused. */
@@ -356,59 +387,66 @@ const isOneLine = (text: string | undefined) =>
 const SERVER_ADDRESS = /^[\p{L}\d*]+(\.[\p{L}\d*]+)*@[\p{L}\d*-]+(\.[\p{L}\d*-]+)*\.[\p{L}]{2,}$/u;
 
 describe('a generated recovery answer', () => {
-  it('shows an e-mail address, a catalogue text or the generic error, never a fault', async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    try {
-      await fc.assert(
-        fc.asyncProperty(recoveryAnswer, async ({ status, value }) => {
-          let ok = false;
-          try {
-            jest.mocked(showAlert).mockClear();
-            answerWith(value, status);
-            const view = render(
-              <RecuperarUsuariContrasenyaPage navigation={fakeNavigation} route={route} />,
-              { wrapper: createProviders(createAppStore({ persist: false }).store) },
-            );
-            fireEvent.changeText(screen.getByTestId('recuperar-identificador'), '11111111H');
-            await act(async () => fireEvent.press(screen.getByTestId('recuperar-submit')));
-            await waitFor(() => expect(screen.getByTestId('recuperar-submit')).toBeEnabled());
-            const alerts = jest.mocked(showAlert).mock.calls;
-            const parsed = (() => {
-              try {
-                return JSON.parse(body.text) as unknown;
-              } catch {
-                return body.text;
+  it('shows an e-mail address, a catalogue text or the generic error, never a fault', () =>
+    onSoundApp(async () => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        await fc.assert(
+          fc.asyncProperty(recoveryAnswer, async ({ status, value }) => {
+            let ok = false;
+            try {
+              jest.mocked(app.showAlert).mockClear();
+              answerWith(value, status);
+              const view = app.render(
+                <app.RecuperarUsuariContrasenyaPage navigation={fakeNavigation} route={route} />,
+                { wrapper: app.createProviders(app.createAppStore({ persist: false }).store) },
+              );
+              app.fireEvent.changeText(
+                app.screen.getByTestId('recuperar-identificador'),
+                '11111111H',
+              );
+              await app.act(async () =>
+                app.fireEvent.press(app.screen.getByTestId('recuperar-submit')),
+              );
+              await app.waitFor(() =>
+                expect(app.screen.getByTestId('recuperar-submit')).toBeEnabled(),
+              );
+              const alerts = jest.mocked(app.showAlert).mock.calls;
+              const parsed = (() => {
+                try {
+                  return JSON.parse(body.text) as unknown;
+                } catch {
+                  return body.text;
+                }
+              })();
+              const text = typeof parsed === 'string' ? parsed.trim() : undefined;
+              // An alert names a sent e-mail only for a 200 whose body is one line of text, and
+              // an address as servers send it (plain, masked, international) always gets one,
+              // named in full.
+              if (alerts.length > 0) expect([status, isOneLine(text)]).toEqual([200, true]);
+              if (status === 200 && SERVER_ADDRESS.test(text ?? '')) {
+                expect(alerts).toHaveLength(1);
+                expect(alerts[0][1]).toContain(text);
               }
-            })();
-            const text = typeof parsed === 'string' ? parsed.trim() : undefined;
-            // An alert names a sent e-mail only for a 200 whose body is one line of text, and
-            // an address as servers send it (plain, masked, international) always gets one,
-            // named in full.
-            if (alerts.length > 0) expect([status, isOneLine(text)]).toEqual([200, true]);
-            if (status === 200 && SERVER_ADDRESS.test(text ?? '')) {
-              expect(alerts).toHaveLength(1);
-              expect(alerts[0][1]).toContain(text);
+              expect(alerts.length).toBeLessThanOrEqual(1);
+              for (const [, message] of alerts) expect(message).not.toMatch(BAD_WORDS);
+              // Otherwise the member is told why, in a catalogue text.
+              if (alerts.length === 0) app.screen.getByTestId('recuperar-error');
+              expect(screenFaults()).toEqual([]);
+              view.unmount();
+              ok = true;
+            } finally {
+              count('recovery body', ok);
             }
-            expect(alerts.length).toBeLessThanOrEqual(1);
-            for (const [, message] of alerts) expect(message).not.toMatch(BAD_WORDS);
-            // Otherwise the member is told why, in a catalogue text.
-            if (alerts.length === 0)
-              expect(screen.getByTestId('recuperar-error')).toBeOnTheScreen();
-            expect(screenFaults()).toEqual([]);
-            view.unmount();
-            ok = true;
-          } finally {
-            count('recovery body', ok);
-          }
-        }),
-        PARAMS,
-      );
-      await act(async () => undefined);
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onUnhandled);
-    }
-  });
+          }),
+          PARAMS,
+        );
+        await app.act(async () => undefined);
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    }));
 });
