@@ -99,7 +99,7 @@ describe('generated Android project', () => {
     }
   });
 
-  it('asks only for the camera, notifications, the network and the position, and removes the rest', () => {
+  it('asks only for the camera, notifications, the network, the position and the calendar, and removes the rest', () => {
     // VIBRATE belongs to the notifications; the push library declares it too.
     const asked = permissions().filter((p) => attr(p, 'tools:node') !== 'remove');
     expect(asked.map((p) => attr(p, 'android:name')).sort()).toEqual([
@@ -109,7 +109,10 @@ describe('generated Android project', () => {
       'android.permission.CAMERA',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
+      // The renewal reminder: the calendars are listed to find one that takes events.
+      'android.permission.READ_CALENDAR',
       'android.permission.VIBRATE',
+      'android.permission.WRITE_CALENDAR',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     // Storage only where the camera writes to shared storage (Android 9 and older).

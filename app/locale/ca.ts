@@ -251,6 +251,22 @@ const ca = {
   MES_CONTRAST: 'Contrast',
   CONTRAST_SISTEMA: 'Segons el telèfon',
   CONTRAST_ALT: 'Alt',
+  // The licence around its renewal: its end, the reminder in the calendar, the card as a PDF
+  CARNET_CADUCA_DIES: "Caduca d'aquí a {{n}} dies",
+  CARNET_CADUCA_DEMA: 'Caduca demà',
+  CARNET_CADUCA_AVUI: 'Caduca avui',
+  CARNET_CADUCAT: 'Va caducar el {{data}}.',
+  CARNET_RENOVADA_SENSE_CONNEXIO: "Si ja l'has renovada, es mostrarà quan tinguis connexió.",
+  CARNET_RENOVAR: 'Renova-la a {{web}}',
+  CARNET_ACTUALITZANT: 'Actualitzant les dades…',
+  CARNET_RECORDATORI: 'Afegir un recordatori al calendari',
+  CARNET_RECORDATORI_TITOL: 'Renovar la llicència {{federacio}}',
+  CARNET_RECORDATORI_NOTES: 'La llicència caduca el {{data}}. Renova-la a {{web}}',
+  CARNET_RECORDATORI_AFEGIT: "S'ha afegit el recordatori al calendari",
+  CARNET_RECORDATORI_SENSE_PERMIS: 'Sense permís per al calendari no es pot afegir el recordatori.',
+  CARNET_RECORDATORI_ERROR: "No s'ha pogut afegir el recordatori",
+  CARNET_PDF: 'Desar el carnet en PDF',
+  CARNET_PDF_ERROR: "No s'ha pogut desar el carnet en PDF",
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

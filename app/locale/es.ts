@@ -243,6 +243,23 @@ const es: Record<SpanishKey, string> = {
   MES_CONTRAST: 'Contraste',
   CONTRAST_SISTEMA: 'Según el teléfono',
   CONTRAST_ALT: 'Alto',
+  // The licence around its renewal: its end, the reminder in the calendar, the card as a PDF
+  CARNET_CADUCA_DIES: 'Caduca en {{n}} días',
+  CARNET_CADUCA_DEMA: 'Caduca mañana',
+  CARNET_CADUCA_AVUI: 'Caduca hoy',
+  CARNET_CADUCAT: 'Caducó el {{data}}.',
+  CARNET_RENOVADA_SENSE_CONNEXIO: 'Si ya la has renovado, se mostrará cuando tengas conexión.',
+  CARNET_RENOVAR: 'Renuévala en {{web}}',
+  CARNET_ACTUALITZANT: 'Actualizando los datos…',
+  CARNET_RECORDATORI: 'Añadir un recordatorio al calendario',
+  CARNET_RECORDATORI_TITOL: 'Renovar la licencia {{federacio}}',
+  CARNET_RECORDATORI_NOTES: 'La licencia caduca el {{data}}. Renuévala en {{web}}',
+  CARNET_RECORDATORI_AFEGIT: 'Se ha añadido el recordatorio al calendario',
+  CARNET_RECORDATORI_SENSE_PERMIS:
+    'Sin permiso para el calendario no se puede añadir el recordatorio.',
+  CARNET_RECORDATORI_ERROR: 'No se ha podido añadir el recordatorio',
+  CARNET_PDF: 'Guardar el carné en PDF',
+  CARNET_PDF_ERROR: 'No se ha podido guardar el carné en PDF',
 };
 
 export default es;

@@ -106,6 +106,11 @@ export function useAuthorizedImage(
   return shown?.uri === uri ? shown.source : undefined;
 }
 
+/** The local file of the last kept copy of the picture at `uri`, when there is one. */
+export function keptCopyOf(uri: string): string | undefined {
+  return lastCopy(uri)?.uri;
+}
+
 /**
  * Fetching ahead is left to the card itself on a phone, whose kept copy shows at once: nothing
  * to do here, and nothing to wait for.

@@ -6,3 +6,11 @@
 export function isKnownOffline(): boolean {
   return false;
 }
+
+/**
+ * Calls `listener` with true when the connection comes back and false when it is lost; returns
+ * the unsubscribe. A phone is not told of its network state, so it never calls.
+ */
+export function subscribeToConnectivity(_listener: (online: boolean) => void): () => void {
+  return () => undefined;
+}

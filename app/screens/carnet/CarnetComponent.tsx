@@ -26,7 +26,8 @@ import { cardPictures } from './carnetImages';
 import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 import { isSeasonEnded } from './isSeasonEnded';
 import { ValidityLine } from './ValidityLine';
-import { formatRowAmount, quotesSummary } from './quotes';
+import { carnetRows } from './carnetRows';
+import { quotesSummary } from './quotes';
 
 interface CarnetComponentProps {
   llicencia?: Llicencia;
@@ -49,30 +50,10 @@ export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
   if (!llicencia || !summary) return null;
 
   const toggleIsVisibleQuotes = () => setIsVisibleQuotes(true);
-  const subCategoria = llicencia.modalitatLlicencia?.categoriaLlicencia?.subCategoriaLlicencia;
   const dataFi = llicencia.modalitatLlicencia?.temporadaLlicencia?.dataFi;
   const artwork = artworkName(llicencia);
   const footer = footerOf(llicencia);
-  const clubNom = llicencia.club?.nom;
-
-  const naixement = {
-    title: translate('CARNET_DATA_NAIXEMENT'),
-    content: utils.userFormatDate(llicencia.federat?.persona?.dataNaixement, 'DATE'),
-  };
-  const subcategoria = {
-    title: translate('CARNET_SUBCATEGORIA'),
-    content: `${subCategoria?.nom ?? ''} ${summary.supplements}`,
-  };
-  const total = { title: translate('CARNET_QUOTES_TOTAL'), content: `${summary.total} €` };
-  const quotes = summary.rows.map((row) => ({
-    title: translate(row.key),
-    content: `${formatRowAmount(row.amount)} €`,
-  }));
-  const tipus = {
-    title: translate('CARNET_SUBCATEGORIA_TIPUS'),
-    content: translate(subCategoria?.tipusSubCategoriaLlicencia?.nom),
-  };
-  const club = clubNom ? { title: translate('CARNET_CLUB'), content: clubNom } : undefined;
+  const { naixement, subcategoria, total, quotes, tipus, club } = carnetRows(llicencia, summary);
   const shownRows: CampCarnetText[] = [
     naixement,
     subcategoria,

@@ -15,7 +15,10 @@ jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGall
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 // Whether the device is known to be offline, as the browser would say.
 let mockOffline = false;
-jest.mock('@/platform/connectivity', () => ({ isKnownOffline: () => mockOffline }));
+jest.mock('@/platform/connectivity', () => ({
+  ...jest.requireActual('@/platform/connectivity'),
+  isKnownOffline: () => mockOffline,
+}));
 jest.mock('@/api/llicenciesApi', () => ({
   llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
 }));

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
+import { translate } from '@/locale';
 import { isKnownOffline } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { freshnessText } from './freshness';
@@ -10,9 +11,9 @@ const TICK_MS = 60 * 1000;
 /**
  * The small line under the card's validity that tells how old a stored card is and whether the
  * last reload failed. Its age goes on counting while it is on screen; it disappears after a
- * successful reload.
+ * successful reload. While the page loads the licences again by itself (`updating`), it says so.
  */
-export function CarnetFreshnessLine() {
+export function CarnetFreshnessLine({ updating = false }: { updating?: boolean }) {
   const { colors } = useTheme();
   const llicenciesLoadedAt = useAppSelector((state) => state.auth.llicenciesLoadedAt);
   const llicenciesLastReload = useAppSelector((state) => state.auth.llicenciesLastReload);
@@ -26,11 +27,13 @@ export function CarnetFreshnessLine() {
     return () => clearInterval(timer);
   }, []);
 
-  const text = freshnessText(
-    { llicenciesLoadedAt, llicenciesLastReload, sessionRefused },
-    now,
-    isKnownOffline(),
-  );
+  const text = updating
+    ? translate('CARNET_ACTUALITZANT')
+    : freshnessText(
+        { llicenciesLoadedAt, llicenciesLastReload, sessionRefused },
+        now,
+        isKnownOffline(),
+      );
   if (text === undefined) return null;
   return (
     <Text testID="carnet-freshness" style={[styles.line, { color: colors.secondary }]}>

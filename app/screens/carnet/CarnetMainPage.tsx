@@ -11,9 +11,12 @@ import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
 import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { CarnetExpiryLine } from './CarnetExpiryLine';
 import { CarnetFreshnessLine } from './CarnetFreshnessLine';
 import { CarnetListBody } from './CarnetListBody';
+import { CarnetRenewalActions } from './CarnetRenewalActions';
 import { selectionIn } from './selectionIn';
+import { useReloadWhenBack } from './useReloadWhenBack';
 import { useScreenHold } from './useScreenHold';
 
 type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
@@ -34,10 +37,14 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const [answered, setAnswered] = useState(false);
   // Why the last load failed: with no licence stored, the page says so instead of "none".
   const [failure, setFailure] = useState<FailureKind>();
+  // A reload the page started by itself as the app came back; the freshness line tells it.
+  const [updating, setUpdating] = useState(false);
+  const llicenciesLoadedAt = useAppSelector((state) => state.auth.llicenciesLoadedAt);
 
   const requestLlicencies = useCallback(() => {
     const done = (failed?: FailureKind) => {
       setRefreshing(false);
+      setUpdating(false);
       setAnswered(true);
       setFailure(failed);
     };
@@ -50,6 +57,14 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
     setRefreshing(true);
     requestLlicencies();
   };
+
+  // Back in front, or back online, with licences older than an hour: a renewal shows at once.
+  // The card shown stays until the new answer is in.
+  useReloadWhenBack(() => {
+    if (refreshing || updating) return;
+    setUpdating(true);
+    requestLlicencies();
+  }, llicenciesLoadedAt);
 
   // Reload once, when the page is first shown; regaining the focus does not reload.
   const loadOnFirstShow = useEffectEvent(requestLlicencies);
@@ -99,7 +114,13 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
         firstLoad={!answered}
         onRefresh={loadLlicencies}
         emptyText={translate('CARNET_NO_LLICENCIA')}
-        cardNote={<CarnetFreshnessLine />}
+        cardNote={
+          <>
+            {llicencia ? <CarnetExpiryLine llicencia={llicencia} /> : null}
+            <CarnetFreshnessLine updating={updating} />
+            {llicencia ? <CarnetRenewalActions llicencia={llicencia} /> : null}
+          </>
+        }
         onBroken={(broken) => dispatch(startDiscardLlicencies([broken]))}
         failureNotice={
           failure ? (
