@@ -10,6 +10,7 @@ import { initialAuthState } from '@/store/auth';
 import { deferred } from '@test/deferred';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { CarnetExpiryLine } from './CarnetExpiryLine';
 import { CarnetMainPage } from './CarnetMainPage';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
@@ -136,14 +137,26 @@ describe('the card around its renewal', () => {
     expect(openURL).toHaveBeenCalledWith(contacts.federationWeb);
   });
 
-  it('offers no renewal address once the server no longer holds the licence shown', async () => {
-    mockGetLlicencies.mockImplementation(async () => []);
-    renderPage(endingOn('2026-12-31'));
-    await act(async () => undefined);
-    // The card shown stays, with its line, but the answer said nothing of it.
-    expect(text('carnet-expiry-line')).toHaveTextContent('Va caducar el 31-12-2026.');
+  it('offers the renewal address only for a licence the last answer still holds', () => {
+    const shown = endingOn('2026-12-31');
+    const answered = (llicencies: Llicencia[]) =>
+      renderWithProviders(<CarnetExpiryLine llicencia={shown} />, {
+        preloadedState: {
+          auth: {
+            ...initialAuthState,
+            token: 'token',
+            loading: false,
+            llicencies,
+            llicenciesLastReload: 'ok',
+          },
+        },
+      });
+    // A record of the same data, not the one shown.
+    const other = answered([endingOn('2026-12-31')]);
     expect(text('carnet-renew')).toBeNull();
-    expect(text('carnet-expiry-offline')).toBeNull();
+    other.unmount();
+    answered([shown]);
+    expect(text('carnet-renew')).not.toBeNull();
   });
 
   it('in Spanish', async () => {
