@@ -1,76 +1,85 @@
-import * as ExpoCalendar from 'expo-calendar';
 import { addAllDayEvent } from './calendar';
 import type { AllDayEvent } from './calendarTypes';
 
-jest.mock('expo-calendar', () => ({
-  EntityTypes: { EVENT: 'event' },
-  requestCalendarPermissions: jest.fn(),
-  getCalendars: jest.fn(),
+// The phone's calendar module, as the calendar package registers it with the app.
+const mockCalendar = {
+  requestCalendarPermissionsAsync: jest.fn(),
+  getCalendarsAsync: jest.fn(),
+  saveEventAsync: jest.fn(),
+};
+jest.mock('expo-modules-core', () => ({
+  ...jest.requireActual('expo-modules-core'),
+  requireNativeModule: (name: string) =>
+    name === 'ExpoCalendar'
+      ? mockCalendar
+      : jest.requireActual('expo-modules-core').requireNativeModule(name),
 }));
-
-const expo = jest.mocked(ExpoCalendar);
 
 const EVENT: AllDayEvent = {
   title: 'Renovar la llicència REVO',
-  day: { year: 2026, month: 12, day: 17 },
+  day: { year: 2026, month: 12, day: 31 },
   notes: 'La llicència caduca el 31-12-2026. Renova-la a https://federacio.example.org',
   url: 'https://federacio.example.org',
   fileName: 'renovacio-llicencia-2026.ics',
 };
 
-/** A calendar of the phone, with its own createEvent. */
-const calendar = (allowsModifications: boolean, isPrimary = false) =>
-  ({
-    allowsModifications,
-    isPrimary,
-    createEvent: jest.fn(),
-  }) as unknown as ExpoCalendar.ExpoCalendar & {
-    createEvent: jest.Mock;
-  };
-
-const permission = (granted: boolean) =>
-  ({ granted, status: granted ? 'granted' : 'denied' }) as ExpoCalendar.PermissionResponse;
+const calendar = (id: string, allowsModifications: boolean, isPrimary = false) => ({
+  id,
+  allowsModifications,
+  isPrimary,
+});
 
 beforeEach(() => jest.clearAllMocks());
 
 describe("the phone's calendar", () => {
   it('asks for the permission and, refused, touches no calendar', async () => {
-    expo.requestCalendarPermissions.mockResolvedValue(permission(false));
+    mockCalendar.requestCalendarPermissionsAsync.mockResolvedValue({ granted: false });
     await expect(addAllDayEvent(EVENT)).resolves.toBe('refused');
-    expect(expo.requestCalendarPermissions).toHaveBeenCalledTimes(1);
-    expect(expo.getCalendars).not.toHaveBeenCalled();
+    expect(mockCalendar.requestCalendarPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mockCalendar.getCalendarsAsync).not.toHaveBeenCalled();
+    expect(mockCalendar.saveEventAsync).not.toHaveBeenCalled();
   });
 
   it('granted, puts an all-day event into the main calendar that takes events', async () => {
-    const readOnly = calendar(false, true);
-    const other = calendar(true);
-    const main = calendar(true, true);
-    expo.requestCalendarPermissions.mockResolvedValue(permission(true));
-    expo.getCalendars.mockResolvedValue([readOnly, other, main]);
+    mockCalendar.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true });
+    mockCalendar.getCalendarsAsync.mockResolvedValue([
+      calendar('read-only', false, true),
+      calendar('other', true),
+      calendar('main', true, true),
+    ]);
 
     await expect(addAllDayEvent(EVENT)).resolves.toBe('added');
-    expect(expo.getCalendars).toHaveBeenCalledWith('event');
-    expect(readOnly.createEvent).not.toHaveBeenCalled();
-    expect(other.createEvent).not.toHaveBeenCalled();
-    expect(main.createEvent).toHaveBeenCalledWith({
-      title: EVENT.title,
-      notes: EVENT.notes,
-      url: EVENT.url,
-      allDay: true,
-      startDate: new Date('2026-12-17T00:00:00Z'),
-      endDate: new Date('2026-12-18T00:00:00Z'),
-      timeZone: 'UTC',
-    });
+    expect(mockCalendar.getCalendarsAsync).toHaveBeenCalledWith('event');
+    expect(mockCalendar.saveEventAsync).toHaveBeenCalledTimes(1);
+    expect(mockCalendar.saveEventAsync).toHaveBeenCalledWith(
+      {
+        calendarId: 'main',
+        title: EVENT.title,
+        notes: EVENT.notes,
+        url: EVENT.url,
+        allDay: true,
+        // The last day of the year ends on the first of the next.
+        startDate: '2026-12-31T00:00:00.000Z',
+        endDate: '2027-01-01T00:00:00.000Z',
+        timeZone: 'UTC',
+      },
+      {},
+    );
   });
 
   it('takes any calendar that takes events when none is the main one, and fails with none', async () => {
-    const other = calendar(true);
-    expo.requestCalendarPermissions.mockResolvedValue(permission(true));
-    expo.getCalendars.mockResolvedValueOnce([calendar(false), other]);
+    mockCalendar.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true });
+    mockCalendar.getCalendarsAsync.mockResolvedValueOnce([
+      calendar('read-only', false),
+      calendar('other', true),
+    ]);
     await expect(addAllDayEvent(EVENT)).resolves.toBe('added');
-    expect(other.createEvent).toHaveBeenCalledTimes(1);
+    expect(mockCalendar.saveEventAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ calendarId: 'other' }),
+      {},
+    );
 
-    expo.getCalendars.mockResolvedValueOnce([calendar(false, true)]);
+    mockCalendar.getCalendarsAsync.mockResolvedValueOnce([calendar('read-only', false, true)]);
     await expect(addAllDayEvent(EVENT)).rejects.toThrow('no calendar');
   });
 });
