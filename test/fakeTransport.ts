@@ -9,11 +9,25 @@ export interface SeenRequest {
 }
 
 /**
- * A reply: `data` is sent as it is when it is a text, as JSON otherwise. `network` makes the
- * request get no answer: "refused" fails it at once, "timeout" leaves it waiting until the
- * client's time-out gives up on it (a test that uses it shortens `ApiClient.defaults.timeout`).
+ * A reply: `data` is sent as it is when it is a text, as JSON otherwise; `bytes`, when given,
+ * are the body instead, byte for byte, and `headers` go with it. `network` makes the request get
+ * no answer: "refused" fails it at once, "timeout" leaves it waiting until the client's time-out
+ * gives up on it (a test that uses it shortens `ApiClient.defaults.timeout`), and "stall" sends
+ * the status and headers and then a body that never ends. `from` is the address the platform says
+ * answered, as after a redirect it followed; `unfollowedRedirect` is what a browser hands over
+ * for a redirect it was told not to follow.
  */
-type Answer = { status?: number; data?: unknown; network?: 'timeout' | 'refused' } | undefined;
+export type Answer =
+  | {
+      status?: number;
+      data?: unknown;
+      bytes?: Uint8Array<ArrayBuffer>;
+      headers?: Record<string, string>;
+      network?: 'timeout' | 'refused' | 'stall';
+      from?: string;
+      unfollowedRedirect?: boolean;
+    }
+  | undefined;
 type Handler = (request: SeenRequest) => Answer;
 
 /** Waits until the request is aborted, as for a server that never answers; then fails. */
@@ -45,10 +59,24 @@ export function installFakeTransport(answer: Handler = () => undefined) {
     const reply = handler(request) ?? {};
     if (reply.network === 'refused') throw new TypeError('fetch failed');
     if (reply.network === 'timeout') return waitForAbort(init.signal);
+    if (reply.unfollowedRedirect) {
+      return Object.defineProperties(new Response(null), {
+        type: { value: 'opaqueredirect' },
+        status: { value: 0 },
+      });
+    }
     const data = reply.data ?? '';
     const text = typeof data === 'string' ? data : JSON.stringify(data);
+    const stalled = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('[{"titol":'));
+        init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+      },
+    });
+    const body = reply.network === 'stall' ? stalled : (reply.bytes ?? (text === '' ? null : text));
     // A Response of status 204 or 304 may not have a body, not even an empty one.
-    return new Response(text === '' ? null : text, { status: reply.status ?? 200 });
+    const response = new Response(body, { status: reply.status ?? 200, headers: reply.headers });
+    return reply.from ? Object.defineProperty(response, 'url', { value: reply.from }) : response;
   };
 
   beforeEach(() => {

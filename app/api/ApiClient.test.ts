@@ -12,8 +12,17 @@ import {
   type RequestConfig,
   type RequestFailure,
   type Transport,
+  whenSessionRefused,
 } from './ApiClient';
 import { describeError } from './describeError';
+import { failureKind } from './failureKind';
+
+/** What a browser hands over for a redirect it was told not to follow. */
+const opaqueRedirect = () =>
+  Object.defineProperties(new Response(null, { status: 200 }), {
+    type: { value: 'opaqueredirect' },
+    status: { value: 0 },
+  });
 
 describe('ApiClient', () => {
   it('has no authorisation before the first token is set', () => {
@@ -127,15 +136,16 @@ describe('ApiClient requests', () => {
     token: string | null;
     headers: Record<string, string>;
     body: string | undefined;
-  }[])('sends $call with its headers, its cache mode and its body as JSON', async (row) => {
+  }[])('sends $call with its headers, its cache and redirect modes and its body', async (row) => {
     setToken(row.token);
     await request(row.config);
     const [{ init }] = sent;
     expect(init.method).toBe(row.config.method);
     expect(Object.fromEntries(new Headers(init.headers))).toEqual(row.headers);
     expect(init.body).toBe(row.body);
-    // What the member's header opens is never kept by the browser's cache.
-    expect(init.cache).toBe(row.token ? 'no-store' : undefined);
+    // Nothing the app is answered is kept by the browser's cache, and no redirect is followed.
+    expect(init.cache).toBe('no-store');
+    expect(init.redirect).toBe('manual');
   });
 
   it.each([
@@ -166,12 +176,95 @@ describe('ApiClient requests', () => {
     await expect(request({ url: 'a' })).resolves.toBe('');
   });
 
-  it.each([300, 304, 401, 404, 500])('fails on status %d, naming it', async (status) => {
+  it.each([401, 404, 429, 500])('fails on status %d, naming it', async (status) => {
     reply = async () => new Response(null, { status });
     const failure = await failureOf({ url: 'a' });
     expect(failure).toBeInstanceOf(Error);
     expect(failure.message).toBe(`Request failed with status code ${status}`);
     expect(failure.response?.status).toBe(status);
+  });
+
+  /** A reply as a platform hands over an answer that came from `url`. */
+  const answeredFrom = (url: string, status: number, text: string) => {
+    const answer = new Response(text, { status });
+    return Object.defineProperties(answer, {
+      url: { value: url },
+      redirected: { value: true },
+    });
+  };
+  const elsewhere = 'https://portal.example.net/login';
+  it.each<[string, Transport]>([
+    ['a redirect left unfollowed', async () => opaqueRedirect()],
+    ['a 302 handed over as it is', async () => new Response('<html>Wi-Fi</html>', { status: 302 })],
+    ['an answer from another origin, 200', async () => answeredFrom(elsewhere, 200, '[{"a":1}]')],
+    ['an answer from another origin, 401', async () => answeredFrom(elsewhere, 401, '{}')],
+  ])('fails on %s as a server failure with nothing of its answer', async (_name, transport) => {
+    setToken('tok-1');
+    const refused = jest.fn();
+    const stop = whenSessionRefused(refused);
+    reply = transport;
+    const failure = await failureOf({ url: 'llicencies/meu' });
+    stop();
+    expect(failure).toMatchObject({ code: 'ERR_REDIRECT' });
+    expect(failure.response).toBeUndefined();
+    expect(failureKind(failure)).toBe('server');
+    // Whatever the other address says, the member's session is not what it refused.
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it('reads an answer from its own origin after a redirect the platform followed', async () => {
+    reply = async () => answeredFrom(`${getBaseUrl()}/b`, 200, '[1]');
+    await expect(request({ url: 'a' })).resolves.toEqual([1]);
+  });
+
+  it.each<[string, Record<string, string>, string, unknown]>([
+    [
+      'ISO-8859-1',
+      { 'Content-Type': 'application/json; charset=ISO-8859-1' },
+      'latin1',
+      ["Tècnic d'esquí"],
+    ],
+    [
+      'UTF-16',
+      { 'Content-Type': 'application/json; charset=utf-16' },
+      'utf16le',
+      ["Tècnic d'esquí"],
+    ],
+  ])('decodes a body sent as %s by its declared set', async (_name, headers, encoding, body) => {
+    const bytes = Buffer.from(
+      `\ufeff["Tècnic d'esquí"]`.slice(encoding === 'latin1' ? 1 : 0),
+      encoding as BufferEncoding,
+    );
+    reply = async () => new Response(bytes, { status: 200, headers });
+    await expect(request({ url: 'a' })).resolves.toEqual(body);
+  });
+
+  it('fails on a body that is no text in its set as a server failure', async () => {
+    reply = async () =>
+      new Response(Buffer.from('["Tècnic"]', 'latin1'), {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      });
+    const failure = await failureOf({ url: 'a' });
+    expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    expect(failureKind(failure)).toBe('server');
+  });
+
+  it.each<[string, string | undefined, number | undefined]>([
+    ['seconds', '900', Date.parse('2027-01-03T18:15:00Z')],
+    ['an HTTP date', 'Sun, 03 Jan 2027 18:02:30 GMT', Date.parse('2027-01-03T18:02:30Z')],
+    ['a date gone by', 'Sun, 03 Jan 2027 17:00:00 GMT', Date.parse('2027-01-03T18:00:00Z')],
+    ['nothing it can read', 'soon', undefined],
+    ['no header', undefined, undefined],
+  ])('tells when to try again after a 429 from Retry-After in %s', async (_name, header, at) => {
+    jest.useFakeTimers({ now: Date.parse('2027-01-03T18:00:00Z') });
+    reply = async () =>
+      new Response('{"error":"too many"}', {
+        status: 429,
+        headers: header === undefined ? {} : { 'Retry-After': header },
+      });
+    const failure = await failureOf({ url: 'a' });
+    expect(failure.retryAt).toBe(at);
+    expect(failureKind(failure)).toEqual({ kind: 'busy', retryAt: at });
   });
 
   it('waits 20 s for an answer, then aborts the request and fails without a response', async () => {

@@ -1,6 +1,7 @@
 import { ENDPOINT_REAL, REQUEST_TIMEOUT_MS } from '@/shell/constants';
 
-import { type TransportReply, bodyText } from './bodyText';
+import { type TransportReply, bodyBytes } from './bodyBytes';
+import { decodeBody, UndecodableBody } from './decodeBody';
 import { readList, type Lenient } from './lenient';
 import { readBody } from './readBody';
 import { readListInPages } from './readListInPages';
@@ -39,16 +40,25 @@ export interface RequestConfig {
   anonymous?: boolean;
   /** The body of a 2xx answer comes back as its text, unparsed (a failure's body is parsed). */
   bodyText?: boolean;
+  /**
+   * The address `url` is appended to instead of the member server's: another service the app
+   * asks (the news feeds' converter). Such a request goes anonymous, whatever else is set.
+   */
+  baseURL?: string;
 }
 
 /**
  * A failed request. When the server answered outside 200–299, `response` holds its status and
- * body. Without an answer there is no `response`, and `code` says why: "ECONNABORTED" for the
- * time-out, "ERR_NETWORK" for a server that could not be reached.
+ * body; for a 429, `retryAt` tells when the server asks to be tried again (ms since 1970), when
+ * it said. Without an answer the app could use there is no `response`, and `code` says why:
+ * "ECONNABORTED" for the time-out, "ERR_NETWORK" for a server that could not be reached,
+ * "ERR_REDIRECT" for an answer that sent the request on to another address, "ERR_BAD_RESPONSE"
+ * for a body that is no text in its character set.
  */
 export interface RequestFailure extends Error {
   response?: { status: number; data: unknown };
   code?: string;
+  retryAt?: number;
 }
 
 /**
@@ -85,7 +95,7 @@ export const ApiClient: { defaults: ClientSettings; request: typeof send } = {
 
 function failure(
   message: string,
-  details: Pick<RequestFailure, 'response' | 'code'>,
+  details: Pick<RequestFailure, 'response' | 'code' | 'retryAt'>,
 ): RequestFailure {
   return Object.assign(new Error(message), details);
 }
@@ -106,6 +116,7 @@ function send(config: RequestConfig): Promise<unknown> {
   // of the kind.
   const signedIn =
     !config.anonymous &&
+    !config.baseURL &&
     !config.authorization &&
     Boolean(ApiClient.defaults.headers.common.Authorization);
   const answered = transfer(config, controller).catch((error: unknown) => {
@@ -129,6 +140,31 @@ export function whenSessionRefused(listener: () => void): () => void {
   return () => refusalListeners.delete(listener);
 }
 
+/** The scheme, host and port of an address, in lower case ('' when it names none). */
+const originOf = (address: string) =>
+  (/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '').toLowerCase();
+
+/**
+ * Whether an answer is a redirect, or the answer of another address than the one asked: a
+ * redirect the platform did not follow (as asked), or one it followed anyway (a phone's HTTP
+ * stack does) to another origin. Nothing of such an answer is the member's.
+ */
+function sentElsewhere(reply: TransportReply, address: string): boolean {
+  if (reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400)) return true;
+  return Boolean(reply.url) && originOf(reply.url!) !== originOf(address);
+}
+
+/**
+ * When a 429 asks to try again, from its `Retry-After`: a number of seconds or an HTTP date.
+ * Undefined when the answer says neither.
+ */
+export function retryAtOf(value: string | null | undefined, now: number): number | undefined {
+  const text = value?.trim() ?? '';
+  if (/^\d+$/.test(text)) return now + Number(text) * 1000;
+  const date = text === '' ? Number.NaN : Date.parse(text);
+  return Number.isNaN(date) ? undefined : Math.max(now, date);
+}
+
 async function transfer(config: RequestConfig, controller: AbortController): Promise<unknown> {
   const {
     baseURL,
@@ -140,23 +176,29 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
   const headers: Record<string, string> = { Accept: JSON_TYPE };
   // A request without a body names no content type: there is nothing for the server to read.
   if (body !== undefined) headers['Content-Type'] = JSON_TYPE;
-  const authorization = config.anonymous
-    ? undefined
-    : (config.authorization ?? common.Authorization);
+  // The member's header goes to the member server only.
+  const authorization =
+    config.anonymous || config.baseURL ? undefined : (config.authorization ?? common.Authorization);
   if (authorization) headers.Authorization = authorization;
+  const address = `${config.baseURL ?? baseURL}/${config.url.replace(/^\/+/, '')}`;
 
   const timer = setTimeout(() => controller.abort(), timeout);
-  let answer: { status: number; text: string };
+  let reply: TransportReply;
+  // The body, as bytes to decode, or as text where the transport only gives that.
+  let content: Uint8Array | string | undefined;
   try {
-    const response = await transport(`${baseURL}/${config.url.replace(/^\/+/, '')}`, {
+    reply = await transport(address, {
       method: config.method ?? 'GET',
       headers,
       body,
       signal: controller.signal,
-      // What the member's header opens is the member's: the browser keeps no copy of it.
-      ...(authorization ? { cache: 'no-store' as const } : {}),
+      // What the app is answered is the member's: the browser keeps no copy of it.
+      cache: 'no-store',
+      // A redirect could take the member's header, or the body sent, to another host: none is
+      // followed (a phone's HTTP stack may follow it anyway; its answer is refused below).
+      redirect: 'manual',
     });
-    answer = { status: response.status, text: await bodyText(response) };
+    if (!sentElsewhere(reply, address)) content = (await bodyBytes(reply)) ?? (await reply.text());
   } catch {
     // No answer, or not all of it. Besides the timer, only the end of the session aborts a
     // request, and then nobody hears of its failure.
@@ -167,12 +209,31 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
     clearTimeout(timer);
   }
 
-  const succeeded = answer.status >= 200 && answer.status < 300;
-  if (succeeded && config.bodyText) return answer.text;
-  const data = readBody(answer.text);
+  // Another address's answer is no answer of this server: not even a 401 of it says anything of
+  // the member's session.
+  if (sentElsewhere(reply, address)) {
+    void reply.body?.cancel().catch(() => undefined);
+    throw failure('Redirected to another address', { code: 'ERR_REDIRECT' });
+  }
+  let text = '';
+  try {
+    if (typeof content === 'string') text = content;
+    else if (content) text = decodeBody(content, reply.headers?.get('content-type'));
+  } catch (error) {
+    if (!(error instanceof UndecodableBody)) throw error;
+    throw failure(error.message, { code: 'ERR_BAD_RESPONSE' });
+  }
+
+  const { status } = reply;
+  const succeeded = status >= 200 && status < 300;
+  if (succeeded && config.bodyText) return text;
+  const data = readBody(text);
   if (succeeded) return data;
-  throw failure(`Request failed with status code ${answer.status}`, {
-    response: { status: answer.status, data },
+  const retryAt =
+    status === 429 ? retryAtOf(reply.headers?.get('retry-after'), Date.now()) : undefined;
+  throw failure(`Request failed with status code ${status}`, {
+    response: { status, data },
+    ...(retryAt === undefined ? {} : { retryAt }),
   });
 }
 

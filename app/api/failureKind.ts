@@ -1,11 +1,33 @@
-/** Why a load failed, as the member is told: no connection, or a server that failed. */
-export type FailureKind = 'offline' | 'server';
+/** The server asked to be left alone for a while (a 429): when to try again, when it said. */
+export interface TooManyRequests {
+  kind: 'busy';
+  /** When the server may be asked again, in ms since 1970; undefined when it did not say. */
+  retryAt: number | undefined;
+}
+
+/**
+ * Why a load failed, as the member is told: no connection, a server that failed, or a server
+ * that took too many requests and says when to come back.
+ */
+export type FailureKind = 'offline' | 'server' | TooManyRequests;
 
 /**
  * A request that got no answer (no connection, the server unreachable, the time-out) counts as
- * no connection; an answer outside 2xx, or one that could not be read, as a failed server.
+ * no connection; a 429 as too many requests; any other answer outside 2xx, or one that could not
+ * be read or came from another address, as a failed server.
  */
 export function failureKind(error: unknown): FailureKind {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === 'ERR_NETWORK' || code === 'ECONNABORTED' ? 'offline' : 'server';
+  const failed = (error ?? {}) as {
+    code?: unknown;
+    response?: { status?: unknown };
+    retryAt?: unknown;
+  };
+  if (failed.code === 'ERR_NETWORK' || failed.code === 'ECONNABORTED') return 'offline';
+  if (failed.response?.status === 429) {
+    return {
+      kind: 'busy',
+      retryAt: typeof failed.retryAt === 'number' ? failed.retryAt : undefined,
+    };
+  }
+  return 'server';
 }

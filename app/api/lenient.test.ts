@@ -29,6 +29,7 @@ describe('lenient pieces', () => {
     ['an object keyed by positions, in the order of the positions', { 2: 'c', 0: 'a' }, ['a', 'c']],
     ['an object with other keys besides', { 0: 'a', name: 'x', '-1': 'y', '1.5': 'z' }, ['a']],
     ['an empty object', {}, []],
+    ['an error record, without one position', { error: 'SQLSTATE[HY000]' }, undefined],
     ['a text', 'ab', undefined],
     ['null', null, undefined],
   ])('takes %s as list elements', (_case, value, expected) => {
@@ -53,7 +54,10 @@ describe('lenient pieces', () => {
   });
 
   it('rejects a whole answer that is no list', () => {
-    expect(() => readList(text, { a: 1, b: 2 }, 'test list')).not.toThrow();
+    expect(() => readList(text, { 0: 'a', total: 1 }, 'test list')).not.toThrow();
+    expect(() => readList(text, { error: 'SQLSTATE' }, 'test list')).toThrow(
+      'test list is not a list',
+    );
     expect(() => readList(text, '<html>', 'test list')).toThrow('test list is not a list');
   });
 });

@@ -44,16 +44,17 @@ export const amount: Lenient<number | string> = id;
 
 /**
  * The elements of a list as the server may send it: a JSON list, or an object keyed by
- * positions ("0", "1", …), taken in the order of those positions. Other keys are ignored.
- * Anything else is no list.
+ * positions ("0", "1", …), taken in the order of those positions; an empty object is an empty
+ * list. Other keys beside positions are ignored. An object with keys but not one position (an
+ * error record such as `{"error": "…"}`) is no list, nor is anything else.
  */
 export function listElements(value: unknown): unknown[] | undefined {
   if (Array.isArray(value)) return value;
   if (!isRecord(value)) return undefined;
-  return Object.keys(value)
-    .filter((key) => /^\d+$/.test(key))
-    .sort((a, b) => Number(a) - Number(b))
-    .map((key) => value[key]);
+  const keys = Object.keys(value);
+  const positions = keys.filter((key) => /^\d+$/.test(key));
+  if (positions.length === 0 && keys.length > 0) return undefined;
+  return positions.sort((a, b) => Number(a) - Number(b)).map((key) => value[key]);
 }
 
 /**

@@ -7,6 +7,8 @@ import { useTheme } from './ThemeProvider';
 export interface FailureAction {
   label: string;
   onPress: () => void;
+  /** The button cannot be pressed for now. */
+  disabled?: boolean;
   testID: string;
 }
 
@@ -34,8 +36,14 @@ export function FailureComponent({ title, text, actions, testID }: FailureCompon
             key={action.testID}
             testID={action.testID}
             accessibilityRole="button"
+            accessibilityState={{ disabled: Boolean(action.disabled) }}
+            disabled={action.disabled}
             onPress={action.onPress}
-            style={[styles.button, { backgroundColor: backgrounds.secondary }]}
+            style={[
+              styles.button,
+              { backgroundColor: backgrounds.secondary },
+              action.disabled ? styles.disabled : null,
+            ]}
           >
             <Text style={[styles.buttonText, { color: colors.white }]}>{action.label}</Text>
           </Pressable>
@@ -77,6 +85,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  disabled: {
+    opacity: 0.6,
   },
   buttonText: {
     fontSize: 16,

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { FailureKind } from '@/api/failureKind';
 import { translate } from '@/locale';
 import { FailureComponent } from './FailureComponent';
+import { retryTimeText } from './retryTimeText';
+import { useWaitUntil } from './useWaitUntil';
 
 interface LoadFailureNoticeProps {
   /** What could not be loaded, such as "No s'han pogut carregar les notificacions". */
@@ -13,21 +15,40 @@ interface LoadFailureNoticeProps {
   testID: string;
 }
 
+/** What the notice says of a failure. */
+function failureText(failure: FailureKind, now: number): string {
+  if (failure === 'offline') return translate('CARREGA_SENSE_CONNEXIO');
+  if (failure === 'server') return translate('CARREGA_ERROR_SERVIDOR');
+  return failure.retryAt === undefined
+    ? translate('CARREGA_MASSA_PETICIONS_MES_TARD')
+    : translate('CARREGA_MASSA_PETICIONS', { hora: retryTimeText(failure.retryAt, now) });
+}
+
 /**
  * Stands where a list would be when its load failed and nothing was kept of it: what failed,
- * whether the connection or the server, and a button that tries again.
+ * whether the connection or the server, and a button that tries again. When the server asked
+ * to wait, the button waits too: until the time it named, it cannot be pressed and tells when
+ * it can.
  */
 export function LoadFailureNotice({ title, failure, onRetry, testID }: LoadFailureNoticeProps) {
+  const retryAt = typeof failure === 'object' ? failure.retryAt : undefined;
+  const { waiting, now } = useWaitUntil(retryAt);
   return (
     <View style={styles.frame}>
       <FailureComponent
         testID={testID}
         title={title}
-        text={translate(
-          failure === 'offline' ? 'CARREGA_SENSE_CONNEXIO' : 'CARREGA_ERROR_SERVIDOR',
-        )}
+        text={failureText(failure, now)}
         actions={[
-          { label: translate('BTN_TORNAR_A_PROVAR'), onPress: onRetry, testID: `${testID}-retry` },
+          {
+            label:
+              waiting && retryAt !== undefined
+                ? translate('BTN_TORNAR_A_PROVAR_A_LES', { hora: retryTimeText(retryAt, now) })
+                : translate('BTN_TORNAR_A_PROVAR'),
+            onPress: onRetry,
+            disabled: waiting,
+            testID: `${testID}-retry`,
+          },
         ]}
       />
     </View>

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+import { endSession, setToken } from '@/api/ApiClient';
 import { RSS2JSON_URL } from '@/shell/constants';
+import { waitForAbort } from '@test/fakeTransport';
 import { utils, type FormatMode } from './utils';
 
 describe('hexToRgba', () => {
@@ -103,6 +106,26 @@ describe('getRSSJSON', () => {
     expect(address.hash).toBe('');
   });
 
+  it('goes through the client: anonymous, kept by no cache, and aborted when the session ends', async () => {
+    setToken('tok-1');
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      expect(new Headers(init.headers).get('Authorization')).toBeNull();
+      expect(init.cache).toBe('no-store');
+      return waitForAbort(init.signal);
+    });
+    const settled = jest.fn();
+    void utils.getRSSJSON('https://a.example.org/rss').then(settled, settled);
+    await waitFor(() => expect(signal).toBeDefined());
+
+    endSession();
+    expect(signal?.aborted).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The aborted request's failure reaches nobody of the next session.
+    expect(settled).not.toHaveBeenCalled();
+  });
+
   it('resolves to the items of the answer', async () => {
     const items = [{ title: 'Primera', pubDate: '2025-01-02 10:00:00', content: '<p>x</p>' }];
     fetchMock.mockResolvedValue(answer(200, async () => ({ status: 'ok', items })));
@@ -131,10 +154,16 @@ describe('getRSSJSON', () => {
     });
   });
 
-  it('rejects when the body is not JSON', async () => {
-    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => '{"items": [' });
+  it.each([
+    ['a body that is not JSON', '{"items": ['],
+    ['an error record', '{"error":"SQLSTATE[HY000] [2002]"}'],
+    ['a page', '<html><body>Wi-Fi</body></html>'],
+  ])('rejects a successful answer of %s', async (_name, body) => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, text: async () => body });
 
-    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toThrow(SyntaxError);
+    await expect(utils.getRSSJSON('https://a.example.org/rss')).rejects.toThrow(
+      'feed answer holds no items',
+    );
   });
 
   it('rejects as a lost connection when the service cannot be reached', async () => {

@@ -1,5 +1,6 @@
 import type { RSSItem } from '@/api/LinkRSS';
-import { ApiClient } from '@/api/ApiClient';
+import { ApiClient, encodeValue, type RequestFailure } from '@/api/ApiClient';
+import { RecordError } from '@/api/lenient';
 import { readRSSItems } from '@/api/linkRSSSchema';
 import { RSS2JSON_URL } from '@/shell/constants';
 
@@ -66,38 +67,30 @@ function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME
 }
 
 /**
- * The items of an RSS feed, through the RSS-to-JSON service, within the member server's request
- * time-out. A service that cannot be reached or does not answer in time, a body that is not
- * JSON and an answer outside 2xx without items reject the promise, as the member server's
- * requests do (with `code` "ERR_NETWORK" or "ECONNABORTED" when there was no answer, `response`
- * otherwise). Articles go through the feed item schema; a 2xx answer without an `items` list
- * gives undefined.
+ * The items of an RSS feed, through the RSS-to-JSON service, sent by the app's one client: with
+ * its time-out, in the member's session (a sign-out aborts it and drops its answer), never kept
+ * by the browser's cache and never carrying the member's header. A failed request rejects as
+ * the member server's do, but an error answer that still lists items is read. Articles go
+ * through the feed item schema. A 2xx answer that the service says is fine ("status" "ok") but
+ * holds no `items` list gives undefined; any other answer without items (an error record, a
+ * page that is no JSON) rejects.
  */
 async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ApiClient.defaults.timeout);
-  let status: number;
-  let text: string;
+  const config = {
+    baseURL: RSS2JSON_URL,
+    url: `/v1/api.json?rss_url=${encodeValue(feedUrl)}`,
+  };
+  let answer: unknown;
   try {
-    const response = await fetch(
-      `${RSS2JSON_URL}/v1/api.json?rss_url=${encodeURIComponent(feedUrl)}`,
-      { signal: controller.signal },
-    );
-    status = response.status;
-    text = await response.text();
-  } catch {
-    throw Object.assign(new Error(controller.signal.aborted ? 'timeout' : 'Network Error'), {
-      code: controller.signal.aborted ? 'ECONNABORTED' : 'ERR_NETWORK',
-    });
-  } finally {
-    clearTimeout(timer);
+    answer = await ApiClient.request(config);
+  } catch (error) {
+    const items = readRSSItems((error as RequestFailure).response?.data);
+    if (items === undefined) throw error;
+    return items;
   }
-  const items = readRSSItems(JSON.parse(text));
-  // An error answer that still lists items is read; one without is a failure, not an empty feed.
-  if (items === undefined && (status < 200 || status >= 300)) {
-    throw Object.assign(new Error(`Request failed with status code ${status}`), {
-      response: { status, data: text },
-    });
+  const items = readRSSItems(answer);
+  if (items === undefined && (answer as { status?: unknown } | null)?.status !== 'ok') {
+    throw new RecordError('feed answer holds no items');
   }
   return items;
 }

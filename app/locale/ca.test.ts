@@ -249,6 +249,12 @@ const ADDED_KEYS: readonly string[] = [
   'CARNET_RECORDATORI_ERROR',
   'CARNET_PDF',
   'CARNET_PDF_ERROR',
+  // Too many requests
+  'CARREGA_MASSA_PETICIONS',
+  'CARREGA_MASSA_PETICIONS_MES_TARD',
+  'BTN_TORNAR_A_PROVAR_A_LES',
+  'LOGIN_ERROR_MASSA_INTENTS',
+  'LOGIN_ERROR_MASSA_INTENTS_MES_TARD',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

@@ -267,6 +267,14 @@ const ca = {
   CARNET_RECORDATORI_ERROR: "No s'ha pogut afegir el recordatori",
   CARNET_PDF: 'Desar el carnet en PDF',
   CARNET_PDF_ERROR: "No s'ha pogut desar el carnet en PDF",
+  // Too many requests: when to try again, in the failure notices and at the sign-in
+  CARREGA_MASSA_PETICIONS:
+    'El servidor ha rebut massa peticions. Torna-ho a provar a partir de les {{hora}}.',
+  CARREGA_MASSA_PETICIONS_MES_TARD:
+    'El servidor ha rebut massa peticions. Torna-ho a provar més tard.',
+  BTN_TORNAR_A_PROVAR_A_LES: 'Tornar a provar a les {{hora}}',
+  LOGIN_ERROR_MASSA_INTENTS: "Massa intents d'entrada. Torna-ho a provar a partir de les {{hora}}.",
+  LOGIN_ERROR_MASSA_INTENTS_MES_TARD: "Massa intents d'entrada. Torna-ho a provar més tard.",
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

@@ -260,6 +260,16 @@ const es: Record<SpanishKey, string> = {
   CARNET_RECORDATORI_ERROR: 'No se ha podido añadir el recordatorio',
   CARNET_PDF: 'Guardar el carné en PDF',
   CARNET_PDF_ERROR: 'No se ha podido guardar el carné en PDF',
+  // Too many requests: when to try again, in the failure notices and at the sign-in
+  CARREGA_MASSA_PETICIONS:
+    'El servidor ha recibido demasiadas peticiones. Vuelve a intentarlo a partir de las {{hora}}.',
+  CARREGA_MASSA_PETICIONS_MES_TARD:
+    'El servidor ha recibido demasiadas peticiones. Vuelve a intentarlo más tarde.',
+  BTN_TORNAR_A_PROVAR_A_LES: 'Reintentar a las {{hora}}',
+  LOGIN_ERROR_MASSA_INTENTS:
+    'Demasiados intentos de acceso. Vuelve a intentarlo a partir de las {{hora}}.',
+  LOGIN_ERROR_MASSA_INTENTS_MES_TARD:
+    'Demasiados intentos de acceso. Vuelve a intentarlo más tarde.',
 };
 
 export default es;

@@ -334,9 +334,10 @@ describe('a generated sign-in answer', () => {
             });
             expect(app.screen.queryByTestId('loading')).toBeNull();
             if (expected) expect(app.screen.queryByTestId('login-error')).toBeNull();
+            // A 200 without a token is no refusal of the credentials: the server failed.
             else
               expect(app.screen.getByTestId('login-error')).toHaveTextContent(
-                'Usuari/Contrasenya incorrectes',
+                'El servidor ha fallat. Torna-ho a provar més tard.',
               );
             expect(screenFaults()).toEqual([]);
             view.unmount();

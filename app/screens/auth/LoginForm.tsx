@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { AuthErrorText } from './AuthErrorText';
 import { AuthLink } from './AuthLink';
 import { AuthLogo } from './AuthLogo';
+import { signInFailureText } from './signInFailureText';
 import { SubmitButton } from './SubmitButton';
 
 interface LoginFields {
@@ -31,7 +32,8 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
   const form = useForm<LoginFields>({ mode: 'onChange' });
   const [formError, setFormError] = useState(false);
   const [disabled, setDisabled] = useState(false);
-  const [errorText, setErrorText] = useState('');
+  // The last failure, told in the language of the moment at each drawing; null before one.
+  const [failure, setFailure] = useState<{ error: unknown; at: number } | null>(null);
   // Two presses can both reach the handler before the disabled button is drawn, so the
   // running request is also tracked outside the render cycle.
   const running = useRef(false);
@@ -43,7 +45,7 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
       setDisabled(true);
       const fail = (error: unknown) => {
         console.log('Failed Login CB => ' + describeError(error));
-        setErrorText(translate('LOGIN_ERROR_GENERIC'));
+        setFailure({ error, at: Date.now() });
       };
       // Whatever happens in the flow, the overlay and the button come back when it ends.
       void dispatch(login(identificador, password, () => undefined, fail))
@@ -94,7 +96,10 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
               returnKeyType="go"
               onSubmitEditing={submit}
             />
-            <AuthErrorText text={errorText} testID="login-error" />
+            <AuthErrorText
+              text={failure ? signInFailureText(failure.error, failure.at) : ''}
+              testID="login-error"
+            />
             <SubmitButton
               title={translate('LOGIN_SUBMIT')}
               disabled={disabled}

@@ -129,7 +129,7 @@ describe('LoginPage failure', () => {
     expect(logged).not.toContain('secret-pw');
   });
 
-  it('keeps the error text on screen during the next attempt', async () => {
+  it('keeps the error text on screen during the next attempt, then tells the new failure', async () => {
     loginUsuari.mockRejectedValueOnce(unauthorised);
     renderLogin();
     fill('11111111H', 'wrong');
@@ -142,8 +142,13 @@ describe('LoginPage failure', () => {
     submit();
     await screen.findByTestId('login-submit-spinner');
     expect(screen.getByTestId('login-error')).toHaveTextContent('Usuari/Contrasenya incorrectes');
-    await act(async () => retry.reject(new Error('Network Error')));
-    expect(screen.getByTestId('login-error')).toHaveTextContent('Usuari/Contrasenya incorrectes');
+    // The next failure says what it was in its turn.
+    await act(async () =>
+      retry.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })),
+    );
+    expect(screen.getByTestId('login-error')).toHaveTextContent(
+      'No hi ha connexió. Comprova-la i torna-ho a provar.',
+    );
     expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 });

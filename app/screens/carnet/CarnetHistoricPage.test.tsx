@@ -99,7 +99,7 @@ describe('CarnetHistoricPage', () => {
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('secret-token');
 
     mockHistoric.mockResolvedValue([]);
-    fireEvent.press(screen.getByTestId('historic-retry'));
+    fireEvent.press(screen.getByTestId('historic-failed-retry'));
     expect(await screen.findByText("No tens llicències d'altres temporades")).toBeOnTheScreen();
     expect(screen.queryByTestId('historic-failed')).toBeNull();
     expect(mockHistoric).toHaveBeenCalledTimes(2);

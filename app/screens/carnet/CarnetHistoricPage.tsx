@@ -6,7 +6,8 @@ import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { HeaderBar } from '@/components/HeaderBar';
 import { describeError, llicenciesApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
-import { FailureComponent } from '@/components/FailureComponent';
+import { type FailureKind, failureKind } from '@/api/failureKind';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
@@ -32,8 +33,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page loads the moment it opens, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
-  // The last load failed: without a list loaded before, the page says so instead of "none".
-  const [failed, setFailed] = useState(false);
+  // Why the last load failed: without a list loaded before, the page says so instead of "none".
+  const [failed, setFailed] = useState<FailureKind>();
 
   const requestHistoric = useCallback(
     () =>
@@ -43,11 +44,11 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           setHistoric(list);
           // The card shown stays only if the new list still holds it.
           setLlicencia((shown) => selectionIn(list, shown));
-          setFailed(false);
+          setFailed(undefined);
         })
         .catch((error: unknown) => {
           console.log('Error getLlicenciesHistoric', describeError(error));
-          setFailed(true);
+          setFailed(failureKind(error));
         })
         .finally(() => {
           setFirstPage(undefined);
@@ -88,16 +89,11 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
       />
       {failed && !shown && !refreshing ? (
         <View style={styles.failure}>
-          <FailureComponent
+          <LoadFailureNotice
             testID="historic-failed"
             title={translate('CARNET_HISTORIC_ERROR')}
-            actions={[
-              {
-                label: translate('BTN_TORNAR_A_PROVAR'),
-                onPress: loadLlicenciesHistoric,
-                testID: 'historic-retry',
-              },
-            ]}
+            failure={failed}
+            onRetry={loadLlicenciesHistoric}
           />
         </View>
       ) : (
@@ -122,6 +118,5 @@ const styles = StyleSheet.create({
   },
   failure: {
     flex: 1,
-    padding: 10,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiClient } from '@/api/ApiClient';
 import { setLocale } from '@/locale';
 import { saveList } from '@/store/savedLists';
 import { makeLinkRSS } from '@test/fixtures/enllacos';
@@ -26,7 +27,10 @@ const rssAnswer = (body: unknown, status = 200) => ({
 });
 beforeEach(() => {
   fetchMock = jest.fn(async () => rssAnswer({ status: 'ok', items }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  // The news service is asked through the app's client too: its requests go to the mock.
+  const memberServer = ApiClient.defaults.fetch;
+  ApiClient.defaults.fetch = (url, init) =>
+    url.includes('/v1/api.json') ? fetchMock(url, init) : memberServer(url, init);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(() => {
