@@ -1,6 +1,7 @@
 /** Builds the stand-in's HTTP application: CORS, fault switches, the routes and error answers. */
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { DEFAULT_BODY_TIMEOUT_MS, installBodyTimeout } from './bodyTimeout';
 import { ClientError } from './errors';
 import { Faults, normalisePath } from './faults';
 import { authRoutes } from './routes/authRoutes';
@@ -21,6 +22,8 @@ export interface AppOptions {
   faults?: Faults;
   /** Receives one line per answered request (method, path, status, time); nothing secret. */
   log?: (line: string) => void;
+  /** Milliseconds a request's body may take to arrive (10 s by default). */
+  bodyTimeoutMs?: number;
 }
 
 export async function createApp(options: AppOptions = {}): Promise<{
@@ -51,6 +54,8 @@ export async function createApp(options: AppOptions = {}): Promise<{
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
+    // A page may read when a 429 lets it try again.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
 
@@ -61,6 +66,7 @@ export async function createApp(options: AppOptions = {}): Promise<{
       state.rememberHeaders(path, request.headers);
     }
   });
+  installBodyTimeout(app, options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS);
   faults.install(app, isControl);
 
   // Member data and photos are personal: no browser or proxy may keep a copy of them.

@@ -120,6 +120,30 @@ describe('wrong passwords', () => {
     expect((await tryPassword('11111111H', 'demo1234')).status).toBe(200);
   });
 
+  it('counts the failures of the last 15 minutes, however they fall about any edge', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const start = 1_000_000;
+    const window = 15 * 60 * 1000;
+    try {
+      now.mockReturnValue(start);
+      for (let i = 0; i < 4; i += 1) await tryPassword('11111111H', 'wrong');
+      now.mockReturnValue(start + window - 5000);
+      expect((await tryPassword('11111111H', 'wrong')).status).toBe(401);
+      expect((await tryPassword('11111111H', 'demo1234')).status).toBe(429);
+      // Past the edge of the first four, only the fifth is still in the window: four more
+      // guesses, and then the lock again, until the fifth has left the window too.
+      now.mockReturnValue(start + window + 1000);
+      for (let i = 0; i < 4; i += 1) {
+        expect((await tryPassword('11111111H', 'wrong')).status).toBe(401);
+      }
+      const locked = await tryPassword('11111111H', 'demo1234');
+      expect(locked.status).toBe(429);
+      expect(Number(locked.headers['retry-after'])).toBe(window / 1000 - 6);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('lets the member in again once the window has passed', async () => {
     const now = jest.spyOn(Date, 'now');
     try {

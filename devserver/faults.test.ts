@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { get as httpGet } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { API_PREFIX } from './app';
 import { isLoopback, isLoopbackHost } from './routes/controlRoutes';
@@ -63,6 +64,59 @@ describe('fault switches', () => {
       expect((await t.api('/enllac/app', { token: await t.signIn('11111111H') })).status).toBe(200);
     },
   );
+
+  it.each([
+    // In its windows-1252 form: the typographic apostrophe is the byte 0x92.
+    ['iso-8859-1', (text: string) => Buffer.from(text.replace('’', '\x92'), 'latin1')],
+    ['utf-16', (text: string) => Buffer.from(`\ufeff${text}`, 'utf16le')],
+  ] as const)('sends the answer in %s, naming it', async (charset, encode) => {
+    const token = await t.signIn('11111111H');
+    const plain = await t.api('/federats/titulacions', { token });
+    expect(plain.text()).toMatch(/d’escalada.*Tècnica/);
+    t.server.setFault('/api.php/api/v1.0/federats/titulacions', { charset });
+    const answer = await t.api('/federats/titulacions', { token });
+    expect(answer.headers['content-type']).toBe(`application/json; charset=${charset}`);
+    expect(answer.bytes.equals(encode(plain.text()))).toBe(true);
+  });
+
+  it('answers with its headers beside a status', async () => {
+    t.server.setFault(LINKS, { status: 429, headers: { 'Retry-After': '900' } });
+    const answer = await t.api('/enllac/app');
+    expect(answer.status).toBe(429);
+    expect(answer.headers['retry-after']).toBe('900');
+  });
+
+  it('redirects to a loopback address, and refuses any other', async () => {
+    const elsewhere = `${t.server.url.replace('127.0.0.1', 'localhost')}/elsewhere`;
+    t.server.setFault(LINKS, { redirectTo: elsewhere });
+    const answer = await t.api('/enllac/app');
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe(elsewhere);
+    const refused = await send(`${t.server.url}/__devserver/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: LINKS, redirectTo: 'https://portal.example.net/' }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
+  it('sends the headers and part of the body, then stalls until the server stops', async () => {
+    const server = await startDevServer({ port: 0, quiet: true });
+    server.setFault('/v1/api.json', { stallBody: true });
+    let received = 0;
+    const stalled = new Promise<string>((resolve) => {
+      httpGet(`${server.url}/v1/api.json?rss_url=x`, (incoming) => {
+        incoming.on('data', (chunk: Buffer) => (received += chunk.length));
+        incoming.on('error', () => resolve('cut'));
+        incoming.on('aborted', () => resolve('cut'));
+        incoming.on('end', () => resolve('ended'));
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(received).toBeGreaterThan(0);
+    await server.stop();
+    expect(await stalled).toBe('cut');
+  });
 
   it('closes the connection without an answer for a dropped path only', async () => {
     const token = await t.signIn('11111111H');

@@ -17,6 +17,8 @@ export interface DevServerOptions {
   state?: DevState;
   /** Milliseconds a token is accepted after its sign-in (a day by default; not with `state`). */
   tokenLifetimeMs?: number;
+  /** Milliseconds a request's body may take to arrive (10 s by default). */
+  bodyTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -44,6 +46,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const { app, state, faults } = await createApp({
     state: options.state ?? new DevState({ tokenLifetimeMs: options.tokenLifetimeMs }),
     log: options.quiet ? undefined : (line) => console.log(line),
+    bodyTimeoutMs: options.bodyTimeoutMs,
   });
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

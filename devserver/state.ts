@@ -78,8 +78,8 @@ export class DevState {
   pictures = new Map<string, Buffer>();
   deleted = new Set<string>();
   lastRequestHeaders = new Map<string, IncomingHttpHeaders>();
-  /** Wrong passwords in a row per document number, and when the first of them came. */
-  wrongPasswords = new Map<string, { count: number; since: number }>();
+  /** When each recent failed sign-in of a document number came (ms since 1970), oldest first. */
+  wrongPasswords = new Map<string, number[]>();
   /** How many records the history and notification lists answer with; their own when unset. */
   listLength: number | undefined;
   private uploads = 0;

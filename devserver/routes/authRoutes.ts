@@ -17,7 +17,11 @@ function isoDate(value: string): string | undefined {
 
 const WRONG_CREDENTIALS = 'wrong identificador or password';
 
-/** Failed sign-ins in a row (by password or birth date) of one document number within the window. */
+/**
+ * Failed sign-ins (by password or birth date) of one document number that lock it, counted over
+ * the last `WRONG_PASSWORD_WINDOW_MS`: a sliding window, so guesses spread across any edge of
+ * it are counted together.
+ */
 export const WRONG_PASSWORD_LIMIT = 5;
 export const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
 
@@ -36,13 +40,16 @@ export function authRoutes(state: DevState) {
      */
     const settleAttempt = (identificador: string, reply: FastifyReply, accepted: boolean) => {
       const now = Date.now();
-      let wrong = state.wrongPasswords.get(identificador);
-      if (wrong && now - wrong.since >= WRONG_PASSWORD_WINDOW_MS) {
-        state.wrongPasswords.delete(identificador);
-        wrong = undefined;
-      }
-      if (wrong && wrong.count >= WRONG_PASSWORD_LIMIT) {
-        const seconds = Math.ceil((wrong.since + WRONG_PASSWORD_WINDOW_MS - now) / 1000);
+      // The failures of the window, oldest first.
+      const recent = (state.wrongPasswords.get(identificador) ?? []).filter(
+        (at) => now - at < WRONG_PASSWORD_WINDOW_MS,
+      );
+      if (recent.length >= WRONG_PASSWORD_LIMIT) {
+        state.wrongPasswords.set(identificador, recent);
+        // Tries are let in again once so many failures have left the window that fewer than
+        // the limit remain in it.
+        const freed = recent[recent.length - WRONG_PASSWORD_LIMIT] + WRONG_PASSWORD_WINDOW_MS;
+        const seconds = Math.max(1, Math.ceil((freed - now) / 1000));
         reply.header('Retry-After', String(seconds));
         throw new ClientError(
           429,
@@ -50,10 +57,7 @@ export function authRoutes(state: DevState) {
         );
       }
       if (!accepted) {
-        state.wrongPasswords.set(identificador, {
-          count: (wrong?.count ?? 0) + 1,
-          since: wrong?.since ?? now,
-        });
+        state.wrongPasswords.set(identificador, [...recent, now]);
         return false;
       }
       state.wrongPasswords.delete(identificador);
