@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { DEFAULT_BODY_TIMEOUT_MS, installBodyTimeout } from './bodyTimeout';
 import { ClientError } from './errors';
-import { Faults, normalisePath } from './faults';
+import { Faults, normalisePath, routedPath } from './faults';
 import { authRoutes } from './routes/authRoutes';
 import { contentRoutes } from './routes/contentRoutes';
 import { CONTROL_PREFIX, controlRoutes } from './routes/controlRoutes';
@@ -73,7 +73,7 @@ export async function createApp(options: AppOptions = {}): Promise<{
   const isPersonal = (path: string) =>
     path.startsWith(`${API_PREFIX}/`) || path.startsWith('/fotos/');
   app.addHook('onSend', async (request, reply, payload) => {
-    if (isPersonal(normalisePath(request.url.split('?')[0]))) {
+    if (isPersonal(routedPath(request.url.split('?')[0]))) {
       reply.header('Cache-Control', 'no-store');
     }
     return payload;

@@ -65,19 +65,21 @@ function isLoopbackAddress(address: string): boolean {
   }
 }
 
+/** A path without repeated slashes, as the router reads them. */
+export const normalisePath = (path: string): string => path.replace(/\/{2,}/g, '/');
+
 /**
- * Paths are compared as the router reads them: percent-encoded characters decoded (the router
- * takes "/%61pi.php" for "/api.php"), repeated slashes as one. A path that cannot be decoded is
- * compared as it came.
+ * A path as the router takes it: percent-encoded characters decoded (it takes "/%61pi.php" for
+ * "/api.php") and repeated slashes as one. A path that cannot be decoded stays as it came.
  */
-export function normalisePath(path: string): string {
+export function routedPath(path: string): string {
   let decoded = path;
   try {
     decoded = decodeURIComponent(path);
   } catch {
     // Left as it came: no route has such a name.
   }
-  return decoded.replace(/\/{2,}/g, '/');
+  return normalisePath(decoded);
 }
 
 const MAX_DELAY_MS = 120_000;
@@ -134,7 +136,7 @@ export class Faults {
   private stalled = new Set<PassThrough>();
 
   set(path: string, fault: Fault): void {
-    this.byPath.set(normalisePath(path), { ...fault });
+    this.byPath.set(routedPath(path), { ...fault });
   }
 
   clear(): void {
@@ -165,7 +167,7 @@ export class Faults {
   install(app: FastifyInstance, exempt: (path: string) => boolean): void {
     const faultOf = (method: string, url: string): Fault | undefined => {
       if (method === 'OPTIONS') return undefined;
-      const path = normalisePath(url.split('?')[0]);
+      const path = routedPath(url.split('?')[0]);
       return exempt(path) ? undefined : this.byPath.get(path);
     };
 
