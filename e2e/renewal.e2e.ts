@@ -72,12 +72,14 @@ async function llicenciesEndingOn(dataFi: string): Promise<string> {
 }
 
 describe('the licence around its renewal', () => {
-  for (const [language, width, days] of [
-    ['ca', 360, "Caduca d'aquí a 10 dies"],
-    ['es', 600, 'Caduca en 10 días'],
+  for (const [language, width, day, hour, days] of [
+    ['ca', 360, 21, 12, "Caduca d'aquí a 10 dies"],
+    ['es', 600, 21, 12, 'Caduca en 10 días'],
+    ['ca', 600, 30, 23, 'Caduca demà'],
+    ['es', 360, 31, 23, 'Caduca hoy'],
   ] as const) {
-    it(`tells a licence ending in 10 days, calmly (${language}, ${width} wide)`, async () => {
-      const session = await open({ language, width, now: new Date(2026, 11, 21, 12) });
+    it(`tells a licence ending on 31 December, calmly, on ${day} December at ${hour}:30 (${language}, ${width} wide)`, async () => {
+      const session = await open({ language, width, now: new Date(2026, 11, day, hour, 30) });
       await signIn(session.page, MEMBER);
       await byTestId(session.page, 'carnet-expiry-line').waitFor();
       assert.equal(await textOf(session, 'carnet-expiry-line'), days);
@@ -87,7 +89,7 @@ describe('the licence around its renewal', () => {
       assert.equal(colour, 'rgb(0, 0, 0)', 'the line is never red');
       assert.equal(await byTestId(session.page, 'carnet-renew').count(), 0);
       await byTestId(session.page, 'carnet-recordatori').waitFor();
-      await screenshot(session, `ending-${language}-${width}`);
+      await screenshot(session, `ending-${day}-${language}-${width}`);
     });
   }
 
