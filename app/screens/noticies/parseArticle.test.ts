@@ -59,8 +59,11 @@ describe('parseArticle', () => {
     ['a plain article', '<h1>Títol</h1><p>Un <b>dos</b> <a href="https://x.org">tres</a></p>'],
     // The body the engine puts around the article is one of the levels.
     ['an article exactly as deep as the bound', nested(MAX_ARTICLE_DEPTH - 1)],
-    ['void elements', '<p>a<br>b<img src="x.jpg">c</p>'],
-    ['paragraphs and list items that close each other', '<ul>' + '<li>Punt'.repeat(200) + '</ul>'],
+    ['void elements and comments', '<p>a<br>b<img src="x.jpg"><!-- <div> --></p>'],
+    [
+      'paragraphs and list items that close each other',
+      '<ul>' + '<li>Punt'.repeat(200) + '</ul>' + '<p>Paràgraf'.repeat(200),
+    ],
   ])('leaves %s as the engine read it', (_case, html) => {
     const article = parse(html);
     expect(article.cut).toBe(false);
@@ -150,6 +153,15 @@ describe('parseArticle', () => {
     const article = parse(nested(5000) + '<p>Final</p>');
     expect(article.cut).toBe(false);
     expect(outline(article.dom).markup).toMatch(/<p>Final<\/p><\/body>$/);
+  });
+
+  // The parser's cost grows faster than the nesting (its stack of open elements grows at the
+  // front), so the deepest input the size bound lets through is its slowest.
+  it.each([
+    ['opened and never closed', '<div><span>'.repeat(500_000)],
+    ['opened and closed', '<a><b>'.repeat(15_000) + '</a>'.repeat(15_000)],
+  ])('is quick on the deepest input, %s', (_case, html) => {
+    expect(cpuMillis(() => parse(html))).toBeLessThan(1000);
   });
 
   it('never lets any mix of tags nest deeper or count more than the bounds, and keeps all text', () => {
