@@ -32,6 +32,13 @@ const submitTextSize = (page: Page) =>
     return label ? parseFloat(getComputedStyle(label).fontSize) : 0;
   });
 
+/** The size of what the member types in the identifier field, in pixels. */
+const fieldTextSize = (page: Page) =>
+  page.evaluate(() => {
+    const field = document.querySelector('[data-testid="login-identificador"]');
+    return field ? parseFloat(getComputedStyle(field).fontSize) : 0;
+  });
+
 interface Step {
   screen: string;
   /** Brings the app from the previous step's screen to this one. */
@@ -117,6 +124,8 @@ for (const language of ['ca', 'es'] as const) {
         await byTestId(app.page, 'login-page').waitFor();
         const normal = await submitTextSize(app.page);
         assert.ok(normal > 0, 'the sign-in button has its label');
+        const normalField = await fieldTextSize(app.page);
+        assert.ok(normalField > 0, 'the identifier field is there');
         // The member turns the text size up while the app runs: the app follows it.
         await app.page.evaluate(() => {
           document.documentElement.style.fontSize = '200%';
@@ -125,6 +134,8 @@ for (const language of ['ca', 'es'] as const) {
           const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
           return label !== null && parseFloat(getComputedStyle(label).fontSize) === size;
         }, normal * 2);
+        // The web build's text field is the app's own too, and grows the same way.
+        assert.equal(await fieldTextSize(app.page), normalField * 2);
       });
       after(() => closeCleanly(app));
 
