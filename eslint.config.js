@@ -27,4 +27,52 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // What the app keeps on the device is read and written by its one storage module alone
+  // (app/store/storage.ts, over the keychain adapter app/platform/secureStorage*).
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/store/storage.ts',
+      'app/platform/secureStorage.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Stored records go through app/store/storage.ts.',
+            },
+            { name: 'expo-secure-store', message: 'Secrets go through app/store/storage.ts.' },
+          ],
+          patterns: [
+            {
+              group: ['@react-native-async-storage/*', 'redux-persist', 'redux-persist/*'],
+              message: 'Stored records go through app/store/storage.ts.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Stored records go through app/store/storage.ts.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Stored records go through app/store/storage.ts.',
+        },
+        {
+          object: 'globalThis',
+          property: 'localStorage',
+          message: 'Stored records go through app/store/storage.ts.',
+        },
+      ],
+    },
+  },
 ]);

@@ -20,6 +20,6 @@ module.exports = {
     ...(process.env.REASSURE_OUTPUT_FILE ? [] : ['\\.perf-test\\.tsx?$']),
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|@reduxjs/toolkit|redux-persist|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|react-native-toast-message))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|@reduxjs/toolkit|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|react-native-toast-message))',
   ],
 };

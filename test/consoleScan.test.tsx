@@ -8,15 +8,15 @@ import { Image, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { Persistor } from 'redux-persist';
 import { getTokenWithBearer } from '@/api/ApiClient';
 import { DEMO_PASSWORD, devServerSession } from '@/api/testing/devServerSession';
 import { showAlert } from '@/platform/alert';
 import { imageToBase64, resizeImage } from '@/platform/imageFile';
 import { launchGallery } from '@/platform/mediaPicker';
+import { RestoreGate } from '@/shell/RestoreGate';
 import { Router } from '@/shell/Router';
 import { createAppStore } from '@/store/createAppStore';
+import type { Records } from '@/store/persistence';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 jest.mock('@/platform/mediaPicker', () => ({
@@ -30,7 +30,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => nu
 const session = devServerSession();
 const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 const lines: string[] = [];
-let persistor: Persistor | undefined;
+let persistor: Records | undefined;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -67,9 +67,9 @@ it('signs in, shows the card, uploads a photo, signs out and recovers, without a
   persistor = created.persistor;
   const { store } = created;
   renderWithProviders(
-    <PersistGate persistor={created.persistor} loading={<Text>…</Text>}>
+    <RestoreGate restoring={[created.persistor]} loading={<Text>…</Text>}>
       <Router />
-    </PersistGate>,
+    </RestoreGate>,
     { store },
   );
 

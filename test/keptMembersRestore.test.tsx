@@ -3,20 +3,16 @@
  * record holds, the gate lifts, the active member is restored untouched, the broken entry is
  * dropped (with what was stored of it) and the sound ones stay.
  */
-import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { screen } from '@testing-library/react-native';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { Persistor } from 'redux-persist';
-import { Router } from '@/shell/Router';
-import * as actions from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
-import { createKeptMembers, KEPT_MEMBERS_KEY } from '@/store/keptMembers';
-import { whenRestored } from '@/store/whenRestored';
+import { keptMembers } from '@/store/keptMembers';
+import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { storeMember } from '@test/memoryStorage';
+import { startApp, stopApps } from '@test/startApp';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -25,68 +21,50 @@ installFakeTransport((request) =>
   request.path.includes('llicencies/meu') ? { status: 503, data: '' } : undefined,
 );
 
+const secrets = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const active = makeLlicencia({ club: { nom: 'Club actiu' } });
-const sound = { identificador: '22222222J', token: 'tok-b', llicencies: [makeLlicencia()] };
+const memberA = { id: 'aa', token: 'tok-a', identificador: '11111111H', llicencies: [active] };
+const sound = {
+  id: 'bb',
+  token: 'tok-b',
+  identificador: '22222222J',
+  llicencies: [makeLlicencia()],
+};
 
-const running: Persistor[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secrets.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  for (const persistor of running.splice(0)) {
-    persistor.pause();
-    await persistor.flush();
-  }
+  await stopApps();
   jest.restoreAllMocks();
 });
 
-async function storeActiveMember() {
-  const { store, persistor } = createAppStore();
-  running.push(persistor);
-  await whenRestored(persistor);
-  store.dispatch(actions.signedInAs('11111111H'));
-  store.dispatch(actions.token('tok-a'));
-  store.dispatch(actions.llicencies([active]));
-  store.dispatch(actions.loaded());
-  await persistor.flush();
-  persistor.pause();
+/** A and B stored, and a third member `cc` whose session record is `text`. */
+async function storeMembers(text: string, token: string | null = 'tok-c') {
+  await storeMember(appStorage, sound, { active: false });
+  await storeMember(appStorage, { id: 'cc', token: token ?? '' }, { active: false });
+  await AsyncStorage.setItem('membre.cc', text);
+  await storeMember(appStorage, memberA);
 }
 
 const GARBAGE: [string, string][] = [
   ['text that is no JSON', '{"token": "tok-c", "llici'],
   ['a JSON list', '[1, 2, 3]'],
   ['null', 'null'],
-  ['no token', JSON.stringify({ llicencies: [] })],
-  ['an empty token', JSON.stringify({ token: '', llicencies: [] })],
-  ['a token that is a number', JSON.stringify({ token: 7, llicencies: [] })],
-  ['licences that are no list', JSON.stringify({ token: 'tok-c', llicencies: { a: 1 } })],
+  ['licences that are no list', JSON.stringify({ llicencies: { a: 1 } })],
+  ['licences that are no records', JSON.stringify({ llicencies: [1, 'x', null] })],
+  ['members named as built-in ones', '{"__proto__": {"token": 1}, "constructor": 7}'],
   ['a huge text', JSON.stringify('x'.repeat(200000))],
 ];
 
 describe.each(GARBAGE)("garbage in a kept member's record (%s)", (_kind, text) => {
-  it('lifts the gate on the active card, drops the broken entry and keeps the sound one', async () => {
-    await storeActiveMember();
-    await AsyncStorage.setItem(KEPT_MEMBERS_KEY, JSON.stringify({ ids: ['bb', 'cc'] }));
-    await AsyncStorage.setItem('membre.bb', JSON.stringify(sound));
-    await AsyncStorage.setItem('membre.cc', text);
-
-    const kept = createKeptMembers(AsyncStorage, null);
-    void kept.restore();
-    const { store, persistor } = createAppStore();
-    running.push(persistor);
-    renderWithProviders(
-      <PersistGate
-        persistor={persistor}
-        loading={<Text testID="persist-gate">…</Text>}
-        onBeforeLift={kept.whenRestored}
-      >
-        <Router />
-      </PersistGate>,
-      { store },
-    );
+  it('lifts the gate on the active card, keeps the entry with what it can read, and B', async () => {
+    await storeMembers(text);
+    const { store } = await startApp();
 
     expect(await screen.findByText('Club actiu')).toBeOnTheScreen();
     expect(screen.queryByTestId('persist-gate')).toBeNull();
@@ -95,50 +73,54 @@ describe.each(GARBAGE)("garbage in a kept member's record (%s)", (_kind, text) =
       identificador: '11111111H',
       llicencies: [active],
     });
-    expect(kept.list().map((m) => [m.id, m.token])).toEqual([['bb', 'tok-b']]);
-    await kept.flush();
-    expect(await AsyncStorage.getItem('membre.cc')).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem(KEPT_MEMBERS_KEY))!)).toEqual({ ids: ['bb'] });
+    expect(keptMembers.list().map((m) => [m.id, m.token, m.llicencies.length])).toEqual([
+      ['bb', 'tok-b', 1],
+      ['cc', 'tok-c', 0],
+    ]);
   });
 });
 
-describe('a damaged list of kept members', () => {
+describe('a kept member whose token is lost', () => {
+  it.each([['no token', null]])('(%s) is dropped with its records', async (_kind, token) => {
+    await storeMembers(JSON.stringify({ llicencies: [] }), token);
+    const { persistor } = await startApp();
+    await persistor.flush();
+    expect(keptMembers.list().map((m) => m.id)).toEqual(['bb']);
+    expect(await AsyncStorage.getItem('membre.cc')).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('membres'))!)).toEqual({ ids: ['bb', 'aa'] });
+  });
+});
+
+describe('a damaged list of members', () => {
   it.each([
     ['no JSON', '{"ids": ['],
     ['ids of the wrong kind', JSON.stringify({ ids: [1, { a: 2 }, '../x'] })],
-  ])('(%s) keeps nobody and removes the records it lost', async (_kind, text) => {
-    await AsyncStorage.setItem(KEPT_MEMBERS_KEY, text);
-    await AsyncStorage.setItem('membre.bb', JSON.stringify(sound));
-    const kept = createKeptMembers(AsyncStorage, null);
-    await kept.restore();
-    await kept.flush();
-    expect(kept.list()).toEqual([]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    ['ids named as built-in members', '{"__proto__": {"ids": ["bb"]}, "constructor": 1}'],
+  ])("(%s) is rebuilt from the members' own records: nobody is signed out", async (_kind, text) => {
+    await storeMembers(JSON.stringify({ llicencies: [] }));
+    await AsyncStorage.setItem('membres', text);
+    const { store, persistor } = await startApp();
+    expect(await screen.findByText('Club actiu')).toBeOnTheScreen();
+    await persistor.flush();
+    expect(store.getState().auth).toMatchObject({ membre: 'aa', token: 'tok-a' });
+    expect(
+      keptMembers
+        .list()
+        .map((m) => m.id)
+        .sort(),
+    ).toEqual(['bb', 'cc']);
+    const ids = JSON.parse((await AsyncStorage.getItem('membres'))!).ids as string[];
+    expect(ids.sort()).toEqual(['aa', 'bb', 'cc']);
   });
 });
 
 describe('kept members on a phone', () => {
   it('keep the token in the secret storage only, and read it back from there', async () => {
-    const secrets = new Map<string, string>();
-    const secretStorage = {
-      getSecret: async (key: string) => secrets.get(key) ?? null,
-      setSecret: async (key: string, value: string) => void secrets.set(key, value),
-      deleteSecret: async (key: string) => void secrets.delete(key),
-    };
-    const kept = createKeptMembers(AsyncStorage, secretStorage);
-    await kept.restore();
-    await kept.keep({ id: 'bb', ...sound });
+    await storeMembers(JSON.stringify({ llicencies: [] }));
+    await startApp();
     const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(plain).not.toContain('tok-b');
-    expect([...secrets.values()]).toEqual(['tok-b']);
-
-    const again = createKeptMembers(AsyncStorage, secretStorage);
-    await again.restore();
-    expect(again.list()).toEqual([{ id: 'bb', ...sound }]);
-
-    again.take('bb');
-    await again.flush();
-    expect(secrets.size).toBe(0);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(plain).not.toMatch(/tok-/);
+    expect([...secrets.values()].sort()).toEqual(['tok-a', 'tok-b', 'tok-c']);
+    expect(keptMembers.list().find((m) => m.id === 'bb')?.token).toBe('tok-b');
   });
 });

@@ -1,70 +1,60 @@
 /**
- * Restoring a session from damaged storage: whatever one stored record holds, the gate lifts,
- * the other records are restored and the app reaches a usable screen.
+ * Restoring a session from damaged storage, through the app's own gate: whatever one stored
+ * record holds, the gate lifts, the other records are restored and the app reaches a usable
+ * screen.
  */
-import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { screen } from '@testing-library/react-native';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { Persistor } from 'redux-persist';
-import { Router } from '@/shell/Router';
-import * as actions from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
+import { keptMembers } from '@/store/keptMembers';
+import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
-import { renderWithProviders } from '@test/renderWithProviders';
-import { whenRestored } from '@/store/whenRestored';
+import { storeMember } from '@test/memoryStorage';
+import { startApp, stopApps } from '@test/startApp';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 
+const secrets = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const licence = makeLlicencia({ club: { nom: 'Club restaurat' } });
-// The server is slow to answer: what the card shows is what was restored.
+// The server does not answer: what the card shows is what was restored.
 installFakeTransport((request) =>
   request.path.includes('llicencies/meu') ? { status: 503, data: '' } : undefined,
 );
 
-const running: Persistor[] = [];
 afterEach(async () => {
-  for (const persistor of running.splice(0)) {
-    persistor.pause();
-    await persistor.flush();
-  }
+  await stopApps();
   jest.restoreAllMocks();
 });
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secrets.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 
-/** A signed-in session in Spanish with one licence and a push id, written to storage. */
+/** A signed in, in Spanish, with a push id and a licence; B kept aside. */
 async function storeSession() {
-  const { store, persistor } = createAppStore();
-  running.push(persistor);
-  await whenRestored(persistor);
-  store.dispatch(actions.token('tok-restored'));
-  store.dispatch(actions.llicencies([licence]));
-  store.dispatch(actions.loaded());
-  store.dispatch(actions.setOneSignalToken('push-1'));
-  store.dispatch(actions.setDefaultLanguage({ locale: 'es', isSelected: true }));
-  await persistor.flush();
-  persistor.pause();
-}
-
-/** Starts the app's composition (store, gate, router) on the stored records. */
-function startApp() {
-  const { store, persistor } = createAppStore();
-  running.push(persistor);
-  renderWithProviders(
-    <PersistGate persistor={persistor} loading={<Text testID="persist-gate">…</Text>}>
-      <Router />
-    </PersistGate>,
-    { store },
+  await storeMember(appStorage, {
+    id: 'ma',
+    token: 'tok-restored',
+    identificador: '11111111H',
+    llicencies: [licence],
+  });
+  await storeMember(
+    appStorage,
+    { id: 'mb', token: 'tok-b', identificador: '22222222J' },
+    { active: false },
   );
-  return store;
+  await AsyncStorage.multiSet([
+    ['language', JSON.stringify({ language: { locale: 'es', isSelected: true } })],
+    ['notificacions', JSON.stringify({ token: 'push-1' })],
+    ['inici', JSON.stringify({ loading: false })],
+    ['push.ma', JSON.stringify({ idRegistre: 'push-1' })],
+  ]);
 }
 
 const GARBAGE: [string, string][] = [
@@ -73,36 +63,58 @@ const GARBAGE: [string, string][] = [
   ['a JSON text', '"hello"'],
   ['a number', '42'],
   ['null', 'null'],
-  ['members of the wrong kind', '{"auth": 5, "language": [1], "token": {"a": 1}, "llicencies": 7}'],
+  [
+    'members of the wrong kind',
+    '{"ids": 5, "id": [1], "language": [1], "token": {"a": 1}, "llicencies": 7, "loading": "no"}',
+  ],
+  [
+    'members named as built-in ones',
+    '{"__proto__": {"ids": ["x"], "id": "x", "token": "x"}, "constructor": {"llicencies": []}}',
+  ],
+  ['elements that are no records', '{"ids": [1, null], "llicencies": [1, "x", null, []]}'],
   ['a huge text', JSON.stringify('x'.repeat(200000))],
 ];
 
-const KEYS = ['root', 'auth', 'notificacions', 'language'] as const;
+/** Each record, and what its damage may cost (never anything of another record). */
+const RECORDS: [key: string, loses: 'nothing' | 'language' | 'push id' | 'licences'][] = [
+  ['format', 'nothing'],
+  ['membres', 'nothing'],
+  ['membreActiu', 'nothing'],
+  ['inici', 'nothing'],
+  ['language', 'language'],
+  ['notificacions', 'push id'],
+  ['membre.ma', 'licences'],
+  ['push.ma', 'nothing'],
+];
 
-describe.each(KEYS)('garbage in the stored "%s" record', (key) => {
-  it.each(GARBAGE)('(%s): the others are restored and the card shows', async (_kind, text) => {
+describe.each(RECORDS)('garbage in the stored "%s" record', (key, loses) => {
+  it.each(GARBAGE)('(%s): the gate lifts, the card shows, the rest stays', async (_kind, text) => {
     await storeSession();
     await AsyncStorage.setItem(key, text);
 
-    const store = startApp();
+    const { store } = await startApp();
 
-    expect(await screen.findByText('Club restaurat')).toBeOnTheScreen();
+    if (loses === 'licences') expect(await screen.findByTestId('carnet-failed')).toBeOnTheScreen();
+    else expect(await screen.findByText('Club restaurat')).toBeOnTheScreen();
     expect(screen.queryByTestId('persist-gate')).toBeNull();
     const state = store.getState();
-    // The token and the licences are kept in both "root" and "auth", the language in both
-    // "root" and "language": one damaged record loses nothing.
-    expect(state.auth.token).toBe('tok-restored');
-    expect(state.auth.llicencies).toEqual([licence]);
-    expect(state.language.language).toEqual({ locale: 'es', isSelected: true });
-    expect(state.notificacions.token).toBe(key === 'notificacions' ? null : 'push-1');
+    expect(state.auth).toMatchObject({ membre: 'ma', token: 'tok-restored' });
+    expect(state.auth.llicencies).toEqual(loses === 'licences' ? [] : [licence]);
+    expect(state.language.language).toEqual(
+      loses === 'language' ? 'es' : { locale: 'es', isSelected: true },
+    );
+    expect(state.notificacions.token).toBe(loses === 'push id' ? null : 'push-1');
+    expect(keptMembers.list().map((member) => member.token)).toEqual(['tok-b']);
   });
 });
 
 describe('garbage in every stored record at once', () => {
   it('lifts the gate on the login screen', async () => {
     await storeSession();
-    for (const key of KEYS) await AsyncStorage.setItem(key, '[{"token": 12}]');
-    const store = startApp();
+    for (const key of await AsyncStorage.getAllKeys()) {
+      await AsyncStorage.setItem(key, '[{"token": 12}]');
+    }
+    const { store } = await startApp();
     expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
     expect(store.getState().auth.token).toBeNull();
   });
@@ -117,17 +129,14 @@ describe('a stored licence of the right shape with a bad member', () => {
     const bad = { ...licence, federat: { idFederat: 101, persona: { nom: 'Laia', ...persona } } };
     await storeSession();
     // Written past the app, as an older version or a damaged disk would have left it.
-    for (const key of ['root', 'auth']) {
-      const record = JSON.parse((await AsyncStorage.getItem(key)) ?? '{}');
-      (key === 'root' ? record.auth : record).llicencies = [bad];
-      await AsyncStorage.setItem(key, JSON.stringify(record));
-    }
+    await AsyncStorage.setItem('membre.ma', JSON.stringify({ llicencies: [bad, 'not a licence'] }));
 
-    const store = startApp();
+    const { store } = await startApp();
 
     expect(await screen.findByText('Club restaurat')).toBeOnTheScreen();
     expect(screen.getByTestId('carnet-nom')).toHaveTextContent('Laia');
-    const [restored] = store.getState().auth.llicencies;
+    const [restored, ...others] = store.getState().auth.llicencies;
+    expect(others).toEqual([]);
     expect(Object.keys(restored.federat?.persona ?? {})).toEqual(
       'adjunts' in persona ? ['nom', 'adjunts'] : ['nom'],
     );

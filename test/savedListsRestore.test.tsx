@@ -3,21 +3,15 @@
  * card is drawn, and with the server out of reach each list screen shows what could be repaired,
  * its empty state, or that its load failed, never a crash or an endless spinner.
  */
-import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PersistGate } from 'redux-persist/integration/react';
-import type { Persistor } from 'redux-persist';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLocale } from '@/locale';
-import { Router } from '@/shell/Router';
-import * as actions from '@/store/actions';
-import { createAppStore } from '@/store/createAppStore';
-import { restoreSavedListsFor, SAVED_LISTS_KEY } from '@/store/savedLists';
-import { whenRestored } from '@/store/whenRestored';
+import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { storeMember } from '@test/memoryStorage';
+import { startApp, stopApps } from '@test/startApp';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -26,7 +20,7 @@ const licence = makeLlicencia({ club: { nom: 'Club restaurat' } });
 // No server: every request fails as without a connection.
 installFakeTransport(() => ({ network: 'refused' }));
 
-const running: Persistor[] = [];
+const SAVED_LISTS_KEY = 'llistes.ma';
 const realFetch = global.fetch;
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -39,40 +33,15 @@ beforeEach(async () => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  for (const persistor of running.splice(0)) {
-    persistor.pause();
-    await persistor.flush();
-  }
+  await stopApps();
   global.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
 /** A signed-in session with one licence, written to storage, and `saved` as the kept lists. */
 async function storeSession(saved: string) {
-  const { store, persistor } = createAppStore();
-  running.push(persistor);
-  await whenRestored(persistor);
-  store.dispatch(actions.token('tok-restored'));
-  store.dispatch(actions.llicencies([licence]));
-  store.dispatch(actions.loaded());
-  await persistor.flush();
-  persistor.pause();
+  await storeMember(appStorage, { id: 'ma', token: 'tok-restored', llicencies: [licence] });
   await AsyncStorage.setItem(SAVED_LISTS_KEY, saved);
-}
-
-/** Starts the app's composition on the stored records, reading the kept lists back as it does. */
-async function startApp() {
-  const { store, persistor } = createAppStore();
-  running.push(persistor);
-  renderWithProviders(
-    <PersistGate persistor={persistor} loading={<Text testID="persist-gate">…</Text>}>
-      <Router />
-    </PersistGate>,
-    { store },
-  );
-  await whenRestored(persistor);
-  await act(() => restoreSavedListsFor(Boolean(store.getState().auth.token)));
-  return store;
 }
 
 const openTab = async (name: string, page: string) => {
@@ -101,6 +70,10 @@ const GARBAGE: [string, string][] = [
       feeds: { at: -1, records: [] },
       'no such list': { at: STAMP, records: [] },
     }),
+  ],
+  [
+    'lists named as built-in members, and elements that are no records',
+    `{"lists": {"__proto__": {"at": ${STAMP}, "records": [1]}, "constructor": {"at": ${STAMP}, "records": []}}, "articles": [1, null]}`,
   ],
   ['a huge text', JSON.stringify('x'.repeat(200000))],
 ];
@@ -164,8 +137,9 @@ describe('kept lists with damaged records', () => {
 
   it('drops the kept lists at start when no session was restored', async () => {
     await AsyncStorage.setItem(SAVED_LISTS_KEY, kept({ enllacos: { at: STAMP, records: [] } }));
-    await startApp();
+    const { persistor } = await startApp();
     expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    await persistor.flush();
     expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toBeNull();
   });
 });

@@ -104,7 +104,7 @@ function failure(
  * Sends one request and resolves with the body of a 2xx answer. Failures carry the status and
  * body of the answer, if any, and never the request: its headers hold the token and, at
  * sign-in, its body holds the password. A request belongs to the session it was sent in: when
- * that session ends it is aborted, and its promise never settles (see `session.ts`).
+ * that session ends it is aborted, and its promise rejects with an abort error (see `session.ts`).
  */
 function send(config: RequestConfig): Promise<unknown> {
   if (config.outlivesSession) return transfer(config, new AbortController());

@@ -14,20 +14,23 @@ import {
   whenSessionRefused,
 } from './ApiClient';
 import { text } from './lenient';
-import { currentSession, keepToSession } from './session';
+import { currentSession, isSessionEnded, keepToSession } from './session';
 
 const originalFetch = ApiClient.defaults.fetch;
 let sent: { url: string; init: RequestInit }[];
 
-/** Whether a promise has settled after every pending job and timer of now has run. */
-async function settled(promise: Promise<unknown>): Promise<boolean> {
-  let done = false;
+/**
+ * How a promise has settled after every pending job and timer of now has run: with an answer, as
+ * a failure, with the abort of its ended session, or not yet.
+ */
+async function outcome(promise: Promise<unknown>): Promise<string> {
+  let seen = 'pending';
   promise.then(
-    () => (done = true),
-    () => (done = true),
+    () => (seen = 'answered'),
+    (error: unknown) => (seen = isSessionEnded(error) ? 'ended' : 'failed'),
   );
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return done;
+  return seen;
 }
 
 function answerWith(transport: Transport) {
@@ -47,14 +50,14 @@ afterEach(() => {
 });
 
 describe('requests of an ended session', () => {
-  it('are aborted at the end of the session and never settle, not even as failures', async () => {
+  it('are aborted at the end of the session and reject as ended, never as failures', async () => {
     answerWith((_url, init) => waitForAbort(init.signal));
     const pending = request({ url: 'llicencies/meu' });
 
     endSession();
 
     expect(sent[0].init.signal?.aborted).toBe(true);
-    expect(await settled(pending)).toBe(false);
+    expect(await outcome(pending)).toBe('ended');
   });
 
   it.each([
@@ -73,7 +76,7 @@ describe('requests of an ended session', () => {
     const pending = request({ url: 'llicencies/meu' });
     endSession();
     settle(answer);
-    expect(await settled(pending)).toBe(false);
+    expect(await outcome(pending)).toBe('ended');
   });
 
   it('drop the rest of a long list when the session ends after its first page', async () => {
@@ -84,10 +87,14 @@ describe('requests of an ended session', () => {
       pages.push(first);
       endSession();
     });
+    const seen = whole.then(
+      () => 'answered',
+      (error: unknown) => (isSessionEnded(error) ? 'ended' : 'failed'),
+    );
     await waitFor(() => expect(pages).toHaveLength(1));
     // Past the frames the rest waits for (or their stand-in where no frames are drawn).
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await settled(whole)).toBe(false);
+    expect(await seen).toBe('ended');
   });
 
   it('leave the next session alone: its requests carry its token and get their answers', async () => {
@@ -118,7 +125,7 @@ describe('requests of an ended session', () => {
 });
 
 describe('keepToSession', () => {
-  it('passes on what settles within the session, and nothing after it', async () => {
+  it('passes on what settles within the session, and only the end of the session after it', async () => {
     const tag = currentSession();
     await expect(keepToSession(tag, Promise.resolve(1))).resolves.toBe(1);
     await expect(keepToSession(tag, Promise.reject(new Error('no')))).rejects.toThrow('no');
@@ -127,7 +134,7 @@ describe('keepToSession', () => {
     const kept = keepToSession(tag, late.promise);
     endSession();
     late.resolve(2);
-    expect(await settled(kept)).toBe(false);
+    expect(await outcome(kept)).toBe('ended');
   });
 });
 
@@ -162,7 +169,7 @@ describe('a token the server refuses', () => {
     const pending = request({ url: 'llicencies/meu' });
     endSession();
     answer.resolve(refusal());
-    expect(await settled(pending)).toBe(false);
+    expect(await outcome(pending)).toBe('ended');
     stop();
     expect(listener).not.toHaveBeenCalled();
   });

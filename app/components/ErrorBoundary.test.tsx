@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import * as locale from '@/locale';
@@ -13,7 +13,7 @@ import * as actions from '@/store/actions';
 import { isBroken } from '@/store/brokenRecords';
 import { createAppStore } from '@/store/createAppStore';
 import { makeLlicencia } from '@test/fixtures/llicencia';
-import { memoryStorage } from '@test/memoryStorage';
+import { memoryStorage, storeMember } from '@test/memoryStorage';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -112,10 +112,10 @@ describe('a licence whose card throws', () => {
     });
     jest.mocked(llicenciesApi.getLlicencies).mockResolvedValue([bad]);
     const { items, storage } = memoryStorage();
+    await storeMember(storage, { id: 'ma', token: 'tok' });
     const { store, persistor } = createAppStore({ storage });
-    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    await act(() => persistor.whenRestored());
     act(() => {
-      store.dispatch(actions.token('tok'));
       store.dispatch(actions.loaded());
       store.dispatch(actions.llicencies([good]));
     });
@@ -129,7 +129,7 @@ describe('a licence whose card throws', () => {
 
     expect(await screen.findByTestId('carnet-card-failed')).toBeOnTheScreen();
     await act(async () => persistor.flush());
-    const stored = JSON.parse(items.get('auth') ?? '{}') as { llicencies?: unknown[] };
+    const stored = JSON.parse(items.get('membre.ma') ?? '{}') as { llicencies?: unknown[] };
     expect(stored.llicencies).toEqual([]);
     expect(store.getState().auth.llicencies).toEqual([bad]);
     persistor.pause();

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 
 import { describeError } from '@/api/describeError';
 import { type FailureKind, failureKind } from '@/api/failureKind';
-import { currentSession, keepToSession } from '@/api/session';
+import { currentSession, isSessionEnded, keepToSession } from '@/api/session';
 import {
   getSavedLists,
   type ListName,
@@ -65,13 +65,14 @@ export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>)
     setLoading(true);
     const showFirstPage = (records: T[]) => setFirstPage({ records, at: Date.now() });
     try {
-      // An answer of a session that has ended never arrives, so it is never kept or drawn.
+      // An answer of a session that has ended is never kept or drawn: it rejects as aborted.
       const records = await keepToSession(currentSession(), latest.current.request(showFirstPage));
       setAnswer(records);
       setAnsweredAt(Date.now());
       setFailure(undefined);
       if (name) saveList(name, records);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       if (latest.current.isNone?.(error)) {
         // "None" keeps a list already answered; before one, the list is empty.
         if (latest.current.answer === undefined) {

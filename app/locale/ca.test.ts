@@ -255,6 +255,8 @@ const ADDED_KEYS: readonly string[] = [
   'BTN_TORNAR_A_PROVAR_A_LES',
   'LOGIN_ERROR_MASSA_INTENTS',
   'LOGIN_ERROR_MASSA_INTENTS_MES_TARD',
+  // A member switch that storage refused
+  'MEMBRES_CANVI_FALLIT',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

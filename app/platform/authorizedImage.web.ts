@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { ApiClient } from '@/api/ApiClient';
-import { abortAtSessionEnd, currentSession, isCurrentSession, keepToSession } from '@/api/session';
+import {
+  abortAtSessionEnd,
+  currentSession,
+  isCurrentSession,
+  isSessionEnded,
+  keepToSession,
+} from '@/api/session';
 import { keepPhotoCopy, photoCopy } from './photoCopies.web';
 
 interface Loaded {
@@ -179,8 +185,9 @@ export function useAuthorizedImage(
           local = URL.createObjectURL(blob);
           setLoaded({ uri, authorization, local });
         })
-        .catch(() => {
-          if (!cancelled) setFailed(keyOf(uri, authorization));
+        .catch((error: unknown) => {
+          // A picture of an ended session is nobody's to show, not even as a failure.
+          if (!cancelled && !isSessionEnded(error)) setFailed(keyOf(uri, authorization));
         });
     }
     return () => {

@@ -14,12 +14,10 @@ import { AnimatedSplash } from './AnimatedSplash';
 import { AfterFirstScreen, afterFirstScreen } from './firstScreen';
 import { NewReleaseNotice } from './NewReleaseNotice';
 import { preloadFirstScreen } from './preloadFirstScreen';
-import { persistedRecords, RestoreGate } from './RestoreGate';
+import { RestoreGate } from './RestoreGate';
 import { Router } from './Router';
 import { theme } from './theme';
-import { keptMembers } from '@/store/keptMembers';
-import { restoreSavedListsFor } from '@/store/savedLists';
-import { whenRestored } from '@/store/whenRestored';
+import { restoreSavedListsOf } from '@/store/savedLists';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,15 +27,16 @@ afterFirstScreen(registerServiceWorker);
 // What the first screen is drawn with is fetched as soon as the stored session is known, while
 // the gate lifts and the router takes its first steps. The lists kept for offline use are read
 // back for a signed-in session only; without one, whatever is left of them is dropped.
-void whenRestored(persistor).then(() => {
-  void restoreSavedListsFor(Boolean(store.getState().auth.token));
+void persistor.whenRestored().then(() => {
+  void restoreSavedListsOf(store.getState().auth.token ? store.getState().auth.membre : undefined);
   return preloadFirstScreen(store.getState());
 });
 
 const logoNou = require('@/assets/images/logoNou.png');
 
-// The stored records, and the other members of the device, are known before the first screen.
-const restoring = [persistedRecords(persistor), keptMembers];
+// The stored records, the other members of the device with them, are known before the first
+// screen.
+const restoring = [persistor];
 
 function GateSpinner() {
   return (

@@ -1,18 +1,9 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
-import type { Persistor } from 'redux-persist';
 
 /** Something the app reads back from storage at start. */
 export interface Restorable {
   subscribe(listener: () => void): () => void;
   isRestored(): boolean;
-}
-
-/** The store's persisted records as a `Restorable`. */
-export function persistedRecords(persistor: Persistor): Restorable {
-  return {
-    subscribe: persistor.subscribe,
-    isRestored: () => persistor.getState().bootstrapped,
-  };
 }
 
 interface Props {

@@ -1,14 +1,12 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { endSession, setToken } from '@/api/ApiClient';
+import { setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
 import { type FailureKind, failureKind } from '@/api/failureKind';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
-import { forgetCachedPhotosOf } from '@/platform/serviceWorker';
-import { photoAddress } from '@/screens/carnet/llicenciaIdentity';
 
 import {
   llicencies,
@@ -21,9 +19,8 @@ import {
   token,
 } from './auth';
 import { markBroken } from './brokenRecords';
-import { keptMembers } from './keptMembers';
-import { enterMember, leaveActiveMember, takeNextMember } from './memberActions';
-import { memberKey } from './memberKey';
+import { startLogout, startSignIn } from './memberActions';
+import { startSignInAgain } from './sessionEnd';
 import { config, setDefaultConfig } from './config';
 import { setDefaultLanguage } from './language';
 import {
@@ -35,7 +32,7 @@ import {
   setOneSignalToken,
 } from './notificacions';
 import type { AppState } from './reducers';
-import { type LoginCall, requestToken } from './requestToken';
+import { isSessionEnded } from '@/api/session';
 
 export {
   config,
@@ -54,6 +51,8 @@ export {
   setDefaultLanguage,
   setNotificacionsBadge,
   setOneSignalToken,
+  startLogout,
+  startSignInAgain,
   token,
 };
 
@@ -69,43 +68,7 @@ export const startSetToken =
     dispatch(token(accessToken));
   };
 
-/**
- * Drops everything the app keeps of the member, as a sign-out does, without the sign-out's
- * server call: the session and its records, and the unread count.
- */
-const startDropMember = (): AppThunk => (dispatch) => {
-  dispatch(logout());
-  dispatch(setNotificacionsBadge(0));
-};
-
 export { memberKey } from './memberKey';
-
-const startLogin =
-  (
-    identificador: string,
-    call: LoginCall,
-    failureLine: string,
-    onSuccess: () => void,
-    onFailure: (error: unknown) => void,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const accessToken = await requestToken(call, failureLine, onFailure);
-    if (accessToken === undefined) return;
-    const member = memberKey(identificador);
-    // Records kept through a refused session stay for the same member until the new ones
-    // arrive; anyone else first finds them dropped, as after a sign-out.
-    if (getState().auth.identificador !== member) {
-      dispatch(startDropMember());
-      dispatch(loaded());
-    }
-    // A member kept aside on this device who signs in here again takes the new session: the
-    // old entry goes.
-    const earlier = keptMembers.list().find((kept) => kept.identificador === member);
-    if (earlier) keptMembers.take(earlier.id);
-    dispatch(signedInAs(member));
-    dispatch(startSetToken(accessToken));
-    onSuccess();
-  };
 
 /** Signs in with the document number and the password. */
 export const startLoginUsuari = (
@@ -114,7 +77,7 @@ export const startLoginUsuari = (
   onSuccess: () => void,
   onFailure: (error: unknown) => void,
 ): AppThunk<Promise<void>> =>
-  startLogin(
+  startSignIn(
     identificador,
     () => authApi.loginUsuari({ identificador, password }),
     'Login Usuari Failed => ',
@@ -129,7 +92,7 @@ export const startLoginIdentificador = (
   onSuccess: () => void,
   onFailure: (error: unknown) => void,
 ): AppThunk<Promise<void>> =>
-  startLogin(
+  startSignIn(
     identificador,
     () => authApi.loginDadesPersonals({ identificador, dataNaixement }),
     'Login Dades Personals Failed => ',
@@ -156,7 +119,9 @@ export const getUnreadNotificacionsServer = (): AppThunk<Promise<void>> => async
   let count = 0;
   try {
     count = unreadCount(await notificacionsApi.getNumNoLlegides());
-  } catch {
+  } catch (error) {
+    // The count of a session that has ended is nobody's business any more.
+    if (isSessionEnded(error)) return;
     // An unknown count shows no badge; nothing to tell the member.
   }
   dispatch(setNotificacionsBadge(count));
@@ -177,57 +142,6 @@ export const startSetTokenWithNotificacions =
   (dispatch) => {
     dispatch(startSetToken(accessToken));
     return dispatch(sendOneSignalTokenAndGetUnreadNotificacionsServer());
-  };
-
-/**
- * Signs out: clears the badge and deletes the push registration on the server, then resets the
- * session. The deletion still carries the member's token (the server needs it to know whose
- * registration it is); once it has gone out, the session ends on the HTTP client: the token
- * comes off it, so no later request (a recovery check on a shared phone) carries it, and the
- * requests still on their way are aborted, so none of their answers reaches the next member.
- * Only the active member is signed out: the next kept member, if any, becomes active.
- */
-export const startLogout = (): AppThunk => (dispatch, getState) => {
-  dispatch(leaveActiveMember());
-  // Another member signed in on this device becomes active in place of the sign-in screens.
-  const next = dispatch(takeNextMember());
-  if (!next) {
-    dispatch(logout());
-    return;
-  }
-  // The photos kept of the member signed out go; the other members' stay.
-  const photos = getState().auth.llicencies.map(photoAddress);
-  void forgetCachedPhotosOf(photos.filter((address) => address !== undefined));
-  dispatch(enterMember(next));
-};
-
-/**
- * After the server refused the session: ends it on this device and opens the sign-in, keeping
- * the member's records (the card stays there for an offline start, and for the same member's
- * next sign-in until the new ones arrive). The push registration is not deleted: the server
- * would refuse that too.
- */
-export const startSignInAgain = (): AppThunk => (dispatch) => {
-  endSession();
-  dispatch(token(null));
-};
-
-/**
- * Follows a change of the stored session made in another tab of the same browser. A sign-out
- * there ends the session here (the other tab has deleted what belongs to the server); records
- * it kept for a new sign-in stay here as well. A sign-in there gives back `'reload'`: the page
- * is to be loaded again, so that it starts with that session.
- */
-export const startFollowStoredSession =
-  (stored: { token: string | null; identificador?: string }): AppThunk<'reload' | undefined> =>
-  (dispatch, getState) => {
-    const mine = getState().auth.token;
-    if (stored.token === mine) return undefined;
-    if (stored.token) return 'reload';
-    endSession();
-    if (stored.identificador === undefined) dispatch(startDropMember());
-    else dispatch(token(null));
-    return undefined;
   };
 
 export const startSetLlicencies =
@@ -254,6 +168,11 @@ export const startRefreshLlicencies =
       dispatch(startSetLlicencies(list));
       dispatch(llicenciesLoadedAt(Date.now()));
     } catch (error) {
+      // Aborted with its session: the member who comes next has licences of their own.
+      if (isSessionEnded(error)) {
+        onDone();
+        return;
+      }
       console.log('Error refreshLlicencies', describeError(error));
       dispatch(llicenciesReloadFailed());
       failure = failureKind(error);

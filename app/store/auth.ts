@@ -24,6 +24,8 @@ export interface AuthState {
   identificador?: string;
   /** True once the server refused the session's token; never stored. */
   sessionRefused?: boolean;
+  /** The id of the active member's entry on this device: its records are stored under it. */
+  membre?: string;
 }
 
 export const initialAuthState: AuthState = { token: null, loading: true, llicencies: [] };
@@ -39,6 +41,8 @@ export const sessionRefused = createAction('SESSION_REFUSED');
 
 /** The session of a member who becomes active on this device in place of another one. */
 export interface MemberSession {
+  /** The id of the member's entry on this device. */
+  id: string;
   token: string;
   identificador?: string;
   llicencies: Llicencia[];
@@ -79,6 +83,7 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
         token: payload.token,
         loading: false,
         llicencies: payload.llicencies,
+        membre: payload.id,
       };
       if (payload.llicenciesLoadedAt !== undefined) {
         next.llicenciesLoadedAt = payload.llicenciesLoadedAt;

@@ -1,5 +1,4 @@
 import { createAppStore } from './createAppStore';
-import { keptMembers } from './keptMembers';
 import { watchSession } from './watchSession';
 
 export { createAppStore } from './createAppStore';
@@ -10,6 +9,3 @@ export const { store, persistor } = createAppStore();
 
 // It lives as long as the app, and so does what it watches.
 watchSession(store);
-
-// The other members signed in on this device are read back beside the records.
-void keptMembers.restore();

@@ -1,54 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import type { Persistor, Storage } from 'redux-persist';
 
 import type { Llicencia } from '@/api/Llicencia';
-import { secretStorage } from '@/platform/secureStorage';
+import { memoryStorage, recordsIn, storeMember } from '@test/memoryStorage';
 
 import * as actions from './actions';
 import { createAppStore } from './createAppStore';
-import { createRecordStorage, type KeyValueStorage } from './persistence';
+import { createKeptMembers } from './keptMembers';
+import type { Records } from './persistence';
 import { rootReducer } from './reducers';
-import { whenRestored } from './whenRestored';
+import { appStorage, type AppStorage, createStorage, type KeyValueStorage } from './storage';
 
-// Signing out asks the server to drop the push registration; no server here.
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
 }));
 
 const secrets = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+// The keychain's own behaviour, put back after a test that makes it fail.
+const keychain = [SecureStore.getItemAsync, SecureStore.setItemAsync].map((fn) => {
+  const mocked = jest.mocked(fn as (...args: string[]) => Promise<unknown>);
+  return { mocked, real: mocked.getMockImplementation() };
+});
 const TOKEN = 'tok-3f9a-secret';
 const licence: Llicencia = { isAmpliada: '0', modalitatLlicencia: { nom: 'Muntanya' } };
 const spanish = { locale: 'es', isSelected: false };
 const initialState = rootReducer(undefined, { type: '@@init' });
+const memberA = { id: 'ma', token: TOKEN, identificador: '11111111H', llicencies: [licence] };
 
-// Every store a test starts; they are stopped after it, so that none of them goes on writing
+// Every store a test starts; they stop writing after it, so that none of them goes on writing
 // into the storage the next test reads.
-const running: Persistor[] = [];
+const running: Records[] = [];
 
-function track<T extends { persistor: Persistor }>(created: T): T {
-  running.push(created.persistor);
-  return created;
-}
-
-async function start(storage?: Storage) {
-  const { store, persistor } = track(createAppStore({ storage }));
-  await whenRestored(persistor);
+async function start(storage: AppStorage = appStorage) {
+  const { store, persistor } = createAppStore({ storage, keptMembers: createKeptMembers() });
+  running.push(persistor);
+  await persistor.whenRestored();
   return { store, persistor };
-}
-
-/** The session fields of a state, without redux-persist's bookkeeping. */
-function session(state: ReturnType<typeof rootReducer>) {
-  const { token, loading, llicencies } = state.auth;
-  return {
-    auth: { token, loading, llicencies },
-    notificacions: {
-      token: state.notificacions.token,
-      notificacionsBadge: state.notificacions.notificacionsBadge,
-    },
-    language: { language: state.language.language },
-    config: state.config,
-  };
 }
 
 async function storedRecords(): Promise<Record<string, unknown>> {
@@ -57,16 +44,19 @@ async function storedRecords(): Promise<Record<string, unknown>> {
   return Object.fromEntries(pairs.map(([key, value]) => [key, JSON.parse(value ?? 'null')]));
 }
 
-async function signInAndClose(storage?: Storage) {
+/** A run of the app with member A signed in, that changes everything stored, then closes. */
+async function runAndClose(storage: AppStorage = appStorage) {
+  await storeMember(storage, { ...memberA, llicencies: [] });
   const { store, persistor } = await start(storage);
-  store.dispatch(actions.token(TOKEN));
   store.dispatch(actions.llicencies([licence]));
+  store.dispatch(actions.llicenciesLoadedAt(1_700_000_000_000));
   store.dispatch(actions.loaded());
   store.dispatch(actions.setOneSignalToken('push-1'));
   store.dispatch(actions.setNotificacionsBadge(3));
   store.dispatch(actions.setDefaultLanguage(spanish));
   await persistor.flush();
-  return { store, persistor };
+  persistor.pause();
+  return store;
 }
 
 beforeEach(async () => {
@@ -76,244 +66,146 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Stop every store and let its staged writes land now, before the next test clears storage.
   for (const persistor of running.splice(0)) {
     persistor.pause();
     await persistor.flush();
   }
   jest.restoreAllMocks();
+  for (const { mocked, real } of keychain) mocked.mockReset().mockImplementation(real);
 });
 
 describe('a restart', () => {
   it('starts from the initial values when nothing is stored', async () => {
     const { store } = await start();
-    expect(session(store.getState())).toEqual(session(initialState));
+    expect(store.getState()).toEqual(initialState);
   });
 
   it('restores the session of the previous run, with the badge back at 0', async () => {
-    await signInAndClose();
-
+    await runAndClose();
     const { store } = await start();
-
-    expect(session(store.getState())).toEqual({
-      auth: { token: TOKEN, loading: false, llicencies: [licence] },
-      notificacions: { token: 'push-1', notificacionsBadge: 0 },
-      language: { language: spanish },
-      config: initialState.config,
+    expect(store.getState().auth).toEqual({
+      membre: 'ma',
+      token: TOKEN,
+      loading: false,
+      identificador: '11111111H',
+      llicencies: [licence],
+      llicenciesLoadedAt: 1_700_000_000_000,
     });
+    expect(store.getState().notificacions).toEqual({ token: 'push-1', notificacionsBadge: 0 });
+    expect(store.getState().language.language).toEqual(spanish);
   });
 
-  it('restores a signed-out session after a sign-out', async () => {
-    const first = await signInAndClose();
-    first.store.dispatch(actions.startLogout());
-    await first.persistor.flush();
-
-    const { store: next, persistor } = await start();
+  it('restores a signed-out session after a sign-out: nothing of the member is left', async () => {
+    await runAndClose();
+    const { store, persistor } = await start();
+    await store.dispatch(actions.startLogout());
     await persistor.flush();
 
-    expect(next.getState().auth).toMatchObject({ token: null, loading: true, llicencies: [] });
-    expect(next.getState().notificacions.token).toBe('push-1');
-    expect(next.getState().language.language).toEqual(spanish);
+    expect(Object.keys(await storedRecords()).sort()).toEqual(
+      ['format', 'inici', 'language', 'notificacions'].sort(),
+    );
     expect([...secrets.keys()]).toEqual([]);
+    const again = await start();
+    expect(again.store.getState().auth).toEqual(initialState.auth);
+    expect(again.store.getState().language.language).toEqual(spanish);
   });
 });
 
 describe('the stored records', () => {
-  it('are exactly "root", "auth", "notificacions" and "language" with their fields', async () => {
-    await signInAndClose();
-
-    const records = await storedRecords();
-
-    expect(Object.keys(records).sort()).toEqual(['auth', 'language', 'notificacions', 'root']);
-    expect(records).toEqual({
-      root: {
-        auth: { loading: false, llicencies: [licence] },
-        language: { language: spanish },
+  it('are the device records and the member records under the member, each with its fields', async () => {
+    await runAndClose();
+    expect(await storedRecords()).toEqual({
+      format: { version: 2 },
+      membres: { ids: ['ma'] },
+      membreActiu: { id: 'ma' },
+      'membre.ma': {
+        identificador: '11111111H',
+        llicencies: [licence],
+        llicenciesLoadedAt: 1_700_000_000_000,
       },
-      auth: { llicencies: [licence] },
       notificacions: { token: 'push-1' },
       language: { language: spanish },
     });
   });
 
   it('keep the access token out of plain storage on a phone', async () => {
-    await signInAndClose();
-
-    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    expect(JSON.stringify(plain)).not.toContain(TOKEN);
-    expect([...secrets.values()]).toEqual([TOKEN, TOKEN]);
+    await runAndClose();
+    expect(JSON.stringify(await storedRecords())).not.toContain(TOKEN);
+    expect(secrets.get('membre.ma.token')).toBe(TOKEN);
   });
 
   it('keep the token in the browser storage on the web build, and restore it', async () => {
-    const web = () => createRecordStorage(AsyncStorage, null);
-    await signInAndClose(web());
-
-    const records = await storedRecords();
-    expect(records.auth).toEqual({ token: TOKEN, llicencies: [licence] });
-    expect(records.root).toMatchObject({ auth: { token: TOKEN } });
+    const { items, storage } = memoryStorage();
+    await runAndClose(storage);
+    expect(recordsIn(items)['membre.ma.token']).toBe(TOKEN);
     expect(secrets.size).toBe(0);
-
-    const { store } = await start(web());
+    const { store } = await start(storage);
     expect(store.getState().auth.token).toBe(TOKEN);
   });
 
-  it('never contain the badge, the configuration or redux-persist bookkeeping', async () => {
-    await signInAndClose();
+  it('never contain the badge, the configuration or the outcome of a reload', async () => {
+    const store = await runAndClose();
+    store.dispatch(actions.llicenciesReloadFailed());
     const text = JSON.stringify(await storedRecords());
-    expect(text).not.toMatch(/notificacionsBadge|estatsLlicencies|informacio|_persist/);
+    expect(text).not.toMatch(/notificacionsBadge|estatsLlicencies|informacio|failed|_persist/);
+  });
+
+  it('hold nothing for a token set without a signed-in member entry', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(actions.token('tok-nobody'));
+    store.dispatch(actions.llicencies([licence]));
+    await persistor.flush();
+    expect(JSON.stringify(await storedRecords())).not.toMatch(/tok-nobody|Muntanya/);
   });
 });
 
 describe('restoring', () => {
   it('writes nothing before every record has been read, however slow the storage', async () => {
-    await signInAndClose();
-    // The slow storage holds its own copy of the records, so nothing else can write into it.
-    const memory = new Map(
-      Object.entries(await storedRecords()).map(([k, v]) => [k, JSON.stringify(v)]),
-    );
-    const before = new Map(memory);
-    jest.useFakeTimers();
-    try {
-      const events: string[] = [];
-      const slow: KeyValueStorage = {
-        getItem: (key) =>
-          new Promise((resolve) => {
-            setTimeout(() => {
-              events.push(`read ${key}`);
-              resolve(memory.get(key) ?? null);
-            }, 8000);
-          }),
-        setItem: async (key, value) => {
-          events.push(`write ${key}`);
-          memory.set(key, value);
-        },
-        removeItem: async (key) => {
-          memory.delete(key);
-        },
-      };
-      const { store, persistor } = track(
-        createAppStore({ storage: createRecordStorage(slow, secretStorage) }),
-      );
-      store.dispatch(actions.increaseNotificacionsBadge());
-
-      await jest.advanceTimersByTimeAsync(7000);
-      expect(events).toEqual([]);
-      expect(persistor.getState().bootstrapped).toBe(false);
-
-      await jest.advanceTimersByTimeAsync(2000);
-      expect(persistor.getState().bootstrapped).toBe(true);
-      await persistor.flush();
-      await jest.advanceTimersByTimeAsync(10);
-
-      const firstWrite = events.findIndex((event) => event.startsWith('write'));
-      expect(events.slice(0, firstWrite).sort()).toEqual(
-        ['read auth', 'read language', 'read notificacions', 'read root'].sort(),
-      );
-      expect(store.getState().auth.token).toBe(TOKEN);
-    } finally {
-      jest.useRealTimers();
-    }
-    const parsed = (records: Map<string, string>) =>
-      Object.fromEntries([...records].map(([key, value]) => [key, JSON.parse(value)]));
-    expect(parsed(memory)).toEqual(parsed(before));
-  });
-
-  it('writes nothing while one slow record is still read after the others', async () => {
-    await signInAndClose();
-    const memory = new Map(
-      Object.entries(await storedRecords()).map(([k, v]) => [k, JSON.stringify(v)]),
-    );
+    await runAndClose();
+    const before = await storedRecords();
     const events: string[] = [];
-    let releaseRoot: () => void = () => undefined;
-    const rootHeld = new Promise<void>((resolve) => {
-      releaseRoot = resolve;
-    });
-    const uneven: KeyValueStorage = {
+    const slow: KeyValueStorage = {
       getItem: async (key) => {
-        if (key === 'root') await rootHeld;
+        await new Promise((resolve) => setTimeout(resolve, 30));
         events.push(`read ${key}`);
-        return memory.get(key) ?? null;
+        return AsyncStorage.getItem(key);
       },
       setItem: async (key, value) => {
         events.push(`write ${key}`);
-        memory.set(key, value);
+        await AsyncStorage.setItem(key, value);
       },
-      removeItem: async (key) => {
-        memory.delete(key);
-      },
+      removeItem: (key) => AsyncStorage.removeItem(key),
+      getAllKeys: () => AsyncStorage.getAllKeys(),
     };
-    const { store, persistor } = track(
-      createAppStore({ storage: createRecordStorage(uneven, secretStorage) }),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    // The three fast records are in; changes now must wait for the slow one.
-    store.dispatch(actions.setOneSignalToken('push-2'));
-    store.dispatch(actions.setDefaultLanguage({ locale: 'ca', isSelected: true }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(events.filter((event) => event.startsWith('write'))).toEqual([]);
-
-    releaseRoot();
-    await whenRestored(persistor);
+    const { store, persistor } = createAppStore({
+      storage: createStorage(slow, null),
+      keptMembers: createKeptMembers(),
+    });
+    running.push(persistor);
+    store.dispatch(actions.increaseNotificacionsBadge());
+    store.dispatch(actions.setOneSignalToken(null));
+    await persistor.whenRestored();
     await persistor.flush();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const firstWrite = events.findIndex((event) => event.startsWith('write'));
-    expect(events.indexOf('read root')).toBeLessThan(firstWrite);
-    expect(store.getState().auth.token).toBe(TOKEN);
-    expect(JSON.parse(memory.get('notificacions') ?? '{}')).toEqual({ token: 'push-2' });
-  });
 
-  it.each([
-    ['not JSON', '{"auth": {"token"'],
-    ['a list', '[1, 2]'],
-    ['a text', '"hello"'],
-    ['a field of the wrong kind', '{"auth": {"loading": "no", "llicencies": []}}'],
-    ['a slice that is not a record', '{"auth": 5}'],
-    ['licences that are not a list', '{"auth": {"llicencies": "none"}}'],
-  ])('ignores a "root" record that is %s and still finishes', async (_kind, text) => {
-    await AsyncStorage.setItem('root', text);
-    const { store } = await start();
-    expect(session(store.getState())).toEqual(session(initialState));
-  });
-
-  it.each([
-    ['a code', '"es"', 'es'],
-    ['a record', '{"locale": "es", "isSelected": true}', { locale: 'es', isSelected: true }],
-    ['a record without the flag', '{"locale": "es"}', { locale: 'es' }],
-    ['a record with members of its own', '{"locale": "es", "x": 1}', { locale: 'es' }],
-    ['a record with a flag of the wrong kind', '{"locale": "es", "isSelected": "1"}', undefined],
-    ['a record without a code', '{"isSelected": true}', undefined],
-    ['a number', '7', undefined],
-  ])('restores a stored language that is %s', async (_kind, stored, restored) => {
-    await AsyncStorage.setItem('language', `{"language": ${stored}}`);
-    const { store } = await start();
-    expect(store.getState().language.language).toEqual(restored ?? initialState.language.language);
-  });
-
-  it('ignores only the damaged record: the others are restored', async () => {
-    await signInAndClose();
-    await AsyncStorage.setItem('notificacions', '{"token": 12}');
-
-    const { store } = await start();
-
-    expect(store.getState().notificacions.token).toBeNull();
-    expect(store.getState().auth).toMatchObject({ token: TOKEN, loading: false });
-    expect(store.getState().language.language).toEqual(spanish);
+    expect(events.filter((event) => event.startsWith('write'))).toEqual([]);
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().auth.llicencies).toEqual([licence]);
+    expect(await storedRecords()).toEqual(before);
   });
 
   it('finishes with initial values when the storage throws on every read', async () => {
     const broken: KeyValueStorage = {
-      getItem: () => {
-        throw new Error('disk unavailable');
-      },
+      getItem: () => Promise.reject(new Error('disk unavailable')),
       setItem: async () => undefined,
       removeItem: async () => undefined,
+      getAllKeys: () => Promise.reject(new Error('disk unavailable')),
     };
-    const { store } = await start(createRecordStorage(broken, secretStorage));
-    expect(session(store.getState())).toEqual(session(initialState));
+    const { store } = await start(createStorage(broken, null));
+    expect(store.getState()).toEqual(initialState);
   });
 
   it('restores the rest of the session when the secure storage cannot be read', async () => {
-    await signInAndClose();
+    await runAndClose();
     jest.mocked(SecureStore.getItemAsync).mockRejectedValue(new Error('keystore locked'));
 
     const { store } = await start();
@@ -325,9 +217,11 @@ describe('restoring', () => {
   it('never writes the token into a log line', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await storeMember(appStorage, memberA);
+    const { store, persistor } = await start();
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore full'));
-
-    await signInAndClose();
+    store.dispatch(actions.token(`${TOKEN}-new`));
+    await persistor.flush();
 
     const lines = JSON.stringify([
       log.mock.calls,
@@ -336,36 +230,23 @@ describe('restoring', () => {
     ]);
     expect(lines).not.toContain(TOKEN);
   });
-});
 
-describe('the time of the last licence load', () => {
-  it('is stored with the licences and comes back; the outcome of a reload does not', async () => {
-    const first = await signInAndClose();
-    first.store.dispatch(actions.llicenciesLoadedAt(1_700_000_000_000));
-    first.store.dispatch(actions.llicenciesReloadFailed());
-    await first.persistor.flush();
-
-    const records = await storedRecords();
-    expect(records.auth).toEqual({ llicencies: [licence], llicenciesLoadedAt: 1_700_000_000_000 });
-    expect(records.root).toMatchObject({ auth: { llicenciesLoadedAt: 1_700_000_000_000 } });
-    expect(JSON.stringify(records)).not.toContain('failed');
-
+  it('takes the first member listed when the active record names nobody listed', async () => {
+    await storeMember(appStorage, memberA);
+    await AsyncStorage.setItem('membreActiu', '{"id": "gone"}');
     const { store } = await start();
-    expect(store.getState().auth).toMatchObject({ llicencies: [licence] });
-    expect(store.getState().auth.llicenciesLoadedAt).toBe(1_700_000_000_000);
-    expect(store.getState().auth.llicenciesLastReload).toBeUndefined();
+    expect(store.getState().auth).toMatchObject({ membre: 'ma', token: TOKEN });
   });
 
-  it.each([
-    ['restores the licences of a record stored before the app kept the time', undefined, true],
-    ['ignores a record whose time is not a number, as damaged', '"yesterday"', false],
-  ])('%s', async (_name, time, kept) => {
-    const field = time === undefined ? '' : `, "llicenciesLoadedAt": ${time}`;
-    await AsyncStorage.setItem('auth', `{"llicencies": [{"isAmpliada": "0"}]${field}}`);
-
-    const { store } = await start(createRecordStorage(AsyncStorage, null));
-
-    expect(store.getState().auth.llicencies).toEqual(kept ? [{ isAmpliada: '0' }] : []);
-    expect(store.getState().auth.llicenciesLoadedAt).toBeUndefined();
+  it('drops what no member list names and the members without a token', async () => {
+    await storeMember(appStorage, memberA);
+    await AsyncStorage.setItem('membre.zz', '{"llicencies": []}');
+    await AsyncStorage.setItem('llistes.zz', '{"lists": {}}');
+    await storeMember(appStorage, { id: 'nt', token: '' }, { active: false });
+    const { persistor } = await start();
+    await persistor.flush();
+    const records = await storedRecords();
+    expect(records.membres).toEqual({ ids: ['ma'] });
+    expect(Object.keys(records).filter((key) => /\.(zz|nt)$/.test(key))).toEqual([]);
   });
 });

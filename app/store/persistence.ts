@@ -1,301 +1,288 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers } from '@reduxjs/toolkit';
-import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { describeError } from '@/api/describeError';
-import { isRecord, list } from '@/api/lenient';
-import { llicenciaSchema } from '@/api/llicenciaSchema';
-import { sharedWithOtherTabs } from '@/platform/otherTabs';
-import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
 
-import { authReducer } from './auth';
-import { isBroken } from './brokenRecords';
-import { configReducer } from './config';
-import { languageReducer } from './language';
-import { notificacionsReducer } from './notificacions';
-import type { rootReducer } from './reducers';
-
-/** The plain key-value storage the records are written to (AsyncStorage in the app). */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-type Fields = Record<string, unknown>;
-/** Reads one stored field: its value as the store takes it, or undefined when it is damaged. */
-type Field = (value: unknown) => unknown;
-interface Shape {
-  [field: string]: Field | Shape;
-}
-
-const isField = (reader: Field | Shape): reader is Field => typeof reader === 'function';
-const storedToken: Field = (value) =>
-  value === null || typeof value === 'string' ? value : undefined;
-const storedTime: Field = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const storedFlag: Field = (value) => (typeof value === 'boolean' ? value : undefined);
-const storedText: Field = (value) => (typeof value === 'string' ? value : undefined);
-// A language is stored as the plain text the app starts with, or as the entry the member picked.
-const storedLanguage: Field = (value) => {
-  if (typeof value === 'string') return value;
-  if (!isRecord(value) || typeof value.locale !== 'string') return undefined;
-  if (value.isSelected === undefined) return { locale: value.locale };
-  return typeof value.isSelected === 'boolean'
-    ? { locale: value.locale, isSelected: value.isSelected }
-    : undefined;
-};
-// Stored licences are read by the same schema as the server's answers: each one is repaired,
-// and a record that is no list at all damages the whole stored record.
-const readLlicencies = list(llicenciaSchema);
-const storedLlicencies: Field = (value) =>
-  Array.isArray(value) ? readLlicencies(value) : undefined;
-
-/** The stored records and the fields each holds. Nothing else is written or restored. */
-const RECORDS: Record<string, Shape> = {
-  root: {
-    auth: {
-      token: storedToken,
-      loading: storedFlag,
-      llicencies: storedLlicencies,
-      llicenciesLoadedAt: storedTime,
-      identificador: storedText,
-    },
-    language: { language: storedLanguage },
-  },
-  auth: {
-    token: storedToken,
-    llicencies: storedLlicencies,
-    llicenciesLoadedAt: storedTime,
-    identificador: storedText,
-  },
-  notificacions: { token: storedToken },
-  language: { language: storedLanguage },
-};
+import type { AuthState } from './auth';
+import { keptMembers as appKeptMembers, type KeptMember, type KeptMembers } from './keptMembers';
+import type { LanguageEntry } from './language';
+import { migrateRecords } from './migrateRecords';
+import {
+  ACTIVE_KEY,
+  LANGUAGE_KEY,
+  memberOfKey,
+  PUSH_ID_KEY,
+  sessionKey,
+  START_KEY,
+  tokenKey,
+} from './recordKeys';
+import type { AppState } from './reducers';
+import { isMemberGone, MEMBERS_KEY, memberIdsOf, type AppStorage } from './storage';
+import {
+  ownField,
+  readLanguage,
+  readStoredSession,
+  readToken,
+  sessionRecord,
+  type StoredSession,
+} from './storedSession';
 
 /**
- * Reads the fields of `shape` out of `value`. Returns undefined when `value` is not a record or
- * one of its fields is damaged (its reader gives undefined); missing fields are simply left out.
+ * The store's records: read back once at start, then kept in step with the store.
+ *
+ * | Key | Owner | Holds |
+ * |---|---|---|
+ * | "membres" | device | the ids of the members signed in on this device, the active one first |
+ * | "membreActiu" | device | the id of the active member |
+ * | "inici" | device | `loading` of `auth` |
+ * | "language" | device | `language` |
+ * | "notificacions" | device | `token` of `notificacions` (the phone's push id) |
+ * | "membre.<id>" | member | `identificador`, `llicencies`, `llicenciesLoadedAt` |
+ * | "membre.<id>.token" | member | the access token (keychain on a phone) |
+ *
+ * The member records of the active member are written as its session changes, each write
+ * naming that member; the storage refuses it once the member is no longer listed. Which member
+ * is active, and the member list, are written by the session's own flows (`memberActions.ts`,
+ * `sessionEnd.ts`), never from the store, so that no tab writes back a list it holds in memory.
  */
-function project(value: unknown, shape: Shape): Fields | undefined {
-  if (!isRecord(value)) return undefined;
-  const fields: Fields = {};
-  for (const [name, reader] of Object.entries(shape)) {
-    const fieldValue = value[name];
-    if (fieldValue === undefined) continue;
-    const read = isField(reader) ? reader(fieldValue) : project(fieldValue, reader);
-    if (read === undefined) return undefined;
-    fields[name] = read;
+
+/** One member entry as stored: its session and its token. */
+export interface StoredMember extends StoredSession {
+  id: string;
+  token: string | null;
+}
+
+/** What the records give back at start. */
+export interface RestoredRecords {
+  auth: Partial<AuthState>;
+  pushId?: string | null;
+  language?: string | LanguageEntry;
+}
+
+export const restored = createAction<RestoredRecords>('RESTORED');
+
+/** The state tree with the restored records put in place when they arrive. */
+export function withRestore(reducer: Reducer<AppState>): Reducer<AppState> {
+  return (state: AppState | undefined, action: UnknownAction) => {
+    const next = reducer(state, action);
+    if (!restored.match(action)) return next;
+    const { auth, pushId, language } = action.payload;
+    return {
+      ...next,
+      auth: { ...next.auth, ...auth },
+      notificacions:
+        pushId === undefined ? next.notificacions : { ...next.notificacions, token: pushId },
+      language: language === undefined ? next.language : { language },
+    };
+  };
+}
+
+/** The member entry `id` as stored. */
+export async function readMember(storage: AppStorage, id: string): Promise<StoredMember> {
+  const [session, token] = await Promise.all([
+    storage.read(sessionKey(id)),
+    storage.readSecret(tokenKey(id)),
+  ]);
+  return { id, token: readToken(token), ...readStoredSession(session) };
+}
+
+const asKept = ({ id, token, ...session }: StoredMember): KeptMember | undefined =>
+  token === null ? undefined : { id, token, ...session };
+
+/** A member's session fields as the store holds them. */
+function authOf(member: StoredMember, loading: boolean): Partial<AuthState> {
+  const auth: Partial<AuthState> = {
+    membre: member.id,
+    token: member.token,
+    llicencies: member.llicencies,
+    loading,
+  };
+  if (member.identificador !== undefined) auth.identificador = member.identificador;
+  if (member.llicenciesLoadedAt !== undefined) {
+    auth.llicenciesLoadedAt = member.llicenciesLoadedAt;
   }
-  return fields;
+  return auth;
 }
 
-/** A copy of a record about to be written, without the licences that made a screen throw. */
-function withoutBroken(key: string, value: unknown): unknown {
-  if (!isRecord(value)) return value;
-  const holder = key === 'root' ? value.auth : key === 'auth' ? value : undefined;
-  if (!isRecord(holder) || !Array.isArray(holder.llicencies)) return value;
-  const kept = { ...holder, llicencies: holder.llicencies.filter((item) => !isBroken(item)) };
-  return key === 'root' ? { ...value, auth: kept } : kept;
+interface Store {
+  getState(): AppState;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
 }
 
-/** The part of a record that holds the access token, if that record holds one. */
-function tokenHolder(key: string, record: Fields): Fields | undefined {
-  if (key === 'auth') return record;
-  if (key === 'root' && isRecord(record.auth)) return record.auth;
-  return undefined;
-}
+export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMembers) {
+  let isDone = false;
+  const listeners = new Set<() => void>();
+  const pending = new Set<Promise<unknown>>();
 
-const secretKey = (key: string) => `session.${key}.token`;
+  /** Keeps track of a write until it lands; a failure is told, a refusal left to its listeners. */
+  const track = (write: Promise<unknown>) => {
+    const tracked = write.catch((error: unknown) => {
+      if (!isMemberGone(error)) console.warn('Record not stored:', describeError(error));
+    });
+    pending.add(tracked);
+    void tracked.finally(() => pending.delete(tracked));
+  };
 
-/**
- * The storage handed to redux-persist. Records go to plain storage as JSON objects holding only
- * their listed fields. With a secret storage (on a phone), the access token is taken out of the
- * "root" and "auth" records before they are written and put back when they are read, so it
- * never lands in plain storage. A record that cannot be read, is not JSON or has fields of the
- * wrong kind counts as missing: its fields keep their initial values and restoring goes on.
- * Stored licences go through the licence schema, as the server's answers do. Writes wait until
- * each of the records has been read once.
- */
-export function createRecordStorage(
-  plain: KeyValueStorage,
-  secrets: SecretStorage | null,
-  { sharedWithOtherTabs = false }: { sharedWithOtherTabs?: boolean } = {},
-): Storage {
-  // Writes of one record run one after the other, so an older write never lands last.
-  const queues = new Map<string, Promise<unknown>>();
-  const inTurn = <T>(key: string, job: () => Promise<T>): Promise<T> => {
-    const next = (queues.get(key) ?? Promise.resolve()).then(job, job);
-    queues.set(
-      key,
-      next.catch(() => undefined),
+  const isThere = async (key: string) => (await storage.keys()).includes(key);
+
+  /**
+   * The member list rebuilt from the members' own records, when the stored list is there but
+   * cannot be read: its damage does not sign out every member whose records are sound.
+   */
+  const rebuiltIds = async (): Promise<string[]> => {
+    const ids = (await storage.keys()).flatMap((key) => {
+      const found = /^membre\.(\w+)$/.exec(key);
+      return found ? [found[1]] : [];
+    });
+    console.warn("The member list was damaged and is rebuilt from the members' records");
+    await storage.write(MEMBERS_KEY, ids.length > 0 ? { ids } : undefined);
+    return ids;
+  };
+
+  /** Reads every record back; the active member is the stored one if it is still listed. */
+  const readAll = async () => {
+    try {
+      await migrateRecords(storage);
+    } catch (error) {
+      console.warn('Records not migrated:', describeError(error));
+    }
+    const [members, active, start, language, push] = await Promise.all(
+      [MEMBERS_KEY, ACTIVE_KEY, START_KEY, LANGUAGE_KEY, PUSH_ID_KEY].map(storage.read),
     );
-    return next;
+    const listed = memberIdsOf(members);
+    // A list is never stored empty: one that names nobody is damaged.
+    const ids = listed.length === 0 && (await isThere(MEMBERS_KEY)) ? await rebuiltIds() : listed;
+    const stored = await Promise.all(ids.map((id) => readMember(storage, id)));
+    const activeId = ownField(active, 'id');
+    const activeMember =
+      stored.find((member) => member.id === activeId) ??
+      stored.find((member) => member.token !== null);
+    const loading = ownField(start, 'loading');
+    const records: RestoredRecords = {
+      auth: activeMember
+        ? authOf(activeMember, loading === true)
+        : { loading: typeof loading === 'boolean' ? loading : true },
+    };
+    const pushId = ownField(push, 'token');
+    if (pushId === null || typeof pushId === 'string') records.pushId = pushId;
+    const picked = readLanguage(ownField(language, 'language'));
+    if (picked !== undefined) records.language = picked;
+    const others = stored
+      .filter((member) => member !== activeMember)
+      .map(asKept)
+      .filter((member): member is KeptMember => member !== undefined);
+    const usable = new Set([activeMember?.id, ...others.map((member) => member.id)]);
+    return { records, others, unusable: ids.filter((id) => !usable.has(id)) };
   };
 
-  // Nothing is written before every record has been read once: a record restored early must not
-  // be written back (with the initial values of the others) while a slower one is still read.
-  const unread = new Set(Object.keys(RECORDS));
-  let allRead: () => void = () => undefined;
-  const readsDone = new Promise<void>((resolve) => {
-    allRead = resolve;
-  });
-  const markRead = (key: string) => {
-    unread.delete(key);
-    if (unread.size === 0) allRead();
-  };
-  const afterReads = <T>(key: string, job: () => Promise<T>): Promise<T> =>
-    readsDone.then(() => inTurn(key, job));
-
-  // Where other tabs of the same browser write the same records, a tab that has not yet heard
-  // that another one changed the stored session (signed out, or in) must not write its own
-  // older state over it: neither the token the other tab signed out, nor no token over the
-  // other tab's sign-in. It writes when the stored token is still the one it last knew, when it
-  // writes that very token, or when it writes a token of its own new sign-in.
-  const knownTokens = new Map<string, unknown>();
-  const storedTokenOf = async (key: string): Promise<unknown> => {
-    try {
-      const text = await plain.getItem(key);
-      const record: unknown = text ? JSON.parse(text) : null;
-      const holder = isRecord(record) ? tokenHolder(key, record) : undefined;
-      return holder?.token ?? null;
-    } catch {
-      return null;
+  /**
+   * Records that no member list names any more (a sign-out cut short, a member whose token was
+   * lost) are removed, and members that cannot become active leave the list.
+   */
+  const tidy = async (unusable: readonly string[]) => {
+    // Only those found unusable leave: a member another tab adds meanwhile stays listed.
+    if (unusable.length > 0) {
+      await storage.update(MEMBERS_KEY, (value) => {
+        const ids = memberIdsOf(value).filter((id) => !unusable.includes(id));
+        return ids.length > 0 ? { ids } : undefined;
+      });
     }
-  };
-  const mayWrite = async (key: string, record: Fields): Promise<boolean> => {
-    const holder = tokenHolder(key, record);
-    if (!sharedWithOtherTabs || !holder) return true;
-    const writing = holder.token ?? null;
-    const stored = await storedTokenOf(key);
-    const known = knownTokens.get(key) ?? null;
-    const ownSignIn = writing !== null && writing !== known;
-    if (writing !== stored && stored !== known && !ownSignIn) return false;
-    knownTokens.set(key, writing);
-    return true;
+    const listed = new Set(memberIdsOf(await storage.read(MEMBERS_KEY)));
+    const gone = new Set<string>();
+    for (const key of await storage.keys()) {
+      const member = memberOfKey(key);
+      if (member === undefined || listed.has(member)) continue;
+      gone.add(member);
+      await storage.write(key, undefined);
+    }
+    // A keychain lists no keys: the tokens of the members found gone go by name.
+    for (const member of gone) await storage.writeSecret(tokenKey(member), null);
   };
 
-  const read = async (key: string): Promise<Fields | null> => {
-    const shape = RECORDS[key];
-    if (!shape) return null;
-    let record: Fields | undefined;
-    try {
-      const text = await plain.getItem(key);
-      if (text === null || text === undefined) return null;
-      record = project(JSON.parse(text), shape);
-    } catch (error) {
-      console.warn(`Stored record "${key}" could not be read: ${describeError(error)}`);
-      return null;
+  const writeAuth = (before: AuthState, after: AuthState) => {
+    if (after.loading !== before.loading) {
+      track(storage.write(START_KEY, { loading: after.loading }));
     }
-    if (record === undefined) {
-      console.warn(`Stored record "${key}" is damaged and was ignored`);
-      return null;
+    const id = after.membre;
+    // A member made active brings its own records: nothing of the one left is written there.
+    if (id === undefined || id !== before.membre) return;
+    if (after.token !== before.token) {
+      track(storage.writeSecret(tokenKey(id), after.token, id));
     }
-    const holder = tokenHolder(key, record);
-    knownTokens.set(key, holder?.token ?? null);
-    if (secrets && holder) {
-      try {
-        holder.token = await secrets.getSecret(secretKey(key));
-      } catch (error) {
-        console.warn(`Stored token of "${key}" could not be read: ${describeError(error)}`);
-        delete holder.token;
+    if (
+      after.llicencies !== before.llicencies ||
+      after.llicenciesLoadedAt !== before.llicenciesLoadedAt ||
+      after.identificador !== before.identificador
+    ) {
+      track(storage.write(sessionKey(id), sessionRecord(after), id));
+    }
+  };
+
+  let stopWriting: () => void = () => undefined;
+  let paused = false;
+  const startWriting = (store: Store) => {
+    if (paused) return;
+    let last = store.getState();
+    stopWriting = store.subscribe(() => {
+      const state = store.getState();
+      const before = last;
+      last = state;
+      if (state.auth !== before.auth) writeAuth(before.auth, state.auth);
+      if (state.notificacions.token !== before.notificacions.token) {
+        track(storage.write(PUSH_ID_KEY, { token: state.notificacions.token }));
       }
-    }
-    return record;
-  };
-
-  const write = async (key: string, record: Fields): Promise<void> => {
-    if (!(await mayWrite(key, record))) return;
-    try {
-      const holder = tokenHolder(key, record);
-      if (secrets && holder && 'token' in holder) {
-        const value = holder.token;
-        delete holder.token;
-        if (typeof value === 'string' && value !== '') {
-          await secrets.setSecret(secretKey(key), value);
-        } else {
-          await secrets.deleteSecret(secretKey(key));
-        }
+      if (state.language.language !== before.language.language) {
+        track(storage.write(LANGUAGE_KEY, { language: state.language.language }));
       }
-      await plain.setItem(key, JSON.stringify(record));
-    } catch (error) {
-      throw new Error(`Record "${key}" could not be stored: ${describeError(error)}`);
-    }
+    });
   };
 
   return {
-    getItem: (key: string) => inTurn(key, () => read(key)).finally(() => markRead(key)),
-    setItem: (key: string, value: unknown) => {
-      // redux-persist goes on changing the object it hands over: take the fields now.
-      const record = project(withoutBroken(key, value), RECORDS[key] ?? {});
-      if (record === undefined) return Promise.reject(new Error(`Record "${key}" is malformed`));
-      return afterReads(key, () => write(key, record));
+    /**
+     * Reads the records back into `store`, then keeps them in step with it. Never fails: a
+     * record that cannot be read leaves its fields at their initial values.
+     */
+    async restore(store: Store): Promise<void> {
+      let unusable: readonly string[] | undefined;
+      try {
+        const read = await readAll();
+        store.dispatch(restored(read.records));
+        kept.restoredWith(read.others);
+        unusable = read.unusable;
+      } catch (error) {
+        console.warn('Records could not be read:', describeError(error));
+        kept.restoredWith([]);
+      }
+      startWriting(store);
+      isDone = true;
+      for (const listener of [...listeners]) listener();
+      if (unusable) track(tidy(unusable));
     },
-    removeItem: (key: string) =>
-      afterReads(key, async () => {
-        await plain.removeItem(key);
-        if (secrets) await secrets.deleteSecret(secretKey(key));
-      }),
+    isRestored: () => isDone,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Resolves once restoring has finished. */
+    whenRestored(): Promise<void> {
+      if (isDone) return Promise.resolve();
+      return new Promise((resolve) => {
+        const stop = this.subscribe(() => {
+          stop();
+          resolve();
+        });
+      });
+    },
+    /** Stops writing the store's changes (as the app does when it is closed). */
+    pause(): void {
+      paused = true;
+      stopWriting();
+    },
+    /** Resolves once every write asked so far has landed (or failed). */
+    async flush(): Promise<void> {
+      while (pending.size > 0) await Promise.all([...pending]);
+    },
   };
 }
 
-/** The app's storage: AsyncStorage, with the token in the platform's secret storage. */
-export const createAppStorage = (): Storage =>
-  createRecordStorage(AsyncStorage, secretStorage, { sharedWithOtherTabs });
-
-/**
- * Options shared by the four records: keys without redux-persist's prefix (the records are
- * named "root", "auth", "notificacions" and "language"), objects handed to our storage as they
- * are (it writes the JSON itself) and no time-out, so restoring always runs to its end and
- * initial values never overwrite stored ones because a read was slow.
- */
-const recordOptions = {
-  keyPrefix: '',
-  serialize: false,
-  deserialize: false,
-  timeout: 0,
-} as const;
-
-function recordConfig<S>(key: string, storage: Storage, whitelist: string[]): PersistConfig<S> {
-  return { ...recordOptions, key, storage, whitelist };
-}
-
-/**
- * The state tree with persistence: "auth", "notificacions" and "language" each keep their own
- * record, and "root" holds the whole `auth` and `language` slices besides. `notificacionsBadge`,
- * `loading` (outside "root") and `config` are never stored.
- */
-export function createPersistedReducer(storage: Storage): typeof rootReducer {
-  const slices = combineReducers({
-    auth: persistReducer(
-      recordConfig<ReturnType<typeof authReducer>>('auth', storage, [
-        'token',
-        'llicencies',
-        'llicenciesLoadedAt',
-        'identificador',
-      ]),
-      authReducer,
-    ),
-    notificacions: persistReducer(
-      recordConfig<ReturnType<typeof notificacionsReducer>>('notificacions', storage, ['token']),
-      notificacionsReducer,
-    ),
-    language: persistReducer(
-      recordConfig<ReturnType<typeof languageReducer>>('language', storage, ['language']),
-      languageReducer,
-    ),
-    config: configReducer,
-  });
-  const persisted = persistReducer<ReturnType<typeof slices>>(
-    {
-      ...recordConfig<ReturnType<typeof slices>>('root', storage, ['auth', 'language']),
-      // Merge field by field, so the nested records' own bookkeeping survives.
-      stateReconciler: autoMergeLevel2,
-    },
-    slices,
-  );
-  // The `_persist` bookkeeping that redux-persist adds to each persisted slice is its own
-  // business; the app reads only the slice fields, so the tree is typed without it.
-  return persisted as unknown as typeof rootReducer;
-}
+export type Records = ReturnType<typeof createRecords>;

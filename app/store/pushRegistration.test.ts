@@ -1,8 +1,10 @@
 import { endSession } from '@/api/ApiClient';
 import { notificacionsApi } from '@/api/notificacionsApi';
 import type { SecretStorage } from '@/platform/secureStorage';
+import { memoryStorage } from '@test/memoryStorage';
 
 import { createPushRegistration } from './pushRegistration';
+import { createStorage, MEMBERS_KEY } from './storage';
 
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(), setTokenNotificacions: jest.fn() },
@@ -18,6 +20,7 @@ const status = (code: number) =>
   });
 const offline = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
 
+/** A phone's storage: its keychain (`items`) and its plain storage (`plain`). */
 function secretMap() {
   const items = new Map<string, string>();
   const secrets: SecretStorage = {
@@ -25,7 +28,17 @@ function secretMap() {
     setSecret: async (key, value) => void items.set(key, value),
     deleteSecret: async (key) => void items.delete(key),
   };
-  return { items, secrets };
+  const plain = new Map<string, string>();
+  const storage = createStorage(
+    {
+      getItem: async (key) => plain.get(key) ?? null,
+      setItem: async (key, value) => void plain.set(key, value),
+      removeItem: async (key) => void plain.delete(key),
+      getAllKeys: async () => [...plain.keys()],
+    },
+    secrets,
+  );
+  return { items, plain, storage };
 }
 
 /** The calls to the server, in order. */
@@ -51,8 +64,7 @@ describe('the push deletion at a sign-out', () => {
     { failure: 'a refused token', error: status(401), kept: false },
     { failure: 'a registration the server does not have', error: status(404), kept: false },
   ])('that fails with $failure is kept for later: $kept', async ({ error, kept }) => {
-    const { secrets } = secretMap();
-    const push = createPushRegistration(secrets);
+    const push = createPushRegistration(secretMap().storage);
     api.delete.mockRejectedValueOnce(error);
     await push.delete('push-1', 'Bearer tok-a');
     expect(await push.pending()).toEqual(
@@ -61,13 +73,13 @@ describe('the push deletion at a sign-out', () => {
   });
 
   it('is kept in the secret storage, and tried before the next registration', async () => {
-    const { items, secrets } = secretMap();
+    const { items, storage } = secretMap();
     api.delete.mockRejectedValueOnce(offline());
-    await createPushRegistration(secrets).delete('push-1', 'Bearer tok-a');
+    await createPushRegistration(storage).delete('push-1', 'Bearer tok-a');
     expect(JSON.stringify([...items.values()])).toContain('tok-a');
 
     // The next start of the app, and the next member's registration.
-    const next = createPushRegistration(secrets);
+    const next = createPushRegistration(storage);
     calls = [];
     await next.register('push-1');
 
@@ -77,7 +89,7 @@ describe('the push deletion at a sign-out', () => {
   });
 
   it('stays kept when trying again fails, and the registration still goes out', async () => {
-    const push = createPushRegistration(secretMap().secrets);
+    const push = createPushRegistration(secretMap().storage);
     api.delete.mockRejectedValueOnce(offline()).mockRejectedValueOnce(status(500));
     await push.delete('push-1', 'Bearer tok-a');
 
@@ -87,37 +99,78 @@ describe('the push deletion at a sign-out', () => {
     expect(await push.pending()).toEqual([{ idRegistre: 'push-1', authorization: 'Bearer tok-a' }]);
   });
 
-  it('keeps the last few sign-outs, each once', async () => {
-    const push = createPushRegistration(secretMap().secrets);
+  it('keeps one deletion for each member, and of registrations that existed only', async () => {
+    const { plain, storage } = secretMap();
+    plain.set(MEMBERS_KEY, '{"ids":["ma","mb"]}');
+    const push = createPushRegistration(storage);
+    // A's registration reached the server; B's never did.
+    await push.register('push-1', 'ma');
     api.delete.mockRejectedValue(offline());
-    for (const token of ['a', 'b', 'b', 'c', 'd']) await push.delete('push-1', `Bearer ${token}`);
-    expect((await push.pending()).map((kept) => kept.authorization)).toEqual([
-      'Bearer b',
-      'Bearer c',
-      'Bearer d',
+    for (const [token, member] of [
+      ['a', 'ma'],
+      ['b', 'mb'],
+      ['a2', 'ma'],
+      ['b', 'mb'],
+    ]) {
+      await push.delete('push-1', `Bearer ${token}`, member);
+    }
+    expect(await push.pending()).toEqual([
+      { idRegistre: 'push-1', authorization: 'Bearer a2', member: 'ma' },
     ]);
   });
 
+  it("still deletes A's registration after four switches without a connection", async () => {
+    const { plain, storage } = secretMap();
+    plain.set(MEMBERS_KEY, '{"ids":["ma","mb","mc","md","me"]}');
+    const push = createPushRegistration(storage);
+    await push.register('push-1', 'ma');
+    api.delete.mockRejectedValue(offline());
+    api.register.mockRejectedValue(offline());
+    // A to B, B to C, C to D, D to E: each switch deletes for the member left, then registers
+    // for the one who comes, and both fail.
+    for (const [left, next] of [
+      ['ma', 'mb'],
+      ['mb', 'mc'],
+      ['mc', 'md'],
+      ['md', 'me'],
+    ]) {
+      await push.delete('push-1', `Bearer tok-${left}`, left);
+      await push.register('push-1', next).catch(() => undefined);
+    }
+
+    api.delete.mockReset().mockImplementation(async (id, authorization) => {
+      calls.push(`delete ${id} ${authorization}`);
+    });
+    api.register.mockReset().mockImplementation(async (id) => {
+      calls.push(`register ${id}`);
+    });
+    calls = [];
+    await push.register('push-1', 'ma');
+    expect(calls).toEqual(['delete push-1 Bearer tok-ma', 'register push-1']);
+  });
+
   it('is kept only while the app runs where there is no secret storage', async () => {
-    const push = createPushRegistration(null);
+    const { items, storage } = memoryStorage();
+    const push = createPushRegistration(storage);
     api.delete.mockRejectedValueOnce(offline());
     await push.delete('push-1', 'Bearer tok-a');
     expect(await push.pending()).toHaveLength(1);
-    expect(await createPushRegistration(null).pending()).toEqual([]);
+    expect(await createPushRegistration(storage).pending()).toEqual([]);
+    expect(JSON.stringify([...items])).not.toContain('tok-a');
   });
 
   it('reads a damaged kept record as nothing kept', async () => {
-    const { items, secrets } = secretMap();
-    items.set('push.pendingDeletions', '{"broken');
-    await createPushRegistration(secrets).register('push-1');
+    const { items, storage } = secretMap();
+    items.set('pushPendents', '{"broken');
+    await createPushRegistration(storage).register('push-1');
     expect(calls).toEqual(['register push-1']);
   });
 
   it('registers nothing once the session it was asked in has ended', async () => {
-    const push = createPushRegistration(secretMap().secrets);
+    const push = createPushRegistration(secretMap().storage);
     const registering = push.register('push-1');
     endSession();
-    await Promise.race([registering, new Promise((resolve) => setTimeout(resolve, 10))]);
+    await expect(registering).rejects.toMatchObject({ name: 'AbortError' });
     expect(api.register).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storeMember } from '@test/memoryStorage';
+
 import {
   feedKey,
   forgetSavedLists,
   getSavedLists,
-  restoreSavedLists,
-  SAVED_LISTS_KEY,
+  readSaved,
+  restoreSavedListsOf,
   saveArticle,
   saveList,
   savedList,
 } from './savedLists';
+import { appStorage } from './storage';
 
-beforeEach(() => AsyncStorage.clear());
+/** The record of the lists of the member signed in for these tests. */
+const SAVED_LISTS_KEY = 'llistes.ma';
+const restoreSavedLists = () => restoreSavedListsOf('ma');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeMember(appStorage, { id: 'ma', token: 'tok' });
+  await restoreSavedLists();
+});
 
 /** Lets the writes under way land. */
-const writesLanded = () => new Promise((resolve) => setTimeout(resolve, 0));
+const writesLanded = () => appStorage.settled(SAVED_LISTS_KEY);
 
 /** What the stored record holds, once the writes under way have landed. */
 async function stored(): Promise<unknown> {
@@ -85,5 +96,34 @@ describe('the kept lists', () => {
     await reading;
     expect(getSavedLists().lists).toEqual({});
     expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toBeNull();
+  });
+});
+
+describe('a stored record of kept lists', () => {
+  const guia = { titulacio: { nomTitulacio: 'Guia' }, dataAssignacio: '7' };
+  const sound = { at: 5, records: [guia] };
+  it.each([
+    ['a list named __proto__', `"__proto__": ${JSON.stringify(sound)}`],
+    ['a list named constructor', `"constructor": ${JSON.stringify(sound)}`],
+    ['a list named toString', '"toString": {"at": 5, "records": [1]}'],
+    ['a list whose records are no list', '"notificacions": {"at": 5, "records": "x"}'],
+    ['a list without its time', '"notificacions": {"records": []}'],
+    ['a list that is no record', '"enllacos": 7'],
+  ])('with %s drops that list alone', (_name, damaged) => {
+    // As the storage holds it: JSON text, read back as plain data.
+    const text = `{"lists": {${damaged}, "titulacions": ${JSON.stringify(sound)}}}`;
+    const read = readSaved(JSON.parse(text));
+    expect(Object.keys(read.lists)).toEqual(['titulacions']);
+    expect(read.lists.titulacions?.records).toEqual([guia]);
+    expect(Object.getPrototypeOf(read.lists)).toBe(Object.prototype);
+  });
+
+  it('drops a damaged record or article and keeps the sound ones', () => {
+    const read = readSaved({
+      lists: { titulacions: { at: 5, records: [guia, 'x', null, 3] } },
+      articles: [{ key: 'a', content: 'text' }, { key: 1 }, 'x', null],
+    });
+    expect(read.lists.titulacions?.records).toEqual([guia]);
+    expect(read.articles).toEqual([{ key: 'a', content: 'text' }]);
   });
 });

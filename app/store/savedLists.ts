@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { describeError } from '@/api/describeError';
 import { enllacSchema } from '@/api/enllacSchema';
 import { isRecord, list, type Lenient } from '@/api/lenient';
@@ -8,16 +6,19 @@ import { linkRSSSchema, rssItemSchema } from '@/api/linkRSSSchema';
 import { notificacioSchema } from '@/api/notificacioSchema';
 import { titulacioSchema } from '@/api/titulacioSchema';
 
+import { listsKey } from './recordKeys';
+import { appStorage, isMemberGone } from './storage';
+import { ownField } from './storedSession';
+
 /**
  * The last answers of the member's lists, kept so that a screen opened without a connection (or
  * after a failed load) shows what it showed last, with its age. They live in a stored record of
- * their own, apart from the session's records, and are read back through the same lenient
- * readers as the server's answers. Everything here belongs to the signed-in member and is
- * dropped at sign-out.
+ * their own for each member ("llistes.<id>"), apart from the session's records, and are read
+ * back through the same lenient readers as the server's answers. What is in memory belongs to
+ * the active member, and every write names that member: a list answered for a member who has
+ * signed out meanwhile is never stored. A member's lists stay under that member while another
+ * one is active, and go at that member's sign-out.
  */
-
-/** The key of the stored record. */
-export const SAVED_LISTS_KEY = 'llistesDesades';
 
 /** A list as it was last answered, and when (milliseconds since the epoch). */
 export interface SavedList<T> {
@@ -58,7 +59,11 @@ const READERS: Record<string, Lenient<unknown>> = {
   feeds: linkRSSSchema,
   feed: rssItemSchema,
 };
-const readerOf = (name: string) => READERS[name.startsWith('feed:') ? 'feed' : name];
+const readerOf = (name: string): Lenient<unknown> | undefined => {
+  const kind = name.startsWith('feed:') ? 'feed' : name;
+  // A stored name is only a name: `constructor` or `__proto__` finds no reader.
+  return Object.prototype.hasOwnProperty.call(READERS, kind) ? READERS[kind] : undefined;
+};
 
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -66,28 +71,32 @@ const isTime = (value: unknown): value is number =>
 /** One stored list, repaired by its record reader; undefined when it cannot be used at all. */
 function readSavedList(name: string, value: unknown): SavedList<unknown> | undefined {
   const reader = readerOf(name);
-  if (!reader || !isRecord(value) || !isTime(value.at)) return undefined;
-  const records = list(reader)(value.records);
-  return records === undefined ? undefined : { at: value.at, records };
+  const at = ownField(value, 'at');
+  if (!reader || !isTime(at)) return undefined;
+  const records = list(reader)(ownField(value, 'records'));
+  return records === undefined ? undefined : { at, records };
 }
 
 /** The stored record as the app takes it: each damaged part is left out, the rest kept. */
 export function readSaved(value: unknown): Saved {
   if (!isRecord(value)) return EMPTY;
-  const lists: Saved['lists'] = {};
-  if (isRecord(value.lists)) {
-    for (const [name, stored] of Object.entries(value.lists)) {
-      const read = readSavedList(name, stored);
-      if (read) lists[name as ListName] = read;
+  const stored = ownField(value, 'lists');
+  const read: [string, SavedList<unknown>][] = [];
+  if (isRecord(stored)) {
+    for (const [name, kept] of Object.entries(stored)) {
+      const one = readSavedList(name, kept);
+      if (one) read.push([name, one]);
     }
   }
-  const articles = Array.isArray(value.articles)
-    ? value.articles.filter(
-        (article): article is SavedArticle =>
-          isRecord(article) &&
-          typeof article.key === 'string' &&
-          typeof article.content === 'string',
-      )
+  // Own data properties whatever their names; no name sets the object's prototype.
+  const lists = Object.fromEntries(read) as Saved['lists'];
+  const storedArticles = ownField(value, 'articles');
+  const articles = Array.isArray(storedArticles)
+    ? storedArticles.flatMap((article): SavedArticle[] => {
+        const key = ownField(article, 'key');
+        const content = ownField(article, 'content');
+        return typeof key === 'string' && typeof content === 'string' ? [{ key, content }] : [];
+      })
     : [];
   return { lists, articles };
 }
@@ -100,8 +109,10 @@ export function articleKey(item: RSSItem): string {
 }
 
 let saved: Saved = EMPTY;
+/** The member whose lists are in memory; none while nobody is signed in. */
+let owner: string | undefined;
 const listeners = new Set<() => void>();
-// Bumped at each sign-out: a read or a write begun before it is given up.
+// Bumped whenever the lists in memory change owner: a read begun before it is given up.
 let generation = 0;
 let writes: Promise<void> = Promise.resolve();
 
@@ -110,16 +121,17 @@ function publish(next: Saved): void {
   for (const listener of listeners) listener();
 }
 
+const isEmpty = (lists: Saved) =>
+  Object.keys(lists.lists).length === 0 && lists.articles.length === 0;
+
+/** Stores the lists as they are now under their member, refused once that member is gone. */
 function write(): void {
-  const mine = generation;
-  writes = writes
-    .then(async () => {
-      if (mine !== generation) return;
-      const empty = Object.keys(saved.lists).length === 0 && saved.articles.length === 0;
-      if (empty) await AsyncStorage.removeItem(SAVED_LISTS_KEY);
-      else await AsyncStorage.setItem(SAVED_LISTS_KEY, JSON.stringify(saved));
-    })
-    .catch((error: unknown) => console.warn('Saved lists not stored:', describeError(error)));
+  const member = owner;
+  if (member === undefined) return;
+  const value = isEmpty(saved) ? undefined : saved;
+  writes = appStorage.write(listsKey(member), value, member).catch((error: unknown) => {
+    if (!isMemberGone(error)) console.warn('Saved lists not stored:', describeError(error));
+  });
 }
 
 /** Tells `listener` of every change; returns the function that stops it. */
@@ -158,13 +170,20 @@ export function savedList<T>(from: Saved, name: ListName): SavedList<T> | undefi
   return merged as SavedList<T>;
 }
 
-/** Reads the stored record back (at start, once the session is known to be signed in). */
-export async function restoreSavedLists(): Promise<void> {
+/**
+ * Puts the lists of the member `id` in memory in place of any others, read back from that
+ * member's record (at start, and when the member becomes active). Nothing without a member.
+ */
+export async function restoreSavedListsOf(id: string | undefined): Promise<void> {
+  generation += 1;
   const mine = generation;
+  const changesOwner = owner !== id;
+  owner = id;
+  if (changesOwner) publish(EMPTY);
+  if (id === undefined) return;
   let restored: Saved = EMPTY;
   try {
-    const text = await AsyncStorage.getItem(SAVED_LISTS_KEY);
-    if (text) restored = readSaved(JSON.parse(text));
+    restored = readSaved(await appStorage.read(listsKey(id)));
   } catch (error) {
     console.warn('Saved lists could not be read:', describeError(error));
   }
@@ -224,31 +243,27 @@ export function updateSavedRecord<T>(
 }
 
 /**
- * Puts the lists kept of another member of the device in place of these, in memory and in
- * storage, when that member becomes active. They are read as the stored record is, so a damaged
- * part is left out.
+ * Drops the lists of the member `id`, in storage and, when they are the ones in memory, there
+ * too (at that member's sign-out and account deletion).
  */
-export function replaceSavedLists(stored: unknown): void {
-  generation += 1;
-  publish(readSaved(stored));
-  write();
+export async function dropSavedListsOf(id: string): Promise<void> {
+  if (owner === id) {
+    generation += 1;
+    owner = undefined;
+    publish(EMPTY);
+  }
+  await writes;
+  try {
+    await appStorage.write(listsKey(id), undefined);
+  } catch (error) {
+    console.warn('Saved lists not dropped:', describeError(error));
+  }
 }
 
-/** Drops every saved list, in memory and in storage (at sign-out and account deletion). */
-export async function forgetSavedLists(): Promise<void> {
+/** Drops the lists in memory, and their record (a fresh start, for the tests). */
+export function forgetSavedLists(): Promise<void> {
+  if (owner !== undefined) return dropSavedListsOf(owner);
   generation += 1;
   publish(EMPTY);
-  const pending = writes;
-  writes = pending
-    .then(() => AsyncStorage.removeItem(SAVED_LISTS_KEY))
-    .catch((error: unknown) => console.warn('Saved lists not dropped:', describeError(error)));
-  await writes;
-}
-
-/**
- * At start, once the session's records are restored: the lists are read back for a signed-in
- * member; without a session, whatever was left of them is dropped.
- */
-export function restoreSavedListsFor(signedIn: boolean): Promise<void> {
-  return signedIn ? restoreSavedLists() : forgetSavedLists();
+  return Promise.resolve();
 }

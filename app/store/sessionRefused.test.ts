@@ -153,6 +153,7 @@ describe('a session the server refuses', () => {
     unsubscribe();
 
     expect(store.getState().auth).toEqual({
+      membre: expect.any(String),
       token: expect.stringMatching(/^tok-b/),
       loading: false,
       llicencies: [],

@@ -1,40 +1,55 @@
 import { whenSessionRefused } from '@/api/ApiClient';
-import { isRecord } from '@/api/lenient';
 import { reloadPage, watchStoredRecord } from '@/platform/otherTabs';
 
-import { startFollowStoredSession } from './actions';
 import { sessionRefused } from './auth';
 import type { AppStore } from './createAppStore';
+import { ACTIVE_KEY } from './recordKeys';
+import { appStorage, type AppStorage, MEMBERS_KEY, memberIdsOf } from './storage';
+import { ownField } from './storedSession';
 
-/** The session fields of the stored record "auth" as another tab wrote it. */
-export function storedSessionOf(text: string | null): {
-  token: string | null;
-  identificador?: string;
-} {
-  let record: unknown;
+const parsed = (text: string | null): unknown => {
   try {
-    record = text === null ? null : JSON.parse(text);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
   } catch {
-    record = null;
+    return undefined;
   }
-  if (!isRecord(record)) return { token: null };
-  const token = typeof record.token === 'string' && record.token !== '' ? record.token : null;
-  return typeof record.identificador === 'string'
-    ? { token, identificador: record.identificador }
-    : { token };
+};
+
+/**
+ * Whether what another tab stored leaves this tab behind: another member made active (or a
+ * sign-in where this tab has none), or this tab's active member signed out there.
+ */
+export function isLeftBehind(
+  key: string,
+  text: string | null,
+  active: string | undefined,
+): boolean {
+  if (key === ACTIVE_KEY) {
+    const id = ownField(parsed(text), 'id');
+    return (typeof id === 'string' ? id : undefined) !== active;
+  }
+  return active !== undefined && !memberIdsOf(parsed(text)).includes(active);
 }
 
 /**
  * Connects the store to what ends a session outside its own actions: the server refusing the
- * token, and another tab of the browser signing out or in. Returns the function that stops it.
+ * token, and another tab of the browser signing out, switching or adding a member. A tab left
+ * behind loads the page again, so that it starts from what is stored; so does a tab whose
+ * write was refused because its member had signed out in a tab it never heard from. Returns
+ * the function that stops it.
  */
-export function watchSession(store: AppStore): () => void {
+export function watchSession(store: AppStore, storage: AppStorage = appStorage): () => void {
   const stopRefusals = whenSessionRefused(() => store.dispatch(sessionRefused()));
-  const stopTabs = watchStoredRecord('auth', (text) => {
-    if (store.dispatch(startFollowStoredSession(storedSessionOf(text))) === 'reload') reloadPage();
-  });
+  const follow = (key: string) => (text: string | null) => {
+    if (isLeftBehind(key, text, store.getState().auth.membre)) reloadPage();
+  };
+  const stops = [
+    watchStoredRecord(ACTIVE_KEY, follow(ACTIVE_KEY)),
+    watchStoredRecord(MEMBERS_KEY, follow(MEMBERS_KEY)),
+    storage.onRefused(() => reloadPage()),
+  ];
   return () => {
     stopRefusals();
-    stopTabs();
+    for (const stop of stops) stop();
   };
 }

@@ -125,14 +125,14 @@ function screenFaults(): string[] {
 /** Stores the records with a session, restarts on the same storage, and compares. */
 async function restoresAfterRestart(records: unknown[]): Promise<void> {
   const { storage } = app.memoryStorage();
-  const first = app.createAppStore({ storage });
-  await app.whenRestored(first.persistor);
-  first.store.dispatch(app.token('tok-fuzz'));
+  await app.storeMember(storage, { id: 'mf', token: 'tok-fuzz' });
+  const first = app.createAppStore({ storage, keptMembers: app.createKeptMembers() });
+  await first.persistor.whenRestored();
   first.store.dispatch(app.llicencies(records as never));
   await first.persistor.flush();
   first.persistor.pause();
-  const second = app.createAppStore({ storage });
-  await app.whenRestored(second.persistor);
+  const second = app.createAppStore({ storage, keptMembers: app.createKeptMembers() });
+  await second.persistor.whenRestored();
   second.persistor.pause();
   expect(second.store.getState().auth.token).toBe('tok-fuzz');
   expect(second.store.getState().auth.llicencies).toEqual(records);

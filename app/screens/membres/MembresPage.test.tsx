@@ -7,8 +7,10 @@ import * as actions from '@/store/actions';
 import { createAppStore } from '@/store/createAppStore';
 import { keptMembers, MAX_MEMBERS, type KeptMember } from '@/store/keptMembers';
 import { startAddMember, startSwitchMember } from '@/store/memberActions';
-import { getSavedLists, SAVED_LISTS_KEY, saveList, savedList } from '@/store/savedLists';
+import { getSavedLists, restoreSavedListsOf, saveList, savedList } from '@/store/savedLists';
+import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
+import { storeMember, type TestMember } from '@test/memoryStorage';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setToken } from '@/api/ApiClient';
@@ -47,7 +49,7 @@ const fake = installFakeTransport((request) => {
   return undefined;
 });
 
-const kept = (n: number): KeptMember => ({
+const kept = (n: number): KeptMember & TestMember => ({
   id: `m${n}`,
   identificador: `${n}${n}${n}X`,
   token: `tok-kept-${n}`,
@@ -55,9 +57,7 @@ const kept = (n: number): KeptMember => ({
 });
 
 beforeEach(async () => {
-  await keptMembers.keep(undefined);
   for (const member of [...keptMembers.list()]) keptMembers.take(member.id);
-  await keptMembers.flush();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
@@ -69,14 +69,18 @@ afterEach(() => {
 });
 
 /** Member A signed in and active, with `others` kept aside; the app's router drawn. */
-async function signedInWith(others: KeptMember[], pushId?: string) {
-  for (const member of [...others].reverse()) await keptMembers.keep(member);
-  const { store } = createAppStore({ persist: false });
-  store.dispatch(actions.loaded());
-  store.dispatch(actions.signedInAs('11111111H'));
-  if (pushId) store.dispatch(actions.setOneSignalToken(pushId));
-  store.dispatch(actions.startSetToken('tok-A'));
-  store.dispatch(actions.llicencies([licenceOf('Anna', '11111111H')]));
+async function signedInWith(others: TestMember[], pushId?: string) {
+  for (const member of others) await storeMember(appStorage, member, { active: false });
+  await storeMember(appStorage, {
+    id: 'ma',
+    token: 'tok-A',
+    identificador: '11111111H',
+    llicencies: [licenceOf('Anna', '11111111H')],
+  });
+  if (pushId) await AsyncStorage.setItem('notificacions', JSON.stringify({ token: pushId }));
+  const { store, persistor } = createAppStore();
+  await act(() => persistor.whenRestored());
+  await act(() => restoreSavedListsOf('ma'));
   renderWithProviders(<Router />, { store });
   await screen.findByTestId('carnet-main-page');
   return store;
@@ -155,16 +159,18 @@ describe('adding a member', () => {
     const store = await signedInWith([kept(2), kept(3)]);
     const outcome = await add(store, '222x');
     expect(outcome.ok).toBe(true);
-    expect(store.getState().auth).toMatchObject({ token: 'tok-222X', llicencies: [] });
+    // The member's own entry, with the new token: its records stay the member's own.
+    expect(store.getState().auth).toMatchObject({ membre: 'm2', token: 'tok-222X' });
     const entries = keptMembers.list().map((m) => [m.identificador, m.token]);
     expect(entries).toEqual([
       ['11111111H', 'tok-A'],
       ['333X', 'tok-kept-3'],
     ]);
-    await keptMembers.flush();
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(stored).not.toContain('tok-kept-2');
-    expect(stored).not.toContain('Kept2');
+    const keychain = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store');
+    await waitFor(() => expect(keychain.__items.get('membre.m2.token')).toBe('tok-222X'));
+    expect(keptMembers.list().some((m) => m.id === 'm2')).toBe(false);
 
     // The active member signing in again only gets the new token.
     fake.answerWith(() => ({ data: { access_token: 'tok-222X-bis' } }));
@@ -213,8 +219,8 @@ describe('switching', () => {
 
   it('signs out the active member only: the next kept one becomes active', async () => {
     const store = await signedInWith([kept(2), kept(3)]);
-    act(() => {
-      store.dispatch(actions.startLogout());
+    await act(async () => {
+      await store.dispatch(actions.startLogout());
     });
     expect(store.getState().auth).toMatchObject({ token: 'tok-kept-2', loading: false });
     expect(keptMembers.list().map((m) => m.id)).toEqual(['m3']);
@@ -222,8 +228,8 @@ describe('switching', () => {
     expect(photoCopies.forgetCachedPhotosOf).toHaveBeenCalledWith([`${PHOTO}11111111H.jpg`]);
     expect(photoCopies.forgetCachedPhotos).not.toHaveBeenCalled();
     await screen.findByTestId('carnet-main-page');
-    act(() => {
-      store.dispatch(startSwitchMember('m3'));
+    await act(async () => {
+      await store.dispatch(startSwitchMember('m3'));
     });
     // The member signed out is not kept: the one left aside is the one just active.
     expect(keptMembers.list().map((m) => m.token)).toEqual(['tok-kept-2']);
@@ -233,8 +239,9 @@ describe('switching', () => {
 
 describe('signing in from the login screen', () => {
   it('gives up the kept entry of the member who signs in there', async () => {
-    await keptMembers.keep(kept(2));
-    const { store } = createAppStore({ persist: false });
+    await storeMember(appStorage, kept(2), { active: false });
+    const { store, persistor } = createAppStore();
+    await act(() => persistor.whenRestored());
     store.dispatch(actions.loaded());
     await act(async () => {
       await store.dispatch(
@@ -246,7 +253,12 @@ describe('signing in from the login screen', () => {
         ),
       );
     });
-    expect(store.getState().auth).toMatchObject({ token: 'tok-222X', identificador: '222X' });
+    // The member takes the entry back, with the new token: the same records, never two.
+    expect(store.getState().auth).toMatchObject({
+      membre: 'm2',
+      token: 'tok-222X',
+      identificador: '222X',
+    });
     expect(keptMembers.list()).toEqual([]);
   });
 });
@@ -257,22 +269,22 @@ describe('the lists kept for offline use', () => {
     saveList('titulacions', [
       { dataAssignacio: '2020-01-01', titulacio: { nomTitulacio: 'Guia de muntanya' } },
     ]);
-    act(() => {
-      store.dispatch(startSwitchMember('m2'));
+    await act(async () => {
+      await store.dispatch(startSwitchMember('m2'));
     });
     // The kept entry's damaged list is left out, as a damaged stored record is.
-    expect(getSavedLists()).toEqual({ lists: {}, articles: [] });
-    await waitFor(async () => expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toBeNull());
+    await waitFor(() => expect(getSavedLists()).toEqual({ lists: {}, articles: [] }));
+    expect(await AsyncStorage.getItem('llistes.m2')).not.toContain('Guia');
+    expect(await AsyncStorage.getItem('llistes.ma')).toContain('Guia de muntanya');
 
     const [a] = keptMembers.list();
-    act(() => {
-      store.dispatch(startSwitchMember(a.id));
+    await act(async () => {
+      await store.dispatch(startSwitchMember(a.id));
     });
-    expect(savedList(getSavedLists(), 'titulacions')?.records).toEqual([
-      { dataAssignacio: '2020-01-01', titulacio: { nomTitulacio: 'Guia de muntanya' } },
-    ]);
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(SAVED_LISTS_KEY)).toContain('Guia de muntanya'),
+    await waitFor(() =>
+      expect(savedList(getSavedLists(), 'titulacions')?.records).toEqual([
+        { dataAssignacio: '2020-01-01', titulacio: { nomTitulacio: 'Guia de muntanya' } },
+      ]),
     );
   });
 });

@@ -5,10 +5,11 @@ import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
 import { Router } from '@/shell/Router';
-import { loaded, token } from '@/store/actions';
+import { loaded } from '@/store/actions';
 import { MesStack } from '@/shell/stacks/MesStack';
 import { createAppStore, type AppState } from '@/store/createAppStore';
-import { whenRestored } from '@/store/whenRestored';
+import { appStorage } from '@/store/storage';
+import { storeMember } from '@test/memoryStorage';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -63,9 +64,9 @@ describe('CanviarIdiomaPage', () => {
 
   it('opens in Spanish after a restart, with its row highlighted', async () => {
     await AsyncStorage.clear();
+    await storeMember(appStorage, { id: 'ma', token: 'tok' });
     const first = createAppStore();
-    await whenRestored(first.persistor);
-    first.store.dispatch(token('tok'));
+    await first.persistor.whenRestored();
     first.store.dispatch(loaded());
     renderWithProviders(<MesStack />, { withNavigation: true, store: first.store });
     fireEvent.press(await screen.findByTestId('mes-item-1'));
@@ -76,7 +77,7 @@ describe('CanviarIdiomaPage', () => {
     setLocale(undefined);
 
     const second = createAppStore();
-    await whenRestored(second.persistor);
+    await second.persistor.whenRestored();
     renderWithProviders(<Router />, { store: second.store });
     expect(await screen.findByText('Mas')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-Mes'));

@@ -33,7 +33,7 @@ export function OneSignalWrapper() {
       console.log('onesignal userid', id);
       // Sent as it came, null too: the server's answer changes nothing, and a failure waits
       // for the next occasion.
-      pushRegistration.register(id).catch(() => undefined);
+      pushRegistration.register(id, store.getState().auth.membre).catch(() => undefined);
     } catch {
       // No id this time; the next occasion asks again.
       return;

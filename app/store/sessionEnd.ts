@@ -1,0 +1,88 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { endSession } from '@/api/ApiClient';
+import { describeError } from '@/api/describeError';
+import { forgetPrefetchedImages } from '@/platform/authorizedImage';
+import { forgetCachedPhotos, forgetCachedPhotosOf } from '@/platform/serviceWorker';
+import { photoAddress } from '@/screens/carnet/llicenciaIdentity';
+
+import { token, type AuthState } from './auth';
+import { deleteOneSignalToken } from './notificacions';
+import { pushKey, sessionKey, tokenKey } from './recordKeys';
+import type { AppState } from './reducers';
+import { dropSavedListsOf } from './savedLists';
+import { appStorage, MEMBERS_KEY, memberIdsOf } from './storage';
+
+type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
+
+/**
+ * The end of the active member's session on this device, the one way it ends (sign-out,
+ * account deletion, a switch to another member, a sign-in of someone else over a refused
+ * session). In this order:
+ *
+ * 1. The push registration is deleted with the member's header (the deletion takes it as it
+ *    starts; a deletion that fails is kept to be tried again, `pushRegistration.ts`).
+ * 2. The HTTP client drops the token and aborts the member's requests still on their way: they
+ *    reject with an abort error that callers ignore, and no answer of theirs reaches the next
+ *    member.
+ * 3. The picture fetched ahead for the card goes.
+ *
+ * A switch stops there: the member's records (session, token, lists, photo copies, push state)
+ * stay under that member for when they come back. A sign-out goes on with `forgetMember`.
+ */
+export const endActiveSession = (): AppThunk => (dispatch) => {
+  dispatch(deleteOneSignalToken());
+  endSession();
+  forgetPrefetchedImages();
+};
+
+/**
+ * After the server refused the session: it ends on this device and the sign-in opens, with the
+ * member's records kept (the card stays there for an offline start, and for the same member's
+ * next sign-in until the new ones arrive). The push registration is not deleted: the server
+ * would refuse that too.
+ */
+export const startSignInAgain = (): AppThunk => (dispatch) => {
+  endSession();
+  dispatch(token(null));
+};
+
+/** The addresses of the photos a member's licences show. */
+export const photosOf = (auth: Pick<AuthState, 'llicencies'>): string[] =>
+  auth.llicencies.map(photoAddress).filter((address) => address !== undefined);
+
+/**
+ * Forgets a member signed out on this device, after `endActiveSession` (or for a member whose
+ * refused session is given up):
+ *
+ * 4. The member leaves the stored member list: from then on every write naming the member is
+ *    refused, in every tab, whatever a tab believes.
+ * 5. The member's records go: the session and its token, the lists kept for offline use and
+ *    the push state; then the copies of the member's photo (all of them when nobody is left).
+ */
+export async function forgetMember(
+  id: string,
+  photos: readonly string[],
+  nobodyLeft: boolean,
+): Promise<void> {
+  try {
+    await appStorage.update(MEMBERS_KEY, (stored) => {
+      const ids = memberIdsOf(stored).filter((other) => other !== id);
+      return ids.length > 0 ? { ids } : undefined;
+    });
+  } catch (error) {
+    console.warn('Member list not stored:', describeError(error));
+  }
+  const dropped = [
+    appStorage.write(sessionKey(id), undefined),
+    appStorage.writeSecret(tokenKey(id), null),
+    appStorage.write(pushKey(id), undefined),
+    dropSavedListsOf(id),
+    nobodyLeft ? forgetCachedPhotos() : forgetCachedPhotosOf(photos),
+  ];
+  for (const outcome of await Promise.allSettled(dropped)) {
+    if (outcome.status === 'rejected') {
+      console.warn('Record of a member signed out not dropped:', describeError(outcome.reason));
+    }
+  }
+}
