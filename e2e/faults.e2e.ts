@@ -51,7 +51,10 @@ interface ListScreen {
 
 const API = '/api.php/api/v1.0';
 const savedList = (storage: Record<string, string>, name: (key: string) => boolean) => {
-  const lists = (JSON.parse(storage.llistesDesades ?? '{}') as { lists?: object }).lists ?? {};
+  // The active member's kept lists: the record "llistes.<id>" of the member "membreActiu" names.
+  const active = (JSON.parse(storage.membreActiu ?? '{}') as { id?: string }).id;
+  const record = storage[`llistes.${active}`] ?? '{}';
+  const lists = (JSON.parse(record) as { lists?: object }).lists ?? {};
   return Object.entries(lists).some(
     ([key, list]) => name(key) && (list as { records: unknown[] }).records.length > 0,
   );

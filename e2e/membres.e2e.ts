@@ -245,7 +245,11 @@ describe('members of one browser', () => {
     await page.waitForTimeout(3500);
     const text = await card(page).innerText();
     assert.ok(!text.includes(B.nom) && !text.includes('22222222'), 'A sees nothing of B');
-    const stored = await page.evaluate(() => localStorage.getItem('auth') ?? '');
+    const stored = await page.evaluate(() => {
+      const active = (JSON.parse(localStorage.getItem('membreActiu') ?? '{}') as { id?: string })
+        .id;
+      return localStorage.getItem(`membre.${active}`) ?? '';
+    });
     assert.ok(!stored.includes('Jordi'), "A's stored records hold nothing of B");
     // B's entry was kept with what B had before the late answer: nothing.
     await openMembers(page);

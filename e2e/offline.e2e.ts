@@ -200,7 +200,9 @@ describe('the screens a member visited, without a connection', () => {
     await screenshot('enllacos');
 
     const before = await browserStorage();
-    assert.ok('llistesDesades' in before.local, 'the lists are kept while signed in');
+    const listKeys = (local: Record<string, string>) =>
+      Object.keys(local).filter((key) => key.startsWith('llistes.'));
+    assert.equal(listKeys(before.local).length, 1, 'the lists are kept while signed in');
     assert.ok(
       before.caches.some(({ name }) => name === 'member-photos'),
       'the photo is kept while signed in',
@@ -220,9 +222,12 @@ describe('the screens a member visited, without a connection', () => {
       [],
       `local storage holds nothing of the member: ${local}`,
     );
-    assert.equal('llistesDesades' in after.local, false);
-    assert.equal(JSON.parse(after.local.auth ?? '{}').token ?? null, null);
-    assert.deepEqual(JSON.parse(after.local.auth ?? '{}').llicencies ?? [], []);
+    assert.deepEqual(listKeys(after.local), []);
+    assert.deepEqual(
+      Object.keys(after.local).filter((key) => key.startsWith('membre')),
+      [],
+      'no member record is left',
+    );
     assert.deepEqual(after.databases, [], 'no IndexedDB database');
     const memberAddresses = after.caches.flatMap(({ name, addresses }) =>
       addresses.filter((address) => !address.startsWith(WEB_URL)).map((a) => `${name}: ${a}`),

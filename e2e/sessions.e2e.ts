@@ -46,12 +46,13 @@ const storedText = (page: Page) =>
       .join('\n'),
   );
 
-/** The access token each of the two records that hold one has, in this browser. */
+/** Every access token stored in this browser (each member's is under "membre.<id>.token"). */
 const storedTokens = (page: Page) =>
-  page.evaluate(() => ({
-    root: JSON.parse(localStorage.getItem('root') ?? 'null')?.auth?.token ?? null,
-    auth: JSON.parse(localStorage.getItem('auth') ?? 'null')?.token ?? null,
-  }));
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => /^membre\.\w+\.token$/.test(key))
+      .map((key) => localStorage.getItem(key)),
+  );
 
 const screenText = (page: Page) => page.locator('body').innerText();
 
@@ -152,7 +153,7 @@ describe('two tabs of one browser', () => {
 
     await byTestId(other, 'login-page').waitFor();
     assert.doesNotMatch(await screenText(other), MEMBER_A);
-    assert.deepEqual(await storedTokens(other), { root: null, auth: null });
+    assert.deepEqual(await storedTokens(other), []);
   });
 
   it('never let the tab that has not yet heard of the sign-out write the token back', async () => {
@@ -168,10 +169,173 @@ describe('two tabs of one browser', () => {
     await other.waitForFunction(() => localStorage.getItem('language')?.includes('"es"'));
     await other.waitForTimeout(500);
 
-    assert.deepEqual(await storedTokens(app.page), { root: null, auth: null });
+    assert.deepEqual(await storedTokens(app.page), []);
     assert.doesNotMatch(await storedText(app.page), MEMBER_A);
     await other.reload();
     await byTestId(other, 'login-page').waitFor();
+  });
+});
+
+describe('two tabs of one browser with several members', () => {
+  const A = { identificador: '11111111H', nom: 'Anna', qualification: 'Monitora d’escalada' };
+  const B = { identificador: '22222222J', nom: 'Jordi', qualification: 'Guia de barrancs' };
+  const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+  const card = (page: Page) => byTestId(page, 'carnet-main-page').filter({ visible: true });
+
+  /** A second tab on the same storage that is never told of the first tab's writes. */
+  async function staleTab(): Promise<Page> {
+    const page = await app.context.newPage();
+    page.on('pageerror', (error) => app.problems.push(`stale tab: ${error.message}`));
+    await page.addInitScript(() =>
+      window.addEventListener('storage', (event) => event.stopImmediatePropagation()),
+    );
+    await page.goto(WEB_URL);
+    await byTestId(page, 'carnet-main-page').waitFor();
+    return page;
+  }
+
+  async function addMember(page: Page, identificador: string) {
+    await byTestId(page, 'tab-Mes').click();
+    await shown(page, 'mes-item-3').click();
+    await byTestId(page, 'membres-afegir').click();
+    const form = byTestId(page, 'afegir-membre-page');
+    await form.locator('[data-testid="login-identificador"]').fill(identificador);
+    await form.locator('[data-testid="login-password"]').fill('demo1234');
+    await form.locator('[data-testid="login-submit"]').click();
+    await form.waitFor({ state: 'detached' });
+    await byTestId(page, 'tab-Carnet').click();
+  }
+
+  /** Taps the member of row `index` of the member list. */
+  async function tapMember(page: Page, index: number) {
+    await byTestId(page, 'tab-Carnet').click();
+    await shown(page, 'member-chip').click();
+    await byTestId(page, `membre-${index}`).click();
+  }
+
+  async function signOutActive(page: Page) {
+    await byTestId(page, 'tab-Mes').click();
+    await shown(page, 'mes-item-2').click();
+    await byTestId(page, 'alert-button-1').click();
+  }
+
+  /** Every record whose key names the member with `identificador`, and that member's id. */
+  const recordsOf = (page: Page, identificador: string) =>
+    page.evaluate((who) => {
+      const ids = Object.keys(localStorage).flatMap((key) => {
+        const found = /^membre\.(\w+)$/.exec(key);
+        return found && localStorage.getItem(key)?.includes(who) ? [found[1]] : [];
+      });
+      const records = Object.keys(localStorage)
+        .filter((key) => ids.some((id) => key.endsWith(`.${id}`) || key.includes(`.${id}.`)))
+        .map((key) => `${key}=${localStorage.getItem(key)}`);
+      return { ids, records };
+    }, identificador);
+
+  it('never let a stale tab write back the members signed out in the other', async () => {
+    await signIn(app.page, A.identificador);
+    await addMember(app.page, B.identificador);
+    await card(app.page).getByText(B.identificador).first().waitFor();
+    const stale = await staleTab();
+
+    // B, then A, sign out in the first tab.
+    await signOutActive(app.page);
+    await card(app.page).getByText(A.nom).first().waitFor();
+    await signOutActive(app.page);
+    await byTestId(app.page, 'login-page').waitFor();
+    assert.deepEqual(await storedTokens(app.page), []);
+
+    // The stale tab, which still shows B with A kept, switches to A.
+    await tapMember(stale, 1);
+    await stale.waitForTimeout(1000);
+
+    assert.deepEqual(await storedTokens(app.page), []);
+    assert.doesNotMatch(await storedText(app.page), /membre\.|11111111|22222222/);
+    await app.page.reload();
+    await byTestId(app.page, 'login-page').waitFor();
+    // The stale tab itself has caught up with the storage.
+    await byTestId(stale, 'login-page').waitFor();
+  });
+
+  it('never let a stale tab that adds a member keep the one signed out in the other', async () => {
+    await signIn(app.page, A.identificador);
+    await byTestId(app.page, 'carnet-card').waitFor();
+    const stale = await staleTab();
+    await signOut(app.page);
+
+    await addMember(stale, B.identificador);
+    await stale.waitForTimeout(1000);
+
+    const stored = await storedText(app.page);
+    assert.doesNotMatch(stored, MEMBER_A);
+    assert.equal((await storedTokens(app.page)).length, 1, "only B's token is stored");
+    await app.page.reload();
+    await card(app.page).getByText(B.identificador).first().waitFor();
+    await shown(app.page, 'carnet-item-0').waitFor();
+    assert.equal(await byTestId(app.page, 'member-chip').count(), 0, 'B is alone');
+  });
+
+  it("shows B only B's lists, also offline, whatever the stale tab loads for A", async () => {
+    await signIn(app.page, A.identificador);
+    await addMember(app.page, B.identificador);
+    await card(app.page).getByText(B.identificador).first().waitFor();
+    await byTestId(app.page, 'tab-Titulacio').click();
+    await shown(app.page, 'titulacions-list').getByText(B.qualification).waitFor();
+    await tapMember(app.page, 1);
+    await card(app.page).getByText(A.nom).first().waitFor();
+    const stale = await staleTab();
+
+    // The first tab goes to B; the stale tab, still on A, opens A's qualifications.
+    await tapMember(app.page, 1);
+    await card(app.page).getByText(B.identificador).first().waitFor();
+    await byTestId(stale, 'tab-Titulacio').click();
+    await shown(stale, 'titulacions-list').getByText(A.qualification).waitFor();
+    await stale.waitForTimeout(500);
+
+    await app.context.setOffline(true);
+    await app.page.reload();
+    await card(app.page).getByText(B.identificador).first().waitFor();
+    await byTestId(app.page, 'tab-Titulacio').click();
+    await shown(app.page, 'titulacions-list').getByText(B.qualification).waitFor();
+    assert.equal(await app.page.getByText(A.qualification).count(), 0);
+    const ofB = await recordsOf(app.page, B.identificador);
+    assert.equal(ofB.ids.length, 1);
+    assert.doesNotMatch(ofB.records.join('\n'), /Monitora|Anna|11111111/);
+    await app.context.setOffline(false);
+  });
+
+  it('stays on A, with a notice, when storage refuses the switch', async () => {
+    await signIn(app.page, A.identificador);
+    await addMember(app.page, B.identificador);
+    await card(app.page).getByText(B.identificador).first().waitFor();
+    await tapMember(app.page, 1);
+    await card(app.page).getByText(A.nom).first().waitFor();
+    const before = await storedText(app.page);
+
+    // A full storage: every write throws from now on.
+    await app.page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await tapMember(app.page, 1);
+    await app.page.getByText("No s'ha pogut canviar de membre", { exact: false }).waitFor();
+    await byTestId(app.page, 'membres-page')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+
+    await byTestId(app.page, 'tab-Carnet').click();
+    await card(app.page).getByText(A.nom).first().waitFor();
+    assert.equal(await card(app.page).getByText(B.identificador).count(), 0);
+    assert.equal(await storedText(app.page), before);
+    const ofA = await recordsOf(app.page, A.identificador);
+    assert.doesNotMatch(ofA.records.join('\n'), /Jordi|22222222/);
+    assert.equal((await recordsOf(app.page, B.identificador)).ids.length, 1, "B's entry is kept");
+
+    await app.page.reload();
+    await card(app.page).getByText(A.nom).first().waitFor();
+    await shown(app.page, 'member-chip').click();
+    assert.match(await byTestId(app.page, 'membre-1').innerText(), /Jordi|22222222/);
   });
 });
 

@@ -16,6 +16,7 @@ import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
 import { selectionIn } from './selectionIn';
 import { useScreenHold } from './useScreenHold';
+import { isSessionEnded } from '@/api/session';
 
 type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
 
@@ -47,6 +48,8 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           setFailed(undefined);
         })
         .catch((error: unknown) => {
+          // Aborted with its session: nobody is left to tell.
+          if (isSessionEnded(error)) return;
           console.log('Error getLlicenciesHistoric', describeError(error));
           setFailed(failureKind(error));
         })

@@ -19,6 +19,7 @@ import {
 import { CarnetAvatar } from './CarnetAvatar';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
 import { usePhotoSource } from './usePhotoSource';
+import { isSessionEnded } from '@/api/session';
 
 /** Both pickers get the same options; the base64 copy they return is not used here. */
 const PICKER_OPTIONS: MediaPickerOptions = {
@@ -86,7 +87,7 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
         console.log('resultado:', answer);
         return true;
       } catch (error) {
-        console.error('error:', describeError(error));
+        if (!isSessionEnded(error)) console.error('error:', describeError(error));
         return false;
       }
     } catch (error) {

@@ -7,6 +7,7 @@ import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { startLogout } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { isSessionEnded } from '@/api/session';
 
 /** The word the member types to confirm, compared exactly. */
 export const CONFIRMATION_WORD = 'ELIMINAR';
@@ -33,7 +34,9 @@ export function EliminarUsuariPage() {
       setErrorMessage('');
       usuarisApi.eliminarMe().then(
         () => dispatch(startLogout()),
-        (error: unknown) => console.warn('error eliminarMe', describeError(error)),
+        (error: unknown) => {
+          if (!isSessionEnded(error)) console.warn('error eliminarMe', describeError(error));
+        },
       );
       return;
     }

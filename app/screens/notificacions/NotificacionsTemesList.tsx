@@ -18,6 +18,7 @@ import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { showToast } from '@/platform/toast';
 import { temaFieldName, temesPayload } from './temesPayload';
+import { isSessionEnded } from '@/api/session';
 
 /** What the topics page can ask of its list. */
 export interface TemesListHandle {
@@ -59,6 +60,7 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
           onTemesLoaded();
         })
         .catch((error: unknown) => {
+          if (isSessionEnded(error)) return;
           console.warn('loadTemes', describeError(error));
           setFailure(failureKind(error));
         })
@@ -81,6 +83,7 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
             void load();
           })
           .catch((error: unknown) => {
+            if (isSessionEnded(error)) return;
             showToast(translate('NOTIFICACIONS_TEMES_SAVE_ERROR'));
             console.warn('saveTemes', describeError(error));
           });
