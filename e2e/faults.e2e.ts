@@ -50,10 +50,11 @@ interface ListScreen {
 }
 
 const API = '/api.php/api/v1.0';
+/** The id of the active member, under which its records are stored. */
+const activeMember = (storage: Record<string, string>) =>
+  (JSON.parse(storage.membreActiu ?? '{}') as { id?: string }).id;
 const savedList = (storage: Record<string, string>, name: (key: string) => boolean) => {
-  // The active member's kept lists: the record "llistes.<id>" of the member "membreActiu" names.
-  const active = (JSON.parse(storage.membreActiu ?? '{}') as { id?: string }).id;
-  const record = storage[`llistes.${active}`] ?? '{}';
+  const record = storage[`llistes.${activeMember(storage)}`] ?? '{}';
   const lists = (JSON.parse(record) as { lists?: object }).lists ?? {};
   return Object.entries(lists).some(
     ([key, list]) => name(key) && (list as { records: unknown[] }).records.length > 0,
@@ -152,9 +153,10 @@ const SCREENS: ListScreen[] = [
     row: 'carnet-card',
     failed: 'carnet-failed',
     freshness: 'carnet-freshness',
-    kept: (storage) =>
-      ((JSON.parse(storage.auth ?? '{}') as { llicencies?: unknown[] }).llicencies ?? []).length >
-      0,
+    kept: (storage) => {
+      const record = storage[`membre.${activeMember(storage)}`] ?? '{}';
+      return ((JSON.parse(record) as { llicencies?: unknown[] }).llicencies ?? []).length > 0;
+    },
   },
 ];
 

@@ -320,13 +320,9 @@ describe('two tabs of one browser with several members', () => {
     });
     await tapMember(app.page, 1);
     await app.page.getByText("No s'ha pogut canviar de membre", { exact: false }).waitFor();
-    await byTestId(app.page, 'membres-page')
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
 
-    await byTestId(app.page, 'tab-Carnet').click();
-    await card(app.page).getByText(A.nom).first().waitFor();
-    assert.equal(await card(app.page).getByText(B.identificador).count(), 0);
+    // The member list stays open, with A still the active member.
+    assert.match(await byTestId(app.page, 'membre-0').innerText(), /Anna.*Actiu/s);
     assert.equal(await storedText(app.page), before);
     const ofA = await recordsOf(app.page, A.identificador);
     assert.doesNotMatch(ofA.records.join('\n'), /Jordi|22222222/);
