@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { isSessionEnded } from '@/api/session';
 import { endSession, setToken } from '@/api/ApiClient';
 import { RSS2JSON_URL } from '@/shell/constants';
 import { waitForAbort } from '@test/fakeTransport';
@@ -115,15 +116,17 @@ describe('getRSSJSON', () => {
       expect(init.cache).toBe('no-store');
       return waitForAbort(init.signal);
     });
-    const settled = jest.fn();
-    void utils.getRSSJSON('https://a.example.org/rss').then(settled, settled);
+    const answered = jest.fn();
+    const failed = jest.fn();
+    const seen = utils.getRSSJSON('https://a.example.org/rss').then(answered, failed);
     await waitFor(() => expect(signal).toBeDefined());
 
     endSession();
     expect(signal?.aborted).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    // The aborted request's failure reaches nobody of the next session.
-    expect(settled).not.toHaveBeenCalled();
+    await seen;
+    // The aborted request ends as its session did, never as an answer or a failure to show.
+    expect(answered).not.toHaveBeenCalled();
+    expect(failed.mock.calls.map(([error]) => isSessionEnded(error))).toEqual([true]);
   });
 
   it('resolves to the items of the answer', async () => {
