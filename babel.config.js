@@ -4,10 +4,7 @@ module.exports = function (api) {
   api.cache.forever();
   return {
     presets: ['babel-preset-expo'],
-    plugins: [
-      ['module-resolver', { alias: { '@': './app', '@test': './test' } }],
-      './scripts/ramdaPerFunction',
-    ],
+    plugins: ['./scripts/ramdaPerFunction'],
     env: { test: { plugins: ['./scripts/dynamicImportToRequire'] } },
   };
 };

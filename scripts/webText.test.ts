@@ -50,6 +50,14 @@ describe('webTextOf', () => {
     expect(webTextOf(entry, importedFile(entry, 'Text'), phone)).toBeUndefined();
   });
 
+  // The rule knows the library's inner files, which a new version may move: the project pins
+  // the version the rule was checked against, and takes a new one only on purpose.
+  it('is checked against the exact react-native-web that the project pins', () => {
+    const project = JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'));
+    const installed = JSON.parse(readFileSync(path.join(library, 'package.json'), 'utf8'));
+    expect(project.dependencies['react-native-web']).toBe(installed.version);
+  });
+
   it("reads the nesting of texts from the context that the library's Text sets", () => {
     const text = importedFile(entry, 'Text');
     expect(importedFile(SCALED.Text, 'TextAncestorContext')).toBe(
