@@ -232,6 +232,21 @@ describe('two tabs of one browser with several members', () => {
       return { ids, records };
     }, identificador);
 
+  it('follow an added member and a switch in the other tab at once', async () => {
+    await signIn(app.page, A.identificador);
+    await card(app.page).getByText(A.nom).first().waitFor();
+    const other = await app.context.newPage();
+    other.on('pageerror', (error) => app.problems.push(`other tab: ${error.message}`));
+    await other.goto(WEB_URL);
+    await card(other).getByText(A.nom).first().waitFor();
+
+    await addMember(app.page, B.identificador);
+    await card(other).getByText(B.identificador).first().waitFor();
+    await tapMember(app.page, 1);
+    await card(other).getByText(A.nom).first().waitFor();
+    assert.equal(await card(other).getByText(B.identificador).count(), 0);
+  });
+
   it('never let a stale tab write back the members signed out in the other', async () => {
     await signIn(app.page, A.identificador);
     await addMember(app.page, B.identificador);

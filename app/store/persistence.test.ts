@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { Llicencia } from '@/api/Llicencia';
+import { forgetCachedPhotos } from '@/platform/serviceWorker';
 import { memoryStorage, recordsIn, storeMember } from '@test/memoryStorage';
 
 import * as actions from './actions';
@@ -11,6 +12,10 @@ import type { Records } from './persistence';
 import { rootReducer } from './reducers';
 import { appStorage, type AppStorage, createStorage, type KeyValueStorage } from './storage';
 
+jest.mock('@/platform/serviceWorker', () => ({
+  forgetCachedPhotos: jest.fn(async () => undefined),
+  forgetCachedPhotosOf: jest.fn(async () => undefined),
+}));
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
 }));
@@ -248,5 +253,18 @@ describe('restoring', () => {
     const records = await storedRecords();
     expect(records.membres).toEqual({ ids: ['ma'] });
     expect(Object.keys(records).filter((key) => /\.(zz|nt)$/.test(key))).toEqual([]);
+  });
+});
+
+describe('a start with nobody signed in', () => {
+  it('drops the photo copies left behind, and only then', async () => {
+    jest.mocked(forgetCachedPhotos).mockClear();
+    await storeMember(appStorage, memberA);
+    await start();
+    expect(forgetCachedPhotos).not.toHaveBeenCalled();
+
+    await AsyncStorage.clear();
+    await start();
+    expect(forgetCachedPhotos).toHaveBeenCalledTimes(1);
   });
 });

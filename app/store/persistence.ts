@@ -1,6 +1,7 @@
 import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { describeError } from '@/api/describeError';
+import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import type { AuthState } from './auth';
 import { keptMembers as appKeptMembers, type KeptMember, type KeptMembers } from './keptMembers';
@@ -172,7 +173,12 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
       .map(asKept)
       .filter((member): member is KeptMember => member !== undefined);
     const usable = new Set([activeMember?.id, ...others.map((member) => member.id)]);
-    return { records, others, unusable: ids.filter((id) => !usable.has(id)) };
+    return {
+      records,
+      others,
+      unusable: ids.filter((id) => !usable.has(id)),
+      nobody: activeMember === undefined && others.length === 0,
+    };
   };
 
   /**
@@ -249,6 +255,9 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
         store.dispatch(restored(read.records));
         kept.restoredWith(read.others);
         unusable = read.unusable;
+        // Photo copies that a tab wrote after the last sign-out, in a tab that had not heard of
+        // it, do not outlive the start.
+        if (read.nobody) track(forgetCachedPhotos());
       } catch (error) {
         console.warn('Records could not be read:', describeError(error));
         kept.restoredWith([]);
