@@ -31,7 +31,6 @@ export function newMemberId(): string {
 
 export function createKeptMembers() {
   let members: readonly KeptMember[] = [];
-  let restored = false;
   const listeners = new Set<() => void>();
 
   const publish = (next: readonly KeptMember[]) => {
@@ -46,10 +45,8 @@ export function createKeptMembers() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    isRestored: () => restored,
-    /** Puts the members read back at start in place (the gate waits for it). */
+    /** Puts the members read back at start in place (with the records the gate waits for). */
     restoredWith(read: readonly KeptMember[]): void {
-      restored = true;
       publish(read);
     },
     /** Keeps `member` aside as the next one to become active, in place of an entry of its own. */
