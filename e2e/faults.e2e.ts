@@ -296,3 +296,349 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
   await screenshot(page, `${screen.name}-${fault}-kept`);
   await context.setOffline(false);
 }
+
+/**
+ * Answers as they really come, for the card, one list and the sign-in: a body that stalls after
+ * its headers, a captive portal's redirect, a 204, a redirect to another origin that answers 401
+ * or 200, a 429 with Retry-After, the list in ISO-8859-1 and in UTF-16 with its character set
+ * declared, and a 200 whose body is an error record. In each cell: what the member is told, and
+ * that the data kept from before is neither lost nor overwritten.
+ */
+const ELSEWHERE = () => `http://localhost:${new URL(api!.url).port}/elsewhere`;
+/** Seconds the 429 asks to wait: short, so the retry button can be seen to wait for it. */
+const RETRY_AFTER_S = 4;
+
+type AnswerFault =
+  | 'stalled body'
+  | 'portal after 302'
+  | '204'
+  | 'elsewhere 401'
+  | 'elsewhere 200'
+  | '429'
+  | 'ISO-8859-1'
+  | 'UTF-16'
+  | 'error 200';
+const ANSWER_FAULTS: AnswerFault[] = [
+  'stalled body',
+  'portal after 302',
+  '204',
+  'elsewhere 401',
+  'elsewhere 200',
+  '429',
+  'ISO-8859-1',
+  'UTF-16',
+  'error 200',
+];
+const ANSWER_TEXTS = {
+  ca: {
+    busy: /El servidor ha rebut massa peticions\. Torna-ho a provar a partir de les \d\d:\d\d\./,
+    retryAt: /^Tornar a provar a les \d\d:\d\d$/,
+  },
+  es: {
+    busy: /El servidor ha recibido demasiadas peticiones\. Vuelve a intentarlo a partir de las \d\d:\d\d\./,
+    retryAt: /^Reintentar a las \d\d:\d\d$/,
+  },
+}[LANGUAGE];
+
+/** Records another origin answers with: never the member's, never shown nor kept. */
+const FOREIGN = 'Registre d’un altre lloc';
+
+function applyAnswerFault(path: string, fault: AnswerFault, foreignBody: string) {
+  const away = `${ELSEWHERE()}${path}`;
+  switch (fault) {
+    case 'stalled body':
+      return api!.setFault(path, { stallBody: true });
+    case 'portal after 302':
+      api!.setFault('/elsewhere/portal', { body: '<html><body>Wi-Fi del refugi</body></html>' });
+      return api!.setFault(path, { redirectTo: `${ELSEWHERE()}/portal` });
+    case '204':
+      return api!.setFault(path, { status: 204 });
+    case 'elsewhere 401':
+      api!.setFault(`/elsewhere${path}`, { status: 401 });
+      return api!.setFault(path, { redirectTo: away, status: 307 });
+    case 'elsewhere 200':
+      api!.setFault(`/elsewhere${path}`, { body: foreignBody });
+      return api!.setFault(path, { redirectTo: away, status: 307 });
+    case '429':
+      return api!.setFault(path, {
+        status: 429,
+        headers: { 'Retry-After': String(RETRY_AFTER_S) },
+      });
+    case 'ISO-8859-1':
+      return api!.setFault(path, { charset: 'iso-8859-1' });
+    case 'UTF-16':
+      return api!.setFault(path, { charset: 'utf-16' });
+    case 'error 200':
+      return api!.setFault(path, { body: '{"error":"SQLSTATE[HY000] [2002] Connection refused"}' });
+  }
+}
+
+const encodedFault = (fault: AnswerFault) => fault === 'ISO-8859-1' || fault === 'UTF-16';
+const toldOfAnswer = (fault: AnswerFault): string | RegExp =>
+  fault === 'stalled body' ? TEXTS.offline : fault === '429' ? ANSWER_TEXTS.busy : TEXTS.server;
+
+interface AnswerScreen {
+  name: string;
+  member: string;
+  path: string;
+  open: (page: Page) => Promise<void>;
+  row: string;
+  failed: string;
+  freshness: string;
+  /** The kept records, as stored. */
+  kept: (storage: Record<string, string>) => string;
+  foreignBody: string;
+}
+
+const ANSWER_SCREENS: AnswerScreen[] = [
+  {
+    name: 'card',
+    member: '11111111H',
+    path: `${API}/llicencies/meu`,
+    open: async (page) => {
+      await byTestId(page, 'carnet-main-page').waitFor();
+    },
+    row: 'carnet-card',
+    failed: 'carnet-failed',
+    freshness: 'carnet-freshness',
+    kept: (storage) =>
+      JSON.stringify((JSON.parse(storage.auth ?? '{}') as { llicencies?: unknown[] }).llicencies),
+    foreignBody: JSON.stringify([{ isAmpliada: '0', club: { nom: FOREIGN } }]),
+  },
+  {
+    name: 'qualifications',
+    member: '11111111H',
+    path: `${API}/federats/titulacions`,
+    open: (page) => tab(page, 'Titulacio', 'titulacions-page'),
+    row: 'titulacio-0',
+    failed: 'titulacions-failed',
+    freshness: 'titulacions-freshness',
+    kept: (storage) =>
+      JSON.stringify(
+        (
+          JSON.parse(storage.llistesDesades ?? '{}') as {
+            lists?: { titulacions?: { records?: unknown } };
+          }
+        ).lists?.titulacions?.records,
+      ),
+    foreignBody: JSON.stringify([{ titulacio: { nomTitulacio: FOREIGN } }]),
+  },
+];
+
+/**
+ * The text of every element with the test id that is on screen, without the line that tells
+ * the data's age (the card holds it).
+ */
+async function textsOf(page: Page, id: string): Promise<string[]> {
+  const texts = await visible(page, id).allInnerTexts();
+  return texts.map((text) =>
+    text
+      .split('\n')
+      .filter((line) => !TEXTS.age.test(line))
+      .join('\n'),
+  );
+}
+
+describe(`answers as they really come (${LANGUAGE})`, () => {
+  for (const screen of ANSWER_SCREENS) {
+    for (const fault of ANSWER_FAULTS) {
+      it(`${screen.name} × ${fault}`, async () => {
+        app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+        try {
+          await answerCell(screen, fault, app);
+        } catch (error) {
+          const folder = path.join('e2e', 'artifacts', 'screens', 'faults');
+          mkdirSync(folder, { recursive: true });
+          await app.page
+            .screenshot({ path: path.join(folder, `failed-${screen.name}-${fault}.png`) })
+            .catch(() => undefined);
+          throw error;
+        }
+      });
+    }
+  }
+});
+
+async function answerCell(screen: AnswerScreen, fault: AnswerFault, { page }: AppSession) {
+  await byTestId(page, 'login-page').waitFor();
+  api!.reset();
+  await signIn(page, screen.member);
+  // What the member sees with a sound answer, and what is kept of it.
+  await screen.open(page);
+  await visible(page, screen.row).first().waitFor();
+  const sound = await textsOf(page, screen.row);
+  let keptBefore = '';
+  for (let tries = 0; !/[àèéíòóúç’]/.test(keptBefore); tries += 1) {
+    assert.ok(tries < 50, 'the records are kept, with their accented text');
+    await page.waitForTimeout(100);
+    keptBefore = screen.kept(await storage(page));
+  }
+
+  // Loaded again under the fault, from a start with the kept data.
+  applyAnswerFault(screen.path, fault, screen.foreignBody);
+  await page.reload();
+  await byTestId(page, 'tab-Carnet').waitFor();
+  await screen.open(page);
+  await visible(page, screen.row).first().waitFor();
+  if (encodedFault(fault)) {
+    // The same records, read right, on screen and in storage: the load succeeded (no line says
+    // the shown data is old for a failed load), and nothing was garbled.
+    await page.waitForTimeout(1000);
+    for (const line of await visible(page, screen.freshness).allInnerTexts()) {
+      assert.doesNotMatch(line, TEXTS.age, 'the load in another character set succeeded');
+    }
+    assert.deepEqual(await textsOf(page, screen.row), sound);
+    assert.equal(screen.kept(await storage(page)), keptBefore);
+    assert.doesNotMatch(screen.kept(await storage(page)), /\ufffd|Ã/);
+    return;
+  }
+  const age = visible(page, screen.freshness);
+  await age.waitFor(afterTimeOut);
+  await page.waitForFunction(
+    ([id, pattern]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((line) =>
+        new RegExp(pattern).test((line as HTMLElement).innerText),
+      ),
+    [screen.freshness, TEXTS.age.source] as const,
+    afterTimeOut,
+  );
+  assert.deepEqual(await textsOf(page, screen.row), sound, 'the kept records stay on screen');
+  assert.equal(await visible(page, screen.failed).count(), 0, 'no notice over kept data');
+  assert.equal(await visible(page, 'session-refused').count(), 0, 'the session is not refused');
+  assert.doesNotMatch(await page.locator('body').innerText(), new RegExp(FOREIGN));
+  assert.equal(screen.kept(await storage(page)), keptBefore, 'the kept records are as before');
+  await screenshot(page, `${screen.name}-${fault}-kept`);
+}
+
+describe(`answers as they really come, nothing kept yet (${LANGUAGE})`, () => {
+  for (const screen of ANSWER_SCREENS) {
+    for (const fault of ANSWER_FAULTS.filter((f) => !encodedFault(f))) {
+      it(`${screen.name} × ${fault}`, async () => {
+        app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+        const { page } = app;
+        await byTestId(page, 'login-page').waitFor();
+        api!.reset();
+        if (screen.name === 'card') applyAnswerFault(screen.path, fault, screen.foreignBody);
+        await signIn(page, screen.member);
+        if (screen.name !== 'card') applyAnswerFault(screen.path, fault, screen.foreignBody);
+        await screen.open(page);
+        const notice = visible(page, screen.failed);
+        await notice.waitFor(afterTimeOut);
+        assert.match(await notice.innerText(), new RegExp(toldOfAnswer(fault)));
+        assert.equal(await visible(page, 'session-refused').count(), 0);
+        assert.doesNotMatch(await page.locator('body').innerText(), new RegExp(FOREIGN));
+        await assertNoLoadingNorNone(page);
+        const retry = visible(page, `${screen.failed}-retry`);
+        if (fault === '429') {
+          // The button waits for the time the server named, and says when.
+          assert.equal(await retry.isDisabled(), true);
+          assert.match(await retry.innerText(), ANSWER_TEXTS.retryAt);
+          await screenshot(page, `${screen.name}-429-notice-360`);
+          await page.setViewportSize({ width: 600, height: 760 });
+          await screenshot(page, `${screen.name}-429-notice-600`);
+          await page.waitForFunction(
+            (id) =>
+              [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+                (button) => button.getAttribute('aria-disabled') !== 'true',
+              ),
+            `${screen.failed}-retry`,
+            { timeout: RETRY_AFTER_S * 1000 + 65_000 },
+          );
+        }
+        api!.clearFaults();
+        await retry.click();
+        await visible(page, screen.row).first().waitFor();
+      });
+    }
+  }
+});
+
+/** What the sign-in says of each way it can fail, in the language of the run. */
+const SIGN_IN = {
+  ca: {
+    wrong: 'Usuari/Contrasenya incorrectes',
+    offline: 'No hi ha connexió. Comprova-la i torna-ho a provar.',
+    server: 'El servidor ha fallat. Torna-ho a provar més tard.',
+    busy: /^Massa intents d'entrada\. Torna-ho a provar a partir de les \d\d:\d\d\.$/,
+  },
+  es: {
+    wrong: 'Usuario/Contraseña incorrectos',
+    offline: 'No hay conexión. Compruébala y vuelve a intentarlo.',
+    server: 'El servidor ha fallado. Vuelve a intentarlo más tarde.',
+    busy: /^Demasiados intentos de acceso\. Vuelve a intentarlo a partir de las \d\d:\d\d\.$/,
+  },
+}[LANGUAGE];
+
+const LOGIN_PATH = `${API}/login/federat/usuari`;
+type SignInCase = [name: string, prepare: () => Promise<void> | void, told: string | RegExp | null];
+const SIGN_IN_CASES: SignInCase[] = [
+  ['wrong credentials', () => undefined, SIGN_IN.wrong],
+  ['offline', () => api!.setFault(LOGIN_PATH, { dropped: true }), SIGN_IN.offline],
+  [
+    'time-out',
+    () => api!.setFault(LOGIN_PATH, { delayMs: E2E_REQUEST_TIMEOUT_MS + 3000 }),
+    SIGN_IN.offline,
+  ],
+  ['500', () => api!.setFault(LOGIN_PATH, { status: 500 }), SIGN_IN.server],
+  [
+    '429 after five wrong tries',
+    async () => {
+      for (let i = 0; i < 5; i += 1) {
+        await fetch(`${api!.url}${LOGIN_PATH}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ identificador: '11111111H', password: `wrong-${i}` }),
+        });
+      }
+    },
+    SIGN_IN.busy,
+  ],
+  ...ANSWER_FAULTS.map((fault): SignInCase => [
+    fault,
+    () => applyAnswerFault(LOGIN_PATH, fault, '{"access_token":"tok-of-another-site"}'),
+    encodedFault(fault)
+      ? null
+      : fault === 'stalled body'
+        ? SIGN_IN.offline
+        : fault === '429'
+          ? SIGN_IN.busy
+          : SIGN_IN.server,
+  ]),
+];
+
+describe(`the sign-in tells each failure in its own words (${LANGUAGE})`, () => {
+  for (const [name, prepare, told] of SIGN_IN_CASES) {
+    it(name, async () => {
+      app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+      const { page } = app;
+      await byTestId(page, 'login-page').waitFor();
+      api!.reset();
+      await prepare();
+      const right = name !== 'wrong credentials';
+      await byTestId(page, 'login-identificador').fill('11111111H');
+      await byTestId(page, 'login-password').fill(right ? 'demo1234' : 'not-the-password');
+      await byTestId(page, 'login-submit').click();
+      if (told === null) {
+        // A sound answer in another character set signs in.
+        await byTestId(page, 'tab-Carnet').waitFor();
+        return;
+      }
+      const line = byTestId(page, 'login-error');
+      await line.waitFor(afterTimeOut);
+      if (typeof told === 'string') assert.equal(await line.innerText(), told);
+      else assert.match(await line.innerText(), told);
+      assert.equal(await byTestId(page, 'tab-Carnet').count(), 0, 'not signed in');
+      assert.equal(await byTestId(page, 'login-submit').isEnabled(), true);
+      // The loading overlay goes once the sign-in has failed.
+      await byTestId(page, 'loading').waitFor({ state: 'hidden' });
+      assert.equal(
+        await byTestId(page, 'login-password').inputValue(),
+        right ? 'demo1234' : 'not-the-password',
+      );
+      const shot = name.replace(/\W+/g, '-');
+      await screenshot(page, `sign-in-${shot}-360`);
+      await page.setViewportSize({ width: 600, height: 760 });
+      await screenshot(page, `sign-in-${shot}-600`);
+    });
+  }
+});

@@ -40,6 +40,7 @@ describe('useAuthorizedImage on the web', () => {
     expect(fetchMock).toHaveBeenCalledWith('https://m.test/f/1.jpg', {
       headers: { Authorization: BEARER, Accept: 'image/*' },
       cache: 'no-store',
+      redirect: 'manual',
       signal: expect.any(AbortSignal),
     });
     unmount();
@@ -145,6 +146,7 @@ describe('useAuthorizedImage on the web', () => {
     expect(fetchMock).toHaveBeenLastCalledWith('https://m.test/f/5.jpg', {
       headers: { Authorization: BEARER, Accept: 'image/*' },
       cache: 'no-store',
+      redirect: 'manual',
       signal: expect.any(AbortSignal),
     });
   });
@@ -228,6 +230,8 @@ describe('the last copy of a picture on the web', () => {
     for (const failure of [
       async () => Promise.reject(new TypeError('Failed to fetch')),
       async () => ({ ok: false, status: 503 }),
+      // A redirect, which is not followed: the picture elsewhere is not the member's.
+      async () => ({ ok: false, status: 0, type: 'opaqueredirect' }),
     ]) {
       fetchMock.mockImplementationOnce(failure);
       expect(await showOnce()).toEqual({ uri: expect.stringMatching(/^blob:picture-/) });

@@ -48,11 +48,15 @@ function fetchPicture(uri: string, authorization: string): Promise<Blob> {
         response = await fetch(uri, {
           headers: { Authorization: authorization, Accept: PICTURE_ACCEPT },
           cache: 'no-store',
+          // A redirect could take the member's header elsewhere: none is followed, and what it
+          // points at is never shown as the member's photo.
+          redirect: 'manual',
           signal: controller.signal,
         });
       } catch {
         throw new PictureFailure();
       }
+      if (response.type === 'opaqueredirect') throw new PictureFailure();
       if (!response.ok) throw new PictureFailure(response.status);
       const blob = await response.blob().catch(() => Promise.reject(new PictureFailure()));
       void keepPhotoCopy(uri, blob, session);
