@@ -398,11 +398,18 @@ const ANSWER_SCREENS: AnswerScreen[] = [
     open: async (page) => {
       await byTestId(page, 'carnet-main-page').waitFor();
     },
-    row: 'carnet-card',
+    // The card's data rows: the lines around them tell the load's outcome (the renewal line).
+    row: 'carnet-rows',
     failed: 'carnet-failed',
     freshness: 'carnet-freshness',
     kept: (storage) =>
-      JSON.stringify((JSON.parse(storage.auth ?? '{}') as { llicencies?: unknown[] }).llicencies),
+      JSON.stringify(
+        (
+          JSON.parse(storage[`membre.${activeMember(storage)}`] ?? '{}') as {
+            llicencies?: unknown[];
+          }
+        ).llicencies,
+      ),
     foreignBody: JSON.stringify([{ isAmpliada: '0', club: { nom: FOREIGN } }]),
   },
   {
@@ -416,7 +423,7 @@ const ANSWER_SCREENS: AnswerScreen[] = [
     kept: (storage) =>
       JSON.stringify(
         (
-          JSON.parse(storage.llistesDesades ?? '{}') as {
+          JSON.parse(storage[`llistes.${activeMember(storage)}`] ?? '{}') as {
             lists?: { titulacions?: { records?: unknown } };
           }
         ).lists?.titulacions?.records,
