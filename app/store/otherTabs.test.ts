@@ -10,8 +10,18 @@ import * as actions from './actions';
 import { createAppStore } from './createAppStore';
 import { createKeptMembers } from './keptMembers';
 import { appStorage, createStorage, type AppStorage } from './storage';
-import { isLeftBehind } from './watchSession';
+import { isLeftBehind, watchSession } from './watchSession';
+import { reloadPage } from '@/platform/otherTabs';
 
+// The other tabs as the browser tells of them: the test plays the storage events.
+const mockStorageEvents = new Map<string, (text: string | null) => void>();
+jest.mock('@/platform/otherTabs', () => ({
+  watchStoredRecord: (key: string, listener: (text: string | null) => void) => {
+    mockStorageEvents.set(key, listener);
+    return () => mockStorageEvents.delete(key);
+  },
+  reloadPage: jest.fn(),
+}));
 jest.mock('@/platform/serviceWorker', () => ({
   forgetCachedPhotos: async () => undefined,
   forgetCachedPhotosOf: async () => undefined,
@@ -93,5 +103,27 @@ describe('isLeftBehind', () => {
     ['the list removed', 'membres', null, 'ma', true],
   ])('with %s', (_name, key, text, active, behind) => {
     expect(isLeftBehind(key, text, active)).toBe(behind);
+  });
+});
+
+describe('a tab watching the others', () => {
+  it('loads the page again when left behind or when its write is refused, and only then', async () => {
+    await storeMember(appStorage, memberA);
+    const tab = await openTab(appStorage, false);
+    const storage = createStorage(AsyncStorage, secretStorage);
+    const stop = watchSession(tab.store, storage);
+    jest.mocked(reloadPage).mockClear();
+
+    mockStorageEvents.get('membres')?.('{"ids":["ma","mb"]}');
+    mockStorageEvents.get('membreActiu')?.('{"id":"ma"}');
+    expect(reloadPage).not.toHaveBeenCalled();
+
+    mockStorageEvents.get('membreActiu')?.('{"id":"mb"}');
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+
+    await AsyncStorage.removeItem('membres');
+    await storage.write('membre.ma', {}, 'ma').catch(() => undefined);
+    expect(reloadPage).toHaveBeenCalledTimes(2);
+    stop();
   });
 });
