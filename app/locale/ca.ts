@@ -275,8 +275,7 @@ const ca = {
   BTN_TORNAR_A_PROVAR_A_LES: 'Tornar a provar a les {{hora}}',
   LOGIN_ERROR_MASSA_INTENTS: "Massa intents d'entrada. Torna-ho a provar a partir de les {{hora}}.",
   LOGIN_ERROR_MASSA_INTENTS_MES_TARD: "Massa intents d'entrada. Torna-ho a provar més tard.",
-  MEMBRES_CANVI_FALLIT:
-    "No s'ha pogut canviar de membre: l'emmagatzematge del telèfon no ho ha permès.",
+  MEMBRES_CANVI_FALLIT: "No s'ha pogut canviar de membre",
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

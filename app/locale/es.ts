@@ -270,8 +270,7 @@ const es: Record<SpanishKey, string> = {
     'Demasiados intentos de acceso. Vuelve a intentarlo a partir de las {{hora}}.',
   LOGIN_ERROR_MASSA_INTENTS_MES_TARD:
     'Demasiados intentos de acceso. Vuelve a intentarlo más tarde.',
-  MEMBRES_CANVI_FALLIT:
-    'No se ha podido cambiar de miembro: el almacenamiento del teléfono no lo ha permitido.',
+  MEMBRES_CANVI_FALLIT: 'No se ha podido cambiar de miembro',
 };
 
 export default es;
