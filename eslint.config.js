@@ -1,3 +1,4 @@
+// @ts-check
 // ESLint flat config: Expo's rules for TypeScript, React and React Native, with formatting left
 // to Prettier (checked separately by `npm run lint`).
 const { defineConfig } = require('eslint/config');

@@ -1,5 +1,8 @@
-/** Jest runs unit, component and loopback integration tests; browser tests live in e2e/. */
-module.exports = {
+// @ts-check
+// Jest runs unit, component and loopback integration tests; browser tests live in e2e/.
+
+/** @type {import('@jest/types').Config.InitialOptions} */
+const config = {
   // As the phone the app is built for: Platform.OS is 'android' and the libraries' .android files
   // load. A test about another platform says so itself (it sets Platform.OS, or loads a .web file).
   preset: 'jest-expo/android',
@@ -23,3 +26,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|immer|react-redux|@reduxjs/toolkit|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|react-native-toast-message))',
   ],
 };
+
+module.exports = config;
