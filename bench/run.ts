@@ -411,7 +411,7 @@ async function main() {
       kind: 'floor',
       what: 'Android bundle × blank',
       ratio: hermes(app.androidDir) / blankHermes,
-      limit: 2.5,
+      limit: 2.35,
     },
   ];
   lines.push('', `Goals and floors (${app.name}, this run):`, '', ...goalsTable(checks));
