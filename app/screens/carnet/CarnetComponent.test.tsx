@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Llicencia, QuotaLlicencia } from '@/api/Llicencia';
 import { useFontScale } from '@/platform/fontScale';
@@ -227,6 +227,18 @@ describe('CarnetComponent', () => {
     ]) {
       expect(block.getByText(line)).toBeTruthy();
     }
+  });
+
+  it('dials the accidents number and writes to its address on a tap', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderCard(makeLlicencia());
+    const phone = screen.getByTestId('carnet-contacts-accidents-phone-0');
+    expect(phone.props.children).toBe(contacts.accidentsPhone.replace(/ /g, '\u00a0'));
+    fireEvent.press(phone);
+    expect(openURL).toHaveBeenLastCalledWith(`tel:${contacts.accidentsPhone.replace(/ /g, '')}`);
+    fireEvent.press(screen.getByTestId('carnet-contacts-accidents-email-2'));
+    expect(openURL).toHaveBeenLastCalledWith(`mailto:${contacts.accidentsEmail}`);
+    openURL.mockRestore();
   });
 });
 

@@ -6,12 +6,18 @@ import { setLocale } from '@/locale';
 import { setDefaultLanguage } from '@/store/actions';
 import { InformacioStack } from '@/shell/stacks/InformacioStack';
 import { contacts } from '@/shell/constants';
+import { OFFLINE_NOTICE_MS } from './useAddressOpener';
 import { initialConfigState, type InformacioItem } from '@/store/config';
 import { headerTitle } from '@test/headerTitle';
 import { renderWithProviders } from '@test/renderWithProviders';
 
+// Whether the device is known to have no connection (a browser can tell; a phone cannot).
+let mockOffline = false;
+jest.mock('@/platform/connectivity', () => ({ isKnownOffline: () => mockOffline }));
+
 let openURL: jest.SpyInstance;
 beforeEach(() => {
+  mockOffline = false;
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
 });
@@ -66,6 +72,55 @@ describe('the SOS tab', () => {
     ]);
     fireEvent.press(await screen.findByTestId('informacio-item-0'));
     expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('offline, says that a web page needs a connection instead of opening it, and still dials', async () => {
+    jest.useFakeTimers();
+    mockOffline = true;
+    renderSos();
+    fireEvent.press(await screen.findByTestId('informacio-item-1'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sos-sense-connexio')).toHaveTextContent(
+      'Cal connexió per obrir aquesta pàgina.',
+    );
+    act(() => jest.advanceTimersByTime(OFFLINE_NOTICE_MS));
+    expect(screen.queryByTestId('sos-sense-connexio')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('informacio-item-0'));
+    fireEvent.press(await screen.findByText('LLAMAR AL 112'));
+    expect(openURL).toHaveBeenCalledWith('tel:112');
+    jest.useRealTimers();
+  });
+
+  // A number is shown with blanks that never break, and dialled by its digits.
+  it.each([
+    [
+      'the claims number',
+      'INFORMACIO_SOS_PASES_INFO_ALIANZ_3',
+      '900\u00a0000\u00a0306',
+      'tel:900000306',
+    ],
+    [
+      'the claims address',
+      'INFORMACIO_SOS_PASES_INFO_ALIANZ_4',
+      contacts.brokerClaimsEmail,
+      `mailto:${contacts.brokerClaimsEmail}`,
+    ],
+    [
+      'the abroad number',
+      'INFORMACIO_SOS_PASES_INFO_ALIANZ_5',
+      '+34\u00a0900\u00a0000\u00a0203',
+      'tel:+34900000203',
+    ],
+  ])('the protocol page dials or writes to %s on a tap', async (_, line, shown, address) => {
+    renderSos();
+    fireEvent.press(await screen.findByTestId('informacio-item-0'));
+    fireEvent.press(await screen.findByTestId('urgencia-protocol'));
+    await screen.findByTestId('protocol-accident-page');
+    const link = screen.getAllByTestId(new RegExp(`^${line}-(phone|email)-\\d+$`))[0];
+    expect(link.props.children).toBe(shown);
+    fireEvent.press(link);
+    expect(openURL).toHaveBeenCalledWith(address);
   });
 
   it('a tile of another type ignores taps', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ContactText } from '@/components/ContactText';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import type { CatalogueKey } from '@/locale/ca';
@@ -35,8 +36,8 @@ const FEDERATION_LINES: CatalogueKey[] = [
 ];
 
 /**
- * The accident protocol: the steps, the member's position, the two calls and the contacts (plain
- * text, not tappable).
+ * The accident protocol: the steps, the member's position, the two calls and the contacts, whose
+ * numbers and addresses a tap dials or writes to.
  */
 export function ProtocolAccidentPage() {
   const { colors } = useTheme();
@@ -45,11 +46,7 @@ export function ProtocolAccidentPage() {
   const heading = [styles.heading, { color: colors.black }];
   const line = [styles.line, { color: colors.black }];
   const lines = (keys: CatalogueKey[]) =>
-    keys.map((key) => (
-      <Text key={key} style={line}>
-        {translate(key)}
-      </Text>
-    ));
+    keys.map((key) => <ContactText key={key} testID={key} style={line} text={translate(key)} />);
 
   return (
     <ScrollView testID="protocol-accident-page" contentContainerStyle={styles.content}>
