@@ -531,3 +531,43 @@ describe('tab labels', () => {
     });
   }
 });
+
+describe('forced colours', () => {
+  let app: AppSession;
+  afterEach(() => closeCleanly(app));
+
+  it('keeps an outline on the buttons and tiles, and marks the selected tab', async () => {
+    api.reset();
+    app = await openApp({ width: 360 });
+    await app.page.emulateMedia({ forcedColors: 'active' });
+    await signIn(app.page, '11111111H');
+    await byTestId(app.page, 'tab-Informacio').click();
+    await byTestId(app.page, 'informacio-item-0').click();
+    await byTestId(app.page, 'sos-call-112').waitFor();
+
+    /** The outline each element is drawn with, in pixels (0 without one). */
+    const outlines = (selectors: string[]) =>
+      app.page.evaluate(
+        (all) =>
+          all.map((selector) => {
+            const shown = Array.from(document.querySelectorAll(selector)).find((element) =>
+              (element as HTMLElement).checkVisibility(),
+            );
+            const style = shown ? getComputedStyle(shown) : undefined;
+            return style && style.outlineStyle !== 'none' ? parseFloat(style.outlineWidth) : -1;
+          }),
+        selectors,
+      );
+    const [call, protocol, sosTab, cardTab] = await outlines([
+      '[data-testid="sos-call-112"]',
+      '[data-testid="urgencia-protocol"]',
+      '[role="tab"][data-testid="tab-Informacio"]',
+      '[role="tab"][data-testid="tab-Carnet"]',
+    ]);
+    assert.ok(call > 0 && protocol > 0, 'the filled buttons keep an outline');
+    assert.ok(sosTab > 0 && cardTab < 0, 'the selected tab alone has an outline');
+    await app.page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
+    const [tile] = await outlines(['[data-testid="informacio-item-1"]']);
+    assert.ok(tile > 0, 'the tiles keep an outline');
+  });
+});

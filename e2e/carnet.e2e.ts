@@ -116,6 +116,15 @@ describe('the licence card', () => {
     assert.equal(photos[0].height, 150);
   });
 
+  it('closes the photo dialog with the Escape key', async () => {
+    await signIn(app.page, '11111111H');
+    await byTestId(app.page, 'carnet-avatar').click();
+    await byTestId(app.page, 'modal-with-buttons').waitFor();
+    await app.page.keyboard.press('Escape');
+    await byTestId(app.page, 'modal-with-buttons').waitFor({ state: 'detached' });
+    assert.equal(await card().isVisible(), true);
+  });
+
   it('still shows the stored card when the server is gone', async () => {
     await signIn(app.page, '11111111H');
     await card().waitFor();

@@ -161,6 +161,10 @@ describe('the screens a member visited, without a connection', () => {
     await app.page.locator('[data-testid="noticia-0"]:visible').click();
     const article = await shownText('noticia-content');
     assert.ok(article.length > 20, 'the article has its text');
+    // Its picture is kept with its text.
+    await app.page.waitForFunction(
+      async () => (await (await caches.open('article-pictures')).keys()).length === 1,
+    );
     await back();
     const enllac = await visit('Enllacos', 'enllac-0');
 
@@ -192,6 +196,12 @@ describe('the screens a member visited, without a connection', () => {
     await screenshot('noticies');
     await app.page.locator('[data-testid="noticia-0"]:visible').click();
     assert.equal(await shownText('noticia-content'), article);
+    await app.page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>(
+        '[data-testid="noticia-thumbnail"] img',
+      );
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
     await ageOffline('noticia-freshness');
     await screenshot('noticia');
     await back();
@@ -213,7 +223,9 @@ describe('the screens a member visited, without a connection', () => {
     await byTestId(app.page, 'mes-item-2').click();
     await byTestId(app.page, 'alert-button-1').click();
     await byTestId(app.page, 'login-page').waitFor();
-    await app.page.waitForFunction(async () => !(await caches.has('member-photos')));
+    await app.page.waitForFunction(
+      async () => !(await caches.has('member-photos')) && !(await caches.has('article-pictures')),
+    );
     const after = await browserStorage();
     const memberTraces = [titulacio, notificacio, noticia, enllac, '11111111H', 'Bearer'];
     const local = JSON.stringify(after.local);

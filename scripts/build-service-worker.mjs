@@ -24,6 +24,20 @@ const { count, size, warnings } = await generateSW({
   // the app offers to reload, which tells the waiting worker to take over (SKIP_WAITING).
   clientsClaim: true,
   skipWaiting: false,
+  // Pictures of other sites (those of the news) come from the network; without a connection,
+  // from the cache where the app keeps the pictures of the articles whose text it kept. The
+  // worker never writes that cache itself (no answer carries the header it would ask for), so
+  // that only the app decides what stays, and a sign-out empties it.
+  runtimeCaching: [
+    {
+      urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+      handler: 'NetworkFirst',
+      options: {
+        cacheName: 'article-pictures',
+        cacheableResponse: { headers: { 'x-kept-by-the-app': 'never-sent' } },
+      },
+    },
+  ],
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',

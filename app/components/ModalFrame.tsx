@@ -12,10 +12,14 @@ interface ModalFrameProps {
   label: string;
   /** Size and inner layout of the box. */
   boxStyle: StyleProp<ViewStyle>;
+  /**
+   * Hides a box the member may dismiss, at the back button or the Escape key; without it only
+   * the owner hides the box.
+   */
+  onDismiss?: () => void;
   children: ReactNode;
 }
 
-// The member cannot dismiss these boxes (back button, tap outside): only their owner hides them.
 const ignoreCloseRequest = () => undefined;
 
 /** How much the screen behind a modal box is darkened, so the box stands clear of it. */
@@ -27,7 +31,14 @@ const BACKDROP_ALPHA = 0.6;
  * its first drawing nothing); once shown it stays, so that it fades out when it is hidden (it
  * comes and goes without fading while the system asks for reduced motion).
  */
-export function ModalFrame({ isVisible, testID, label, boxStyle, children }: ModalFrameProps) {
+export function ModalFrame({
+  isVisible,
+  testID,
+  label,
+  boxStyle,
+  onDismiss,
+  children,
+}: ModalFrameProps) {
   const { backgrounds, pairs } = useTheme();
   const reduceMotion = useSystemSetting('reduceMotion');
   const [shown, setShown] = useState(isVisible);
@@ -38,7 +49,7 @@ export function ModalFrame({ isVisible, testID, label, boxStyle, children }: Mod
       transparent
       visible={isVisible}
       animationType={reduceMotion ? 'none' : 'fade'}
-      onRequestClose={ignoreCloseRequest}
+      onRequestClose={onDismiss ?? ignoreCloseRequest}
       aria-label={label}
     >
       <View

@@ -43,12 +43,16 @@ describe('ModalWithButtons', () => {
     expect(screen.getByTestId('modal-with-buttons')).toBeTruthy();
   });
 
-  it('asks the owner to hide it from the close control', () => {
+  it.each([
+    ['the close control', () => fireEvent.press(screen.getByTestId('modal-close'))],
+    // The back button on a phone, the Escape key in a browser.
+    ['a close request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('asks the owner to hide it from %s', (_, close) => {
     const handleIsVisible = jest.fn();
     const list = buttons();
     render(<ModalWithButtons isVisible handleIsVisible={handleIsVisible} buttons={list} />);
 
-    fireEvent.press(screen.getByTestId('modal-close'));
+    close();
 
     expect(handleIsVisible).toHaveBeenCalledTimes(1);
     expect(handleIsVisible).toHaveBeenCalledWith(false);

@@ -60,6 +60,7 @@ export function ModalWithButtons({
       testID="modal-with-buttons"
       label={header || description || ''}
       boxStyle={boxStyle}
+      onDismiss={() => handleIsVisible(false)}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <TouchableOpacity

@@ -27,10 +27,22 @@ export function registerServiceWorker(): void {
  */
 export const PHOTO_CACHE = 'member-photos';
 
-/** Drops the member photos kept for offline starts, so none stays behind after a sign-out. */
+/**
+ * The cache of the pictures of the articles whose text is kept: the app writes it, the worker
+ * answers from it a picture request that finds no connection, and the sign-out empties it. The
+ * worker's build script names it too.
+ */
+export const ARTICLE_PICTURE_CACHE = 'article-pictures';
+
+/**
+ * Drops the member photos and the article pictures kept for offline use, so none stays behind
+ * after a sign-out.
+ */
 export async function forgetCachedPhotos(): Promise<void> {
   if (typeof caches === 'undefined') return;
-  await caches.delete(PHOTO_CACHE).catch(() => false);
+  await Promise.all(
+    [PHOTO_CACHE, ARTICLE_PICTURE_CACHE].map((name) => caches.delete(name).catch(() => false)),
+  );
 }
 
 /**

@@ -219,14 +219,18 @@ export function saveList(name: ListName, records: readonly unknown[]): void {
   write();
 }
 
-/** Keeps the text of an opened article, so it can be read again without a connection. */
-export function saveArticle(item: RSSItem): void {
+/**
+ * Keeps the text of an opened article, so it can be read again without a connection; answers
+ * whether it was kept (an empty or too long text is not).
+ */
+export function saveArticle(item: RSSItem): boolean {
   const content = typeof item.content === 'string' ? item.content : '';
-  if (content === '' || content.length > MAX_ARTICLE_CHARS) return;
+  if (content === '' || content.length > MAX_ARTICLE_CHARS) return false;
   const key = articleKey(item);
   const others = saved.articles.filter((article) => article.key !== key);
   publish({ ...saved, articles: [{ key, content }, ...others].slice(0, MAX_ARTICLES) });
   write();
+  return true;
 }
 
 /** Changes the saved copy of one record of a list (a notification marked read, say). */

@@ -169,6 +169,17 @@ describe('RecuperarUsuariContrasenyaPage', () => {
     expect(screen.getByTestId('recuperar-error')).toHaveTextContent(NO_EMAIL);
   });
 
+  it('drops an earlier error text when a later try succeeds', async () => {
+    check.mockResolvedValue('');
+    reset.mockRejectedValueOnce(failure(400, 'NO_EMAIL')).mockResolvedValueOnce('soci@example.org');
+    await openRecovery();
+    await send('66666666Q');
+    expect(await screen.findByText(NO_EMAIL)).toBeOnTheScreen();
+    await send('66666666Q');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('recuperar-error')).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['an HTML page', '<html><body>Welcome</body></html>'],
     ['a JSON record', { email: 'soci@example.org' }],

@@ -53,6 +53,8 @@ export function RecuperarUsuariContrasenyaPage({
         const email = exists
           ? await authApi.resetPassword(identificador)
           : await authApi.createUsuari(identificador);
+        // An error of an earlier try no longer stands behind the success.
+        setErrorText('');
         showAlert(
           translate('LOGIN_RECUPERAR_ALERT_TITLE'),
           translate('LOGIN_RECUPERAR_ALERT_CONTENT', { email }),

@@ -8,6 +8,7 @@ import { textOf } from '@/components/textOf';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
 import { translate } from '@/locale';
+import { keepArticlePicture } from '@/platform/articlePictures';
 import { isOpenableAddress } from '@/platform/openUrl';
 import { saveArticle } from '@/store/savedLists';
 import { ArticleHtml } from './ArticleHtml';
@@ -39,10 +40,10 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
   // says that it comes with a connection.
   const notKept = age !== undefined && content.trim() === '';
 
-  // An article read once can be read again without a connection.
+  // An article read once can be read again without a connection, with its picture.
   useEffect(() => {
-    if (given) saveArticle(given);
-  }, [given]);
+    if (given && saveArticle(given) && thumbnail) keepArticlePicture(thumbnail);
+  }, [given, thumbnail]);
 
   return (
     <ScrollView

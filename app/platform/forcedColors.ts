@@ -1,0 +1,2 @@
+/** Phones have no forced palette: nothing to add. */
+export function keepOutlinesInForcedColors(): void {}
