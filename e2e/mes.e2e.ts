@@ -174,6 +174,40 @@ describe('the language', () => {
   });
 });
 
+describe('the contrast', () => {
+  it('turns to the high-contrast look when chosen, keeps it after a reload, and turns back', async () => {
+    const page = app.page;
+    /** The colour of an SOS tile's title: white on the yellow in the palette. */
+    const tileTitle = async () => {
+      await byTestId(page, 'tab-Informacio').click();
+      const tile = byTestId(page, 'informacio-item-1').filter({ visible: true });
+      return tile
+        .locator('div[dir]')
+        .last()
+        .evaluate((title) => getComputedStyle(title).color);
+    };
+    await signIn(page, '11111111H');
+    const palette = await tileTitle();
+    assert.equal(palette, 'rgb(255, 255, 255)');
+
+    await byTestId(page, 'tab-Mes').click();
+    await page.getByRole('button', { name: 'Contrast', exact: true }).click();
+    await page.getByRole('radio', { name: 'Alt' }).click();
+    await page.getByRole('radio', { name: 'Alt', checked: true }).waitFor();
+    const high = await tileTitle();
+    assert.notEqual(high, palette);
+
+    await page.reload();
+    await byTestId(page, 'tab-Carnet').waitFor();
+    assert.equal(await tileTitle(), high, 'the choice is kept across starts');
+
+    await byTestId(page, 'tab-Mes').click();
+    await page.getByRole('button', { name: 'Contrast', exact: true }).click();
+    await page.getByRole('radio', { name: 'Segons el telèfon' }).click();
+    assert.equal(await tileTitle(), palette);
+  });
+});
+
 describe('deleting the account', () => {
   it('refuses a wrong word for 2 s without a request, then deletes and signs out', async () => {
     const { page } = app;

@@ -4,13 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { Spinner } from '@/components/Spinner';
-import { ThemeProvider } from '@/components/ThemeProvider';
 import { AlertHost } from '@/platform/alert';
+import { keepOutlinesInForcedColors } from '@/platform/forcedColors';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { ToastHost } from '@/platform/toast';
 import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
+import { ChosenTheme } from './ChosenTheme';
 import { AfterFirstScreen, afterFirstScreen } from './firstScreen';
 import { NewReleaseNotice } from './NewReleaseNotice';
 import { preloadFirstScreen } from './preloadFirstScreen';
@@ -21,6 +22,7 @@ import { restoreSavedListsOf } from '@/store/savedLists';
 
 // Keep the system launch screen up until the first frame of the app is on screen.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepOutlinesInForcedColors();
 // The web app keeps its shell for offline starts (phones have nothing to register). Its worker
 // fetches the whole shell when it is installed: that waits until the first screen is shown.
 afterFirstScreen(registerServiceWorker);
@@ -61,8 +63,9 @@ export function App() {
     () => (
       <>
         <StatusBar style="dark" />
-        <ThemeProvider>
-          <Provider store={store}>
+        <Provider store={store}>
+          {/* The look follows the contrast chosen in the menu, so it stands inside the store. */}
+          <ChosenTheme>
             <RestoreGate restoring={restoring} loading={<GateSpinner />}>
               {/* Everything the app draws is its main content. */}
               <View role="main" style={styles.main}>
@@ -76,8 +79,8 @@ export function App() {
             </RestoreGate>
             <AlertHost />
             <ToastHost />
-          </Provider>
-        </ThemeProvider>
+          </ChosenTheme>
+        </Provider>
       </>
     ),
     [],

@@ -218,15 +218,19 @@ describe('startLogout', () => {
 
   it('deletes the registration, clears the badge and resets the session only', async () => {
     const store = newStore(signedIn);
-    const { language, config } = store.getState();
+    store.dispatch(actions.setContrast('high'));
+    const { language, display, config } = store.getState();
 
     store.dispatch(actions.startLogout());
 
     expect(api.deleteTokenNotificacions).toHaveBeenCalledWith('push-1', 'Bearer tok-1');
+    // The device's choices stay with the device.
+    expect(display).toEqual({ contrast: 'high' });
     expect(store.getState()).toEqual({
       auth: { token: null, loading: true, llicencies: [] },
       notificacions: { token: 'push-1', notificacionsBadge: 0 },
       language,
+      display,
       config,
     });
   });

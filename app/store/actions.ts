@@ -22,6 +22,7 @@ import { markBroken } from './brokenRecords';
 import { startLogout, startSignIn } from './memberActions';
 import { startSignInAgain } from './sessionEnd';
 import { config, setDefaultConfig } from './config';
+import { setContrast } from './display';
 import { setDefaultLanguage } from './language';
 import {
   decreaseNotificacionsBadge,
@@ -47,6 +48,7 @@ export {
   sendOneSignalToken,
   sessionRefused,
   signedInAs,
+  setContrast,
   setDefaultConfig,
   setDefaultLanguage,
   setNotificacionsBadge,

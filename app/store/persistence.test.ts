@@ -116,6 +116,34 @@ describe('a restart', () => {
   });
 });
 
+describe('the contrast chosen', () => {
+  it.each([
+    ['a choice of high contrast', '{"contrast":"high"}', 'high'],
+    ["a choice of the phone's contrast", '{"contrast":"system"}', 'system'],
+    ["the phone's contrast for a damaged choice", '{"contrast":"dark"}', 'system'],
+    ["the phone's contrast for a record of another shape", '"high"', 'system'],
+  ])('restores %s', async (_, stored, contrast) => {
+    await runAndClose();
+    await AsyncStorage.setItem('pantalla', stored);
+    const { store } = await start();
+    expect(store.getState().display.contrast).toBe(contrast);
+    expect(store.getState().auth.token).toBe(TOKEN);
+  });
+
+  it('is a device record, kept across a sign-out and a restart', async () => {
+    await runAndClose();
+    const { store, persistor } = await start();
+    store.dispatch(actions.setContrast('high'));
+    await store.dispatch(actions.startLogout());
+    await persistor.flush();
+
+    expect((await storedRecords()).pantalla).toEqual({ contrast: 'high' });
+    const again = await start();
+    expect(again.store.getState().display.contrast).toBe('high');
+    expect(again.store.getState().auth).toEqual(initialState.auth);
+  });
+});
+
 describe('the stored records', () => {
   it('are the device records and the member records under the member, each with its fields', async () => {
     await runAndClose();

@@ -5,10 +5,12 @@ import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import type { AuthState } from './auth';
 import { keptMembers as appKeptMembers, type KeptMember, type KeptMembers } from './keptMembers';
+import { type ContrastChoice, isContrastChoice } from './display';
 import type { LanguageEntry } from './language';
 import { migrateRecords } from './migrateRecords';
 import {
   ACTIVE_KEY,
+  DISPLAY_KEY,
   LANGUAGE_KEY,
   memberOfKey,
   PUSH_ID_KEY,
@@ -36,6 +38,7 @@ import {
  * | "membreActiu" | device | the id of the active member |
  * | "inici" | device | `loading` of `auth` |
  * | "language" | device | `language` |
+ * | "pantalla" | device | `contrast` of `display` |
  * | "notificacions" | device | `token` of `notificacions` (the phone's push id) |
  * | "membre.<id>" | member | `identificador`, `llicencies`, `llicenciesLoadedAt` |
  * | "membre.<id>.token" | member | the access token (keychain on a phone) |
@@ -57,6 +60,7 @@ export interface RestoredRecords {
   auth: Partial<AuthState>;
   pushId?: string | null;
   language?: string | LanguageEntry;
+  contrast?: ContrastChoice;
 }
 
 export const restored = createAction<RestoredRecords>('RESTORED');
@@ -66,13 +70,14 @@ export function withRestore(reducer: Reducer<AppState>): Reducer<AppState> {
   return (state: AppState | undefined, action: UnknownAction) => {
     const next = reducer(state, action);
     if (!restored.match(action)) return next;
-    const { auth, pushId, language } = action.payload;
+    const { auth, pushId, language, contrast } = action.payload;
     return {
       ...next,
       auth: { ...next.auth, ...auth },
       notificacions:
         pushId === undefined ? next.notificacions : { ...next.notificacions, token: pushId },
       language: language === undefined ? next.language : { language },
+      display: contrast === undefined ? next.display : { ...next.display, contrast },
     };
   };
 }
@@ -147,8 +152,10 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
     } catch (error) {
       console.warn('Records not migrated:', describeError(error));
     }
-    const [members, active, start, language, push] = await Promise.all(
-      [MEMBERS_KEY, ACTIVE_KEY, START_KEY, LANGUAGE_KEY, PUSH_ID_KEY].map(storage.read),
+    const [members, active, start, language, push, display] = await Promise.all(
+      [MEMBERS_KEY, ACTIVE_KEY, START_KEY, LANGUAGE_KEY, PUSH_ID_KEY, DISPLAY_KEY].map(
+        storage.read,
+      ),
     );
     const listed = memberIdsOf(members);
     // A list is never stored empty: one that names nobody is damaged.
@@ -168,6 +175,8 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
     if (pushId === null || typeof pushId === 'string') records.pushId = pushId;
     const picked = readLanguage(ownField(language, 'language'));
     if (picked !== undefined) records.language = picked;
+    const contrast = ownField(display, 'contrast');
+    if (isContrastChoice(contrast)) records.contrast = contrast;
     const others = stored
       .filter((member) => member !== activeMember)
       .map(asKept)
@@ -239,6 +248,9 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
       }
       if (state.language.language !== before.language.language) {
         track(storage.write(LANGUAGE_KEY, { language: state.language.language }));
+      }
+      if (state.display.contrast !== before.display.contrast) {
+        track(storage.write(DISPLAY_KEY, { contrast: state.display.contrast }));
       }
     });
   };

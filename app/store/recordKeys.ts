@@ -10,6 +10,8 @@ export const ACTIVE_KEY = 'membreActiu';
 export const START_KEY = 'inici';
 /** Device: the language picked, `{ language }`. */
 export const LANGUAGE_KEY = 'language';
+/** Device: the display choices, `{ contrast }` ("system" or "high"). */
+export const DISPLAY_KEY = 'pantalla';
 /** Device: the phone's push registration id, `{ token }`. */
 export const PUSH_ID_KEY = 'notificacions';
 /** Device (secret): push deletions that failed and are to be tried again. */

@@ -43,6 +43,7 @@ describe('initial state', () => {
       auth: { token: null, loading: true, llicencies: [] },
       notificacions: { token: null, notificacionsBadge: 0 },
       language: { language: 'es' },
+      display: { contrast: 'system' },
       config: {
         informacio: [
           { title: 'INFORMACIO_112', icon: 'call-outline', type: 'PAGE', pageName: 'Urgencia' },

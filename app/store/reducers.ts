@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { authReducer } from './auth';
 import { configReducer } from './config';
+import { displayReducer } from './display';
 import { languageReducer } from './language';
 import { notificacionsReducer } from './notificacions';
 
@@ -10,6 +11,7 @@ export const rootReducer = combineReducers({
   auth: authReducer,
   notificacions: notificacionsReducer,
   language: languageReducer,
+  display: displayReducer,
   config: configReducer,
 });
 

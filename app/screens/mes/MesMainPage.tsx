@@ -14,8 +14,8 @@ import type { MesItem } from './MesItem';
 import { MenuSeparator } from './MenuSeparator';
 
 /**
- * The menu of the last tab: notifications, language, the members of the device, sign-out, and
- * account deletion.
+ * The menu of the last tab: notifications, language, the members of the device, sign-out, the
+ * contrast, and account deletion.
  */
 export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
@@ -46,6 +46,11 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         title: translate('MES_CANVIAR_MEMBRE'),
         icon: 'people-outline',
         action: () => navigateFrom(navigation, 'Membres'),
+      },
+      {
+        title: translate('MES_CONTRAST'),
+        icon: 'contrast-outline',
+        action: () => navigateFrom(navigation, 'Contrast'),
       },
     ],
     [dispatch, navigation],

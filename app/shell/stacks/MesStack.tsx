@@ -24,11 +24,17 @@ const NotificacioPage = lazyScreen(
 const CanviarIdiomaPage = lazyScreen(
   async () => (await import('@/screens/mes/CanviarIdiomaPage')).CanviarIdiomaPage,
 );
+const ContrastPage = lazyScreen(
+  async () => (await import('@/screens/mes/ContrastPage')).ContrastPage,
+);
 const EliminarUsuariPage = lazyScreen(
   async () => (await import('@/screens/mes/EliminarUsuariPage')).EliminarUsuariPage,
 );
 
-/** The account tab: notifications and their topics, language, sign-out and account deletion. */
+/**
+ * The account tab: notifications and their topics, language, contrast, sign-out and account
+ * deletion.
+ */
 export function MesStack() {
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
@@ -59,6 +65,11 @@ export function MesStack() {
         name="CanviarIdioma"
         component={CanviarIdiomaPage}
         options={{ title: translate('MES_LANGUAGE') }}
+      />
+      <Stack.Screen
+        name="Contrast"
+        component={ContrastPage}
+        options={{ title: translate('MES_CONTRAST') }}
       />
       <Stack.Screen
         name="EliminarUsuari"
