@@ -542,10 +542,9 @@ describe('forced colours', () => {
     await app.page.emulateMedia({ forcedColors: 'active' });
     await signIn(app.page, '11111111H');
     await byTestId(app.page, 'tab-Informacio').click();
-    await byTestId(app.page, 'informacio-item-0').click();
-    await byTestId(app.page, 'sos-call-112').waitFor();
+    await byTestId(app.page, 'informacio-item-1').waitFor();
 
-    /** The outline each element is drawn with, in pixels (0 without one). */
+    /** The outline each element is drawn with, in pixels (-1 without one, or when not shown). */
     const outlines = (selectors: string[]) =>
       app.page.evaluate(
         (all) =>
@@ -558,16 +557,23 @@ describe('forced colours', () => {
           }),
         selectors,
       );
-    const [call, protocol, sosTab, cardTab] = await outlines([
-      '[data-testid="sos-call-112"]',
-      '[data-testid="urgencia-protocol"]',
+    const [tile, sosTab, cardTab] = await outlines([
+      '[data-testid="informacio-item-1"]',
       '[role="tab"][data-testid="tab-Informacio"]',
       '[role="tab"][data-testid="tab-Carnet"]',
     ]);
-    assert.ok(call > 0 && protocol > 0, 'the filled buttons keep an outline');
-    assert.ok(sosTab > 0 && cardTab < 0, 'the selected tab alone has an outline');
-    await app.page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
-    const [tile] = await outlines(['[data-testid="informacio-item-1"]']);
     assert.ok(tile > 0, 'the tiles keep an outline');
+    assert.ok(
+      sosTab > 0 && cardTab < 0,
+      `the selected tab alone has an outline: ${sosTab}, ${cardTab}`,
+    );
+
+    await byTestId(app.page, 'informacio-item-0').click();
+    await byTestId(app.page, 'sos-call-112').waitFor();
+    const [call, protocol] = await outlines([
+      '[data-testid="sos-call-112"]',
+      '[data-testid="urgencia-protocol"]',
+    ]);
+    assert.ok(call > 0 && protocol > 0, 'the filled buttons keep an outline');
   });
 });

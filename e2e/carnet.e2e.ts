@@ -120,6 +120,8 @@ describe('the licence card', () => {
     await signIn(app.page, '11111111H');
     await byTestId(app.page, 'carnet-avatar').click();
     await byTestId(app.page, 'modal-with-buttons').waitFor();
+    // The dialog takes the keys once it has come in.
+    await app.page.getByRole('dialog').waitFor();
     await app.page.keyboard.press('Escape');
     await byTestId(app.page, 'modal-with-buttons').waitFor({ state: 'detached' });
     assert.equal(await card().isVisible(), true);

@@ -193,7 +193,9 @@ describe('the contrast', () => {
     await byTestId(page, 'tab-Mes').click();
     await page.getByRole('button', { name: 'Contrast', exact: true }).click();
     await page.getByRole('radio', { name: 'Alt' }).click();
-    await page.getByRole('radio', { name: 'Alt', checked: true }).waitFor();
+    // The chosen row, tapped again, leads back to the menu.
+    await page.getByRole('radio', { name: 'Alt', checked: true }).click();
+    await byTestId(page, 'mes-main-page').waitFor();
     const high = await tileTitle();
     assert.notEqual(high, palette);
 
@@ -204,6 +206,8 @@ describe('the contrast', () => {
     await byTestId(page, 'tab-Mes').click();
     await page.getByRole('button', { name: 'Contrast', exact: true }).click();
     await page.getByRole('radio', { name: 'Segons el telèfon' }).click();
+    await page.getByRole('radio', { name: 'Segons el telèfon', checked: true }).click();
+    await byTestId(page, 'mes-main-page').waitFor();
     assert.equal(await tileTitle(), palette);
   });
 });
