@@ -48,7 +48,7 @@ export function CarnetAvatar({
   testID,
   style,
 }: CarnetAvatarProps) {
-  const { backgrounds } = useTheme();
+  const { backgrounds, colors } = useTheme();
   // The picture that has finished loading, known by its address: a refreshed record builds a new
   // source object for the same photo, and Android's image view does not load an equal source
   // again. Another picture shows the spinner until it has loaded too; one that cannot be loaded
@@ -86,7 +86,12 @@ export function CarnetAvatar({
     </>
   );
 
-  const circleStyle = [styles.circle, { backgroundColor: backgrounds.plain }, style];
+  // The ring shows the circle whole even where a light picture meets the white card.
+  const circleStyle = [
+    styles.circle,
+    { backgroundColor: backgrounds.plain, borderColor: colors.gray },
+    style,
+  ];
   return onPress ? (
     <Pressable
       testID={testID}
@@ -108,6 +113,7 @@ const styles = StyleSheet.create({
   circle: {
     aspectRatio: 1,
     borderRadius: 1000,
+    borderWidth: 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
