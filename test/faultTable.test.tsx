@@ -167,9 +167,14 @@ const TOLD = {
   offline: 'No hi ha connexió. Comprova-la i torna-ho a provar.',
   server: 'El servidor ha fallat. Torna-ho a provar més tard.',
   busy: /El servidor ha rebut massa peticions\. Torna-ho a provar a partir de les \d\d:\d\d\./,
+  refused: 'La sessió ha caducat. Torna a entrar per actualitzar les dades.',
 };
-const toldOf = (fault: Fault) =>
-  noAnswer(fault) ? TOLD.offline : fault === '429' ? TOLD.busy : TOLD.server;
+/** What a notice tells of `fault`; a 401 of the member server refuses the member's session. */
+const toldOf = (fault: Fault, memberServer: boolean) => {
+  if (noAnswer(fault)) return TOLD.offline;
+  if (fault === '429') return TOLD.busy;
+  return fault === '401' && memberServer ? TOLD.refused : TOLD.server;
+};
 
 let faulty: (request: SeenRequest) => boolean = () => false;
 let fault: Fault = '500';
@@ -480,7 +485,7 @@ const ROWS: CallRow[] = [
         });
         return;
       }
-      expect(await screen.findByTestId('historic-failed')).toHaveTextContent(toldOf(f), {
+      expect(await screen.findByTestId('historic-failed')).toHaveTextContent(toldOf(f, true), {
         exact: false,
       });
       expectRetryHeld('historic-failed-retry', f);
@@ -518,7 +523,7 @@ const ROWS: CallRow[] = [
         expect(await screen.findByText(ACCENTED)).toBeOnTheScreen();
         return;
       }
-      expect(await screen.findByTestId('noticies-failed')).toHaveTextContent(toldOf(f), {
+      expect(await screen.findByTestId('noticies-failed')).toHaveTextContent(toldOf(f, false), {
         exact: false,
       });
       expectRetryHeld('noticies-failed-retry', f);

@@ -59,6 +59,8 @@ export interface RequestFailure extends Error {
   response?: { status: number; data: unknown };
   code?: string;
   retryAt?: number;
+  /** Set on a 401 to a call made with the member's token: the server refused the session. */
+  sessionRefused?: true;
 }
 
 /**
@@ -120,8 +122,9 @@ function send(config: RequestConfig): Promise<unknown> {
     !config.authorization &&
     Boolean(ApiClient.defaults.headers.common.Authorization);
   const answered = transfer(config, controller).catch((error: unknown) => {
-    const refused = (error as RequestFailure).response?.status === 401;
-    if (refused && signedIn && isCurrentSession(session)) {
+    const refused = (error as RequestFailure).response?.status === 401 && signedIn;
+    if (refused) (error as RequestFailure).sessionRefused = true;
+    if (refused && isCurrentSession(session)) {
       for (const listener of [...refusalListeners]) listener();
     }
     throw error;

@@ -19,6 +19,8 @@ interface LoadFailureNoticeProps {
 function failureText(failure: FailureKind, now: number): string {
   if (failure === 'offline') return translate('CARREGA_SENSE_CONNEXIO');
   if (failure === 'server') return translate('CARREGA_ERROR_SERVIDOR');
+  // The line of the notice that offers the sign-in.
+  if (failure === 'refused') return translate('SESSIO_CADUCADA');
   return failure.retryAt === undefined
     ? translate('CARREGA_MASSA_PETICIONS_MES_TARD')
     : translate('CARREGA_MASSA_PETICIONS', { hora: retryTimeText(failure.retryAt, now) });
@@ -26,7 +28,7 @@ function failureText(failure: FailureKind, now: number): string {
 
 /**
  * Stands where a list would be when its load failed and nothing was kept of it: what failed,
- * whether the connection or the server, and a button that tries again. When the server asked
+ * whether the connection, the server or the session, and a button that tries again. When the server asked
  * to wait, the button waits too: until the time it named, it cannot be pressed and tells when
  * it can.
  */

@@ -257,6 +257,14 @@ const ADDED_KEYS: readonly string[] = [
   'LOGIN_ERROR_MASSA_INTENTS_MES_TARD',
   // A member switch that storage refused
   'MEMBRES_CANVI_FALLIT',
+  // The way back from the sign-in over a refused session, the deletion's reports, the member
+  // a sign-out concerns
+  'SESSIO_TORNAR_CARNET',
+  'ELIMINAR_USUARI_ERROR',
+  'ELIMINAR_USUARI_FET',
+  'LOGOUT_MESSAGE_MEMBRE',
+  'LOGOUT_FET',
+  'MEMBRES_JA_HI_ES',
 ];
 const isAdded = (key: string) => ADDED_KEYS.includes(key);
 /** A table without the added rows. */

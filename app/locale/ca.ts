@@ -276,6 +276,15 @@ const ca = {
   LOGIN_ERROR_MASSA_INTENTS: "Massa intents d'entrada. Torna-ho a provar a partir de les {{hora}}.",
   LOGIN_ERROR_MASSA_INTENTS_MES_TARD: "Massa intents d'entrada. Torna-ho a provar més tard.",
   MEMBRES_CANVI_FALLIT: "No s'ha pogut canviar de membre",
+  // The way back from the sign-in over a refused session; the account deletion's reports; the
+  // name of the member a sign-out concerns
+  SESSIO_TORNAR_CARNET: 'Tornar al carnet',
+  ELIMINAR_USUARI_ERROR: "No s'ha pogut eliminar el compte",
+  ELIMINAR_USUARI_FET:
+    "S'ha eliminat el compte de {{eliminat}}. Ara es mostra el carnet de {{actiu}}.",
+  LOGOUT_MESSAGE_MEMBRE: 'Vols tancar la sessió de {{nom}}?',
+  LOGOUT_FET: "S'ha tancat la sessió de {{sortit}}. Ara es mostra el carnet de {{actiu}}.",
+  MEMBRES_JA_HI_ES: '{{nom}} ja té la sessió oberta en aquest telèfon.',
 } as const satisfies Record<string, string>;
 
 /** Every key of the catalogue. */

@@ -271,6 +271,15 @@ const es: Record<SpanishKey, string> = {
   LOGIN_ERROR_MASSA_INTENTS_MES_TARD:
     'Demasiados intentos de acceso. Vuelve a intentarlo más tarde.',
   MEMBRES_CANVI_FALLIT: 'No se ha podido cambiar de miembro',
+  // The way back from the sign-in over a refused session; the account deletion's reports; the
+  // name of the member a sign-out concerns
+  SESSIO_TORNAR_CARNET: 'Volver al carné',
+  ELIMINAR_USUARI_ERROR: 'No se ha podido eliminar la cuenta',
+  ELIMINAR_USUARI_FET:
+    'Se ha eliminado la cuenta de {{eliminat}}. Ahora se muestra el carné de {{actiu}}.',
+  LOGOUT_MESSAGE_MEMBRE: '¿Quieres cerrar la sesión de {{nom}}?',
+  LOGOUT_FET: 'Se ha cerrado la sesión de {{sortit}}. Ahora se muestra el carné de {{actiu}}.',
+  MEMBRES_JA_HI_ES: '{{nom}} ya tiene la sesión abierta en este teléfono.',
 };
 
 export default es;

@@ -232,6 +232,8 @@ describe('the last copy of a picture on the web', () => {
       async () => ({ ok: false, status: 503 }),
       // A redirect, which is not followed: the picture elsewhere is not the member's.
       async () => ({ ok: false, status: 0, type: 'opaqueredirect' }),
+      // A refused session: the photo is still the member's until they sign in again.
+      async () => ({ ok: false, status: 401 }),
     ]) {
       fetchMock.mockImplementationOnce(failure);
       expect(await showOnce()).toEqual({ uri: expect.stringMatching(/^blob:picture-/) });
@@ -240,7 +242,7 @@ describe('the last copy of a picture on the web', () => {
 
   it.each([
     ['no connection and no copy', false, async () => Promise.reject(new TypeError('offline'))],
-    ['a refusal, even with a copy', true, async () => ({ ok: false, status: 401 })],
+    ['a photo withheld, even with a copy', true, async () => ({ ok: false, status: 403 })],
   ])('gives null (the placeholder) after %s', async (_case, withCopy, failure) => {
     if (withCopy) {
       await showOnce();

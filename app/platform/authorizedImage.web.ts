@@ -21,14 +21,19 @@ const keyOf = (uri: string, authorization: string) => `${authorization}\n${uri}`
 /** What a picture fetch asks for: the member server answers the photo as a picture. */
 export const PICTURE_ACCEPT = 'image/*';
 
-/** A failure after which the last copy is shown: no answer in time, or a server that failed. */
+/**
+ * A failure after which the last copy is shown: no answer in time, a server that failed, or a
+ * session the server no longer accepts (the photo is still the member's own until they sign in
+ * again).
+ */
 class PictureFailure extends Error {
   constructor(readonly status?: number) {
     super(status === undefined ? 'picture not answered' : `picture answered ${status}`);
   }
 }
 const copyMayStandIn = (error: unknown) =>
-  error instanceof PictureFailure && (error.status === undefined || error.status >= 500);
+  error instanceof PictureFailure &&
+  (error.status === undefined || error.status === 401 || error.status >= 500);
 
 /**
  * Fetches a picture with the member's header, within the member server's request time-out. The

@@ -47,6 +47,17 @@ const MembresPage = lazyScreen(
 const AfegirMembrePage = lazyScreen(
   withFormKit(async () => (await import('@/screens/membres/AfegirMembrePage')).AfegirMembrePage),
 );
+// The sign-in over a refused session, and the recovery it leads to, over the stored card.
+const TornarAEntrarPage = lazyScreen(
+  withFormKit(async () => (await import('@/screens/auth/TornarAEntrarPage')).TornarAEntrarPage),
+);
+const RecuperarUsuariContrasenyaPage = lazyScreen(
+  withFormKit(
+    async () =>
+      (await import('@/screens/auth/RecuperarUsuariContrasenyaPage'))
+        .RecuperarUsuariContrasenyaPage,
+  ),
+);
 
 // Headers, their dividers and the tab bar draw in the app's palette.
 const navigationTheme: Theme = {
@@ -116,6 +127,9 @@ export function Router() {
   const language = useAppSelector((state) => state.language.language);
   // Tells the members of the device apart; a member signed in before the app knew them has none.
   const memberScreensKey = useAppSelector((state) => state.auth.identificador) ?? 'member';
+  // Once the server refused the session, the sign-in stands over the stored card; it goes when
+  // a new session is there.
+  const refused = useAppSelector((state) => state.auth.sessionRefused) === true;
   const [started, setStarted] = useState(false);
   const [safeAreaMetrics] = useState(initialMetrics);
   // The tabs draw icons from their first frame: they wait for the icon font rather than show
@@ -204,6 +218,15 @@ export function Router() {
               <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
               <RootStack.Screen name="Membres" component={MembresPage} />
               <RootStack.Screen name="AfegirMembre" component={AfegirMembrePage} />
+              {refused ? (
+                <>
+                  <RootStack.Screen name="LoginPage" component={TornarAEntrarPage} />
+                  <RootStack.Screen
+                    name="RecuperarUsuariContrasenya"
+                    component={RecuperarUsuariContrasenyaPage}
+                  />
+                </>
+              ) : null}
             </RootStack.Group>
           ) : (
             <RootStack.Screen name="Auth" component={AuthRoute} />

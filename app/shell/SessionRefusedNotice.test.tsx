@@ -28,7 +28,7 @@ describe('SessionRefusedNotice', () => {
     expect(screen.queryByTestId('session-refused')).toBeNull();
   });
 
-  it('tells in either language that the session ended, and opens the sign-in', () => {
+  it('tells in either language that the session ended, and keeps the session', () => {
     const { store } = renderNotice();
     act(() => {
       store.dispatch(sessionRefused());
@@ -46,10 +46,10 @@ describe('SessionRefusedNotice', () => {
       screen.getByText('La sesión ha caducado. Vuelve a entrar para actualizar los datos.'),
     ).toBeTruthy();
 
+    // The sign-in opens over the stored card: nothing of the session goes yet.
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    expect(store.getState().auth).toMatchObject({ token: null, llicencies, identificador: 'X' });
-    expect(getTokenWithBearer()).toBeUndefined();
-    expect(screen.queryByTestId('session-refused')).toBeNull();
+    expect(store.getState().auth).toMatchObject({ token: 'tok-a', llicencies, identificador: 'X' });
+    expect(getTokenWithBearer()).toBe('Bearer tok-a');
   });
 
   it.each([

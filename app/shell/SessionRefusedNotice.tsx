@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
-import { startSignInAgain } from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { navigate } from './navigation';
 
 /**
  * Once the server has refused the session's token, a bar above the tab bar (or at the foot of a
@@ -15,7 +15,6 @@ export function SessionRefusedNotice({ atScreenFoot = false }: { atScreenFoot?: 
   const { colors, backgrounds } = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = atScreenFoot ? (insets?.bottom ?? 0) : 0;
-  const dispatch = useAppDispatch();
   const refused = useAppSelector((state) => state.auth.sessionRefused);
   // Redraw in the new language when it changes.
   useAppSelector((state) => state.language.language);
@@ -37,7 +36,8 @@ export function SessionRefusedNotice({ atScreenFoot = false }: { atScreenFoot?: 
       <Pressable
         testID="session-refused-signin"
         accessibilityRole="button"
-        onPress={() => dispatch(startSignInAgain())}
+        // The sign-in opens over the stored card, which stays a tap away.
+        onPress={() => navigate('LoginPage')}
         style={[styles.button, { backgroundColor: backgrounds.plain }]}
       >
         <Text style={[styles.buttonText, { color: colors.secondary }]}>

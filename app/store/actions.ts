@@ -20,7 +20,6 @@ import {
 } from './auth';
 import { markBroken } from './brokenRecords';
 import { startLogout, startSignIn } from './memberActions';
-import { startSignInAgain } from './sessionEnd';
 import { config, setDefaultConfig } from './config';
 import { setContrast } from './display';
 import { setDefaultLanguage } from './language';
@@ -54,7 +53,6 @@ export {
   setNotificacionsBadge,
   setOneSignalToken,
   startLogout,
-  startSignInAgain,
   token,
 };
 

@@ -1,6 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { setToken } from '@/api/ApiClient';
+import { endSession, setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
 import { translate } from '@/locale';
@@ -164,6 +164,9 @@ export const startSignIn =
     const accessToken = await requestToken(call, failureLine, onFailure);
     if (accessToken === undefined) return;
     const member = memberKey(identificador);
+    // A sign-in over a session still held (one the server refused, whose card stayed beneath
+    // the sign-in) ends it first: none of its requests still on their way answers into the new.
+    if (getState().auth.token) endSession();
     const { auth } = getState();
     if (auth.membre !== undefined && auth.identificador === member) {
       // The write of the new token follows from the store, under the same member.

@@ -6,7 +6,7 @@ import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos, forgetCachedPhotosOf } from '@/platform/serviceWorker';
 import { photoAddress } from '@/screens/carnet/llicenciaIdentity';
 
-import { token, type AuthState } from './auth';
+import type { AuthState } from './auth';
 import { deleteOneSignalToken } from './notificacions';
 import { pushKey, sessionKey, tokenKey } from './recordKeys';
 import type { AppState } from './reducers';
@@ -34,17 +34,6 @@ export const endActiveSession = (): AppThunk => (dispatch) => {
   dispatch(deleteOneSignalToken());
   endSession();
   forgetPrefetchedImages();
-};
-
-/**
- * After the server refused the session: it ends on this device and the sign-in opens, with the
- * member's records kept (the card stays there for an offline start, and for the same member's
- * next sign-in until the new ones arrive). The push registration is not deleted: the server
- * would refuse that too.
- */
-export const startSignInAgain = (): AppThunk => (dispatch) => {
-  endSession();
-  dispatch(token(null));
 };
 
 /** The addresses of the photos a member's licences show. */

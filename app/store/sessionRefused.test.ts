@@ -1,4 +1,4 @@
-import { endSession, getTokenWithBearer } from '@/api/ApiClient';
+import { ApiClient, endSession, getTokenWithBearer } from '@/api/ApiClient';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { installFakeTransport } from '@test/fakeTransport';
@@ -16,6 +16,8 @@ const MEMBERS: Record<string, { token: string; llicencies: Llicencia[] }> = {
 };
 /** Tokens the fake server no longer accepts. */
 const refused = new Set<string>();
+/** While set, a licence request gets no answer. */
+let held = false;
 
 const transport = installFakeTransport((request) => {
   if (request.path === '/login/federat/usuari') {
@@ -24,6 +26,7 @@ const transport = installFakeTransport((request) => {
     if (!member || password !== 'demo1234') return { status: 401, data: { error: 'no' } };
     return { data: { access_token: `${member.token}-${transport.seen.length}` } };
   }
+  if (held && request.path.startsWith('/llicencies/meu')) return { network: 'timeout' };
   const token = request.authorization?.replace(/^Bearer /, '') ?? '';
   if (!token || refused.has(token)) return { status: 401, data: { error: 'expired' } };
   const member = Object.values(MEMBERS).find((m) => token.startsWith(m.token));
@@ -34,8 +37,10 @@ const transport = installFakeTransport((request) => {
 });
 
 let stopWatching: () => void;
+const timeout = ApiClient.defaults.timeout;
 beforeEach(() => {
   refused.clear();
+  ApiClient.defaults.timeout = timeout;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -104,28 +109,29 @@ describe('a session the server refuses', () => {
     expect(store.getState().auth.sessionRefused).toBeUndefined();
   });
 
-  it('ends on "Entrar": the sign-in opens, the records stay, the token leaves the client', async () => {
+  it('is ended by a new sign-in: its requests still on their way never answer into the next', async () => {
     const store = await signedIn('11111111H');
     refused.add(store.getState().auth.token!);
     await reload(store);
+    ApiClient.defaults.timeout = 50;
+    held = true;
+    const onDone = jest.fn();
+    void store.dispatch(actions.startRefreshLlicencies(['LLIESTTRA'], true, onDone));
+    held = false;
 
-    store.dispatch(actions.startSignInAgain());
+    await signIn(store, '22222222J');
+    await new Promise((resolve) => setTimeout(resolve, 120));
 
-    expect(store.getState().auth).toMatchObject({
-      token: null,
-      loading: false,
-      llicencies: [licence('A')],
-      identificador: '11111111H',
-    });
-    expect(store.getState().auth.sessionRefused).toBeUndefined();
-    expect(getTokenWithBearer()).toBeUndefined();
+    // Aborted with its session, the reload tells no failure, and none reaches the new member.
+    expect(onDone.mock.calls.every(([failure]) => failure === undefined)).toBe(true);
+    expect(store.getState().auth.llicenciesLastReload).toBeUndefined();
+    expect(getTokenWithBearer()).toMatch(/^Bearer tok-b/);
   });
 
   it('gives the same member the stored records back until the new ones arrive', async () => {
     const store = await signedIn('11111111H');
     refused.add(store.getState().auth.token!);
     await reload(store);
-    store.dispatch(actions.startSignInAgain());
     const stored = store.getState().auth.llicencies;
 
     await signIn(store, ' 11111111h');
@@ -144,7 +150,6 @@ describe('a session the server refuses', () => {
     const store = await signedIn('11111111H');
     refused.add(store.getState().auth.token!);
     await reload(store);
-    store.dispatch(actions.startSignInAgain());
     store.dispatch(actions.setNotificacionsBadge(3));
     const states: unknown[] = [];
     const unsubscribe = store.subscribe(() => states.push(store.getState().auth));

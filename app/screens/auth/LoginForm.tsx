@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { describeError } from '@/api';
 import { Loading } from '@/components/Loading';
@@ -22,11 +22,18 @@ interface LoginFormProps {
   login: typeof startLoginUsuari;
   /** Opens the recovery of a member's access; without it the form offers none. */
   onRecover?: () => void;
+  /**
+   * Looks at the document number before anything is sent: a text to show in place of the
+   * sign-in (a member already signed in, say), or undefined to go on.
+   */
+  refuse?: (identificador: string) => string | undefined;
+  /** Drawn under the form, such as a way back to where the member came from. */
+  footer?: ReactNode;
   testID: string;
 }
 
 /** The sign-in form: the member's identity document and password. */
-export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
+export function LoginForm({ login, onRecover, refuse, footer, testID }: LoginFormProps) {
   const { FormProvider, TextInput, useForm } = useFormKit();
   const dispatch = useAppDispatch();
   const form = useForm<LoginFields>({ mode: 'onChange' });
@@ -34,6 +41,8 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
   const [disabled, setDisabled] = useState(false);
   // The last failure, told in the language of the moment at each drawing; null before one.
   const [failure, setFailure] = useState<{ error: unknown; at: number } | null>(null);
+  // What `refuse` said of the last attempt, in place of a sign-in; null when it let it go on.
+  const [refusal, setRefusal] = useState<string | null>(null);
   // Two presses can both reach the handler before the disabled button is drawn, so the
   // running request is also tracked outside the render cycle.
   const running = useRef(false);
@@ -41,6 +50,12 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
   const onValid = useCallback(
     ({ identificador, password }: LoginFields) => {
       if (running.current) return;
+      const refused = refuse?.(identificador);
+      setRefusal(refused ?? null);
+      if (refused !== undefined) {
+        setFailure(null);
+        return;
+      }
       running.current = true;
       setDisabled(true);
       const fail = (error: unknown) => {
@@ -55,7 +70,7 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
           setDisabled(false);
         });
     },
-    [dispatch, login],
+    [dispatch, login, refuse],
   );
 
   const submit = () => {
@@ -97,7 +112,7 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
               onSubmitEditing={submit}
             />
             <AuthErrorText
-              text={failure ? signInFailureText(failure.error, failure.at) : ''}
+              text={refusal ?? (failure ? signInFailureText(failure.error, failure.at) : '')}
               testID="login-error"
             />
             <SubmitButton
@@ -115,6 +130,7 @@ export function LoginForm({ login, onRecover, testID }: LoginFormProps) {
             ) : null}
           </FormProvider>
         )}
+        {footer}
       </ScrollView>
       <Loading isVisible={disabled} text={translate('LOGIN_LOADING')} />
     </View>

@@ -179,6 +179,27 @@ describe('adding a member', () => {
     expect(keptMembers.list()).toHaveLength(2);
   });
 
+  it.each([
+    ['the active one', ' 11111111h', 'Anna ja té la sessió oberta en aquest telèfon.'],
+    ['a kept one', '222x', 'Kept2 ja té la sessió oberta en aquest telèfon.'],
+  ])(
+    'tells, on the form, that %s is already here, and sends nothing',
+    async (_who, typed, told) => {
+      const store = await signedInWith([kept(2)]);
+      await openMembers();
+      fireEvent.press(screen.getByTestId('membres-afegir'));
+      await screen.findByTestId('afegir-membre-page');
+      fake.seen.length = 0;
+      fireEvent.changeText(screen.getByTestId('login-identificador'), typed);
+      fireEvent.changeText(screen.getByTestId('login-password'), 'demo1234');
+      await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+
+      expect(await screen.findByText(told)).toBeOnTheScreen();
+      expect(fake.seen.filter((r) => r.path.startsWith('/login'))).toEqual([]);
+      expect(store.getState().auth.token).toBe('tok-A');
+    },
+  );
+
   it('sends the sign-in without the header of the member who is active', async () => {
     const store = await signedInWith([]);
     await add(store, '22222222J');

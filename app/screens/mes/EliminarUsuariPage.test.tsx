@@ -89,17 +89,36 @@ describe('EliminarUsuariPage', () => {
     );
   });
 
-  it('stays signed in, showing nothing, when the deletion fails', async () => {
-    jest.useRealTimers();
-    transport.answerWith(() => ({ status: 500 }));
-    const { store } = renderPage();
-    type('ELIMINAR');
-    accept();
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
-    expect(console.warn).toHaveBeenCalledWith('error eliminarMe', expect.stringMatching(/500/));
-    expect(store.getState().auth.token).toBe('tok');
-    expect(errorLine()).toHaveTextContent('');
-    accept();
-    await waitFor(() => expect(deletions()).toHaveLength(2));
-  });
+  it.each([
+    ['ca', { status: 500 }, "No s'ha pogut eliminar el compte", 'El servidor ha fallat', /500/],
+    [
+      'es',
+      { network: 'refused' as const },
+      'No se ha podido eliminar la cuenta',
+      'No hay conexión',
+      /Network Error/,
+    ],
+  ])(
+    'stays signed in when the deletion fails (%s), says why, and tries again on request',
+    async (locale, answer, title, why, logged) => {
+      jest.useRealTimers();
+      setLocale(locale);
+      transport.answerWith(() => answer);
+      const { store } = renderPage();
+      type('ELIMINAR');
+      accept();
+      const notice = await screen.findByTestId('eliminar-failed');
+      expect(notice).toHaveTextContent(new RegExp(`${title}.*${why}`));
+      expect(console.warn).toHaveBeenCalledWith('error eliminarMe', expect.stringMatching(logged));
+      expect(store.getState().auth.token).toBe('tok');
+      expect(errorLine()).toHaveTextContent('');
+
+      // The retry sends the deletion again; once it succeeds the member is signed out.
+      transport.answerWith(() => undefined);
+      fireEvent.press(screen.getByTestId('eliminar-failed-retry'));
+      await waitFor(() => expect(store.getState().auth).toEqual(initialAuthState));
+      expect(deletions()).toHaveLength(2);
+      expect(screen.queryByTestId('eliminar-failed')).toBeNull();
+    },
+  );
 });

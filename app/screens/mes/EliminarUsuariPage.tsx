@@ -1,26 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { describeError, usuarisApi } from '@/api';
+import { type FailureKind, failureKind } from '@/api/failureKind';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useFormStyles } from '@/components/form/formStyles';
 import { FieldError } from '@/components/form/FieldError';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
-import { startLogout } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { isSessionEnded } from '@/api/session';
+import { startLogoutAndTell } from './startLogoutAndTell';
 
 /** The word the member types to confirm, compared exactly. */
 export const CONFIRMATION_WORD = 'ELIMINAR';
 /** How long the error text of a wrong word stays. */
 export const ERROR_MS = 2000;
 
-/** Deletes the member's access account once they type the confirmation word, then signs out. */
+/**
+ * Deletes the member's access account once they type the confirmation word, then signs out. A
+ * deletion that fails says why, with a button that tries it again.
+ */
 export function EliminarUsuariPage() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const formStyles = useFormStyles();
   const [typed, setTyped] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
+  // Why the last deletion failed; cleared as the next one is sent.
+  const [failure, setFailure] = useState<FailureKind>();
   // Each wrong press has its own timer; none outlives the page.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -29,15 +36,23 @@ export function EliminarUsuariPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  const eliminar = () => {
+    setFailure(undefined);
+    usuarisApi.eliminarMe().then(
+      () => void dispatch(startLogoutAndTell('ELIMINAR_USUARI_FET')),
+      (error: unknown) => {
+        // A deletion aborted as its session ended (a sign-out in another tab) tells nothing.
+        if (isSessionEnded(error)) return;
+        console.warn('error eliminarMe', describeError(error));
+        setFailure(failureKind(error));
+      },
+    );
+  };
+
   const accept = () => {
     if (typed === CONFIRMATION_WORD) {
       setErrorMessage('');
-      usuarisApi.eliminarMe().then(
-        () => dispatch(startLogout()),
-        (error: unknown) => {
-          if (!isSessionEnded(error)) console.warn('error eliminarMe', describeError(error));
-        },
-      );
+      eliminar();
       return;
     }
     setErrorMessage(translate('ELIMINAR_USUARI_ERROR_INPUT'));
@@ -75,6 +90,14 @@ export function EliminarUsuariPage() {
             {translate('ACCEPTAR')}
           </Text>
         </Pressable>
+        {failure ? (
+          <LoadFailureNotice
+            testID="eliminar-failed"
+            title={translate('ELIMINAR_USUARI_ERROR')}
+            failure={failure}
+            onRetry={eliminar}
+          />
+        ) : null}
         <Text style={text}>{translate('ELIMINAR_USUARI_INFO_SECUNDARI_2')}</Text>
       </View>
       <Text style={[text, styles.footer]}>{translate('ELIMINAR_USUARI_INFO_SECUNDARI_3')}</Text>

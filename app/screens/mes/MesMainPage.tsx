@@ -7,8 +7,13 @@ import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { showAlert } from '@/platform/alert';
 import { navigateFrom } from '@/shell/navigation';
-import { getUnreadNotificacionsServer, startLogout } from '@/store/actions';
+import { useStore } from 'react-redux';
+import { memberSummary } from '@/screens/membres/memberSummary';
+import { getUnreadNotificacionsServer } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { selectOtherMembers } from '@/store/memberActions';
+import type { AppState } from '@/store/reducers';
+import { startLogoutAndTell } from './startLogoutAndTell';
 import { FlatListItem } from './FlatListItem';
 import type { MesItem } from './MesItem';
 import { MenuSeparator } from './MenuSeparator';
@@ -19,7 +24,26 @@ import { MenuSeparator } from './MenuSeparator';
  */
 export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
   const { colors } = useTheme();
+
+  // With other members on the device, the question names the one whose session would end.
+  const askLogout = useCallback(() => {
+    const state = store.getState();
+    const nom = memberSummary(state.auth.llicencies).firstName;
+    const named = nom !== '' && selectOtherMembers(state).length > 0;
+    showAlert(
+      translate('LOGOUT_TITLE'),
+      named ? translate('LOGOUT_MESSAGE_MEMBRE', { nom }) : translate('LOGOUT_MESSAGE'),
+      [
+        { text: translate('BTN_CANCELAR'), style: 'cancel' },
+        {
+          text: translate('BTN_SALIR'),
+          onPress: () => void dispatch(startLogoutAndTell('LOGOUT_FET')),
+        },
+      ],
+    );
+  }, [dispatch, store]);
 
   const buildItems = useCallback(
     (): MesItem[] => [
@@ -36,11 +60,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
       {
         title: translate('MES_LOGOUT'),
         icon: 'log-out-outline',
-        action: () =>
-          showAlert(translate('LOGOUT_TITLE'), translate('LOGOUT_MESSAGE'), [
-            { text: translate('BTN_CANCELAR'), style: 'cancel' },
-            { text: translate('BTN_SALIR'), onPress: () => dispatch(startLogout()) },
-          ]),
+        action: askLogout,
       },
       {
         title: translate('MES_CANVIAR_MEMBRE'),
@@ -53,7 +73,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         action: () => navigateFrom(navigation, 'Contrast'),
       },
     ],
-    [dispatch, navigation],
+    [askLogout, navigation],
   );
 
   const [data, setData] = useState<MesItem[]>([]);

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { titulacionsApi } from '@/api';
+import { clearToken, setToken } from '@/api/ApiClient';
 import { AppRoute } from '@/shell/AppRoute';
 import { makeTitulacio, openEndedTitulacio } from '@test/fixtures/titulacions';
 import { installFakeTransport, type SeenRequest } from '@test/fakeTransport';
@@ -19,7 +20,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  clearToken();
+  jest.restoreAllMocks();
+});
 
 type Answer = { status?: number; data?: unknown; network?: 'refused' };
 
@@ -95,9 +99,12 @@ describe('the qualifications tab', () => {
     ['a 500', { status: 500 }, 'El servidor ha fallat'],
     ['an answer that is no list', { data: '{"cut' }, 'El servidor ha fallat'],
     ['a lost connection', { network: 'refused' as const }, 'No hi ha connexió'],
+    ['a session the server refused', { status: 401 }, 'La sessió ha caducat'],
   ])(
     '%s says the load failed, not that there is none, and logs one warning',
     async (_c, answer, why) => {
+      // The member's calls carry the token, as they do once signed in.
+      setToken('tok');
       await openQualifications(() => answer);
       expect(screen.getByTestId('titulacions-failed')).toHaveTextContent(
         new RegExp(`No s'han pogut carregar les titulacions.*${why}`),
