@@ -15,7 +15,7 @@ jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64
 const llicencia = makeLlicencia();
 /** The tokens the fake server still accepts. */
 let accepted = new Set<string>();
-installFakeTransport((request) => {
+const transport = installFakeTransport((request) => {
   if (request.path === '/login/federat/usuari') return { data: { access_token: 'new-token' } };
   const token = request.authorization?.replace(/^Bearer /, '') ?? '';
   if (!accepted.has(token)) return { status: 401, data: { error: 'expired' } };
@@ -79,5 +79,13 @@ describe('the sign-in over a refused session', () => {
     expect(screen.getByTestId('carnet-card')).toBeTruthy();
     expect(store.getState().auth.token).toBe('new-token');
     await waitFor(() => expect(screen.queryByTestId('session-refused')).toBeNull());
+    // The screens load anew with the new session.
+    await waitFor(() =>
+      expect(
+        transport.seen.some(
+          (r) => r.path.startsWith('/llicencies/meu') && r.authorization === 'Bearer new-token',
+        ),
+      ).toBe(true),
+    );
   });
 });

@@ -130,6 +130,14 @@ export function Router() {
   // Once the server refused the session, the sign-in stands over the stored card; it goes when
   // a new session is there.
   const refused = useAppSelector((state) => state.auth.sessionRefused) === true;
+  // A new sign-in there starts the signed-in screens anew, on the card: each loads again with
+  // the new session.
+  const [renewals, setRenewals] = useState(0);
+  const [wasRefused, setWasRefused] = useState(refused);
+  if (wasRefused !== refused) {
+    setWasRefused(refused);
+    if (!refused && authToken) setRenewals(renewals + 1);
+  }
   const [started, setStarted] = useState(false);
   const [safeAreaMetrics] = useState(initialMetrics);
   // The tabs draw icons from their first frame: they wait for the icon font rather than show
@@ -213,7 +221,10 @@ export function Router() {
           ) : authToken ? (
             // Another member made active starts the signed-in screens anew, on the card: no
             // screen keeps what it loaded for the member left behind.
-            <RootStack.Group navigationKey={memberScreensKey} screenLayout={signedInLayout}>
+            <RootStack.Group
+              navigationKey={`${memberScreensKey}:${renewals}`}
+              screenLayout={signedInLayout}
+            >
               <RootStack.Screen name="App" component={LazyAppRoute} />
               <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
               <RootStack.Screen name="Membres" component={MembresPage} />
