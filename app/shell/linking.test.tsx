@@ -4,6 +4,7 @@ import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { AppState } from '@/store/createAppStore';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { Router } from './Router';
 
@@ -74,5 +75,64 @@ describe('links into the app', () => {
     await waitFor(() => expect(currentRoute()).toBe('MesMain'));
     act(() => openLink({ url: 'revo://nowhere' }));
     expect(currentRoute()).toBe('MesMain');
+  });
+});
+
+describe('the addresses of the screens', () => {
+  const config = linking.config!;
+  const path = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) =>
+    linking.getPathFromState!(state, config);
+  const tabs = (tab: string, routes: { name: string; params?: object }[]) => ({
+    routes: [{ name: 'App', state: { routes: [{ name: tab, state: { routes } }] } }],
+  });
+  const notificacio = { id: 7, titol: 'Assemblea', contingut: 'Dades del membre' };
+
+  it.each([
+    [
+      'a notification',
+      tabs('Mes', [{ name: 'MesMain' }, { name: 'Notificacio', params: { notificacio } }]),
+      '/mes/notificacions/notificacio',
+    ],
+    [
+      'a news article',
+      tabs('Noticies', [{ name: 'Noticia', params: { item: { title: 'T' } } }]),
+      '/noticies/article',
+    ],
+    [
+      'the SOS notice',
+      tabs('Informacio', [{ name: 'InformacioMain' }, { name: 'Urgencia' }]),
+      '/sos/urgencia',
+    ],
+    [
+      'the language page',
+      tabs('Mes', [{ name: 'MesMain' }, { name: 'CanviarIdioma' }]),
+      '/mes/idioma',
+    ],
+    ['the history', { index: 1, routes: [{ name: 'App' }, { name: 'CarnetHistoric' }] }, '/historic'],
+  ])('gives %s an address of its own that holds no record', (_screen, state, address) => {
+    const written = path(state as Parameters<typeof path>[0]);
+    expect(written).toBe(address);
+    expect(written).not.toMatch(/object|Assemblea|Dades|\?/);
+  });
+
+  it.each([
+    ['/mes/idioma', ['App', 'Mes', 'MesMain', 'CanviarIdioma']],
+    ['/sos/urgencia', ['App', 'Informacio', 'InformacioMain', 'Urgencia']],
+    // Drawn from a record handed along: a reload opens the list it was opened from.
+    ['/mes/notificacions/notificacio', ['App', 'Mes', 'MesMain', 'Notificacions']],
+    // The news tab's stack chooses its own first screen.
+    ['/noticies/article', ['App', 'Noticies']],
+    ['/historic', ['App', 'CarnetHistoric']],
+  ])('opens %s again on the same screen, with the screens beneath it', (address, names) => {
+    const state = linking.getStateFromPath!(address, config);
+    const seen: string[] = [];
+    const walk = (s: typeof state) => {
+      for (const route of s?.routes ?? []) {
+        seen.push(route.name);
+        walk(route.state as typeof state);
+      }
+    };
+    walk(state);
+    expect(seen).toEqual(names);
   });
 });

@@ -1,23 +1,124 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
 /** The scheme of the app's own links (also in the app config and the launcher shortcut). */
 export const APP_SCHEME = 'revo';
 
-/** The routes a link can reach: the first page of the licence tab. */
-type LinkedRoutes = {
-  App: NavigatorScreenParams<{ Carnet: NavigatorScreenParams<{ CarnetMain: undefined }> }>;
-};
+type LinkedState = NavigationState | PartialState<NavigationState>;
+type LinkedRoute = LinkedState['routes'][number];
+
+/** The route keys of a navigation to a screen of a navigator that is not drawn yet. */
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path']);
+
+/**
+ * A route's parameters as an address may hold them: only the names of nested screens. Records
+ * handed to a screen along the way (a notification, a feed, an article) never go into the
+ * address.
+ */
+function addressParams(params: object | undefined): object | undefined {
+  if (params === undefined) return undefined;
+  const kept = Object.entries(params)
+    .filter(([key]) => NESTING_KEYS.has(key))
+    .map(([key, value]): [string, unknown] =>
+      key === 'params' && typeof value === 'object' && value !== null
+        ? [key, addressParams(value)]
+        : [key, value],
+    );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
+function withoutRecords<S extends LinkedState>(state: S): S {
+  const routes = state.routes.map((route) => ({
+    ...route,
+    params: addressParams(route.params),
+    state: route.state ? withoutRecords(route.state) : undefined,
+  }));
+  return { ...state, routes } as S;
+}
+
+/**
+ * Screens drawn from a record handed to them in the app cannot be drawn again from an address:
+ * a reload there opens the screen they were opened from. The news tab's stack chooses its own
+ * first screen from the member's feeds.
+ */
+const OPENED_FROM: Readonly<Record<string, string>> = { Notificacio: 'Notificacions' };
+
+function drawable(state: PartialState<NavigationState>): PartialState<NavigationState> {
+  const routes = state.routes.map((route): LinkedRoute => {
+    const name = OPENED_FROM[route.name] ?? route.name;
+    if (name === 'Noticies' && route.state) return { name };
+    return route.state ? { ...route, name, state: drawable(route.state) } : { ...route, name };
+  });
+  return { ...state, routes } as PartialState<NavigationState>;
+}
+
+/** The routes a link can reach. */
+type Nested<P extends ParamListBase> = NavigatorScreenParams<P> | undefined;
+type LinkedRoutes = Record<string, Nested<Record<string, Nested<ParamListBase>>>>;
 
 /**
  * Links into the app: `revo://carnet` on the phone (the launcher shortcut opens it too) and the
  * path `/carnet` of the web app open the licence tab. Signed out, the tabs do not exist, so such
- * a link changes nothing and the login screen stays.
+ * a link changes nothing and the login screen stays. On the web every screen of the signed-in
+ * app has an address of its own, which a reload opens again; the browser's back and forward
+ * move through the screens the member saw.
  */
 export const linking: LinkingOptions<LinkedRoutes> = {
   prefixes: [`${APP_SCHEME}://`],
   config: {
+    initialRouteName: 'App',
     screens: {
-      App: { screens: { Carnet: { screens: { CarnetMain: 'carnet' } } } },
+      App: {
+        screens: {
+          Carnet: { screens: { CarnetMain: 'carnet' } },
+          Titulacio: { screens: { TitulacioMain: 'titulacions' } },
+          Informacio: {
+            initialRouteName: 'InformacioMain',
+            screens: {
+              InformacioMain: 'sos',
+              Urgencia: 'sos/urgencia',
+              InformeAccident: 'sos/part-accidents',
+              ProtocolAccident: 'sos/protocol-accidents',
+            },
+          },
+          Noticies: {
+            screens: {
+              NoticiesLinks: 'noticies/fonts',
+              Noticies: 'noticies',
+              Noticia: 'noticies/article',
+            },
+          },
+          Enllacos: { screens: { EnllacosMain: 'serveis' } },
+          Mes: {
+            initialRouteName: 'MesMain',
+            screens: {
+              MesMain: 'mes',
+              Notificacions: 'mes/notificacions',
+              NotificacionsTemes: 'mes/notificacions/temes',
+              Notificacio: 'mes/notificacions/notificacio',
+              CanviarIdioma: 'mes/idioma',
+              EliminarUsuari: 'mes/eliminar-compte',
+            },
+          },
+        },
+      },
+      CarnetHistoric: 'historic',
+      Membres: 'membres',
+      AfegirMembre: 'membres/afegir',
+      LoginPage: 'entrar',
+      RecuperarUsuariContrasenya: 'entrar/recuperar',
     },
+  },
+  getPathFromState: (state, options) => pathFromState(withoutRecords(state), options),
+  getStateFromPath: (path, options) => {
+    const state = stateFromPath(path, options);
+    return state ? drawable(state) : undefined;
   },
 };

@@ -1,0 +1,82 @@
+/**
+ * The web app's addresses and the browser's history, in both languages: each screen opened has
+ * an address that holds no record, a reload there opens the same screen, and back returns to
+ * the screen the member came from, within the app.
+ */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import { type AppSession, byTestId, closeCleanly, openApp, signIn, startApi } from './browser';
+
+let api: DevServer;
+let app: AppSession;
+
+before(async () => {
+  api = await startApi();
+});
+after(async () => {
+  await api.stop();
+});
+afterEach(() => closeCleanly(app));
+
+const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+for (const language of ['ca', 'es'] as const) {
+  describe(`the web's history, in ${language}`, () => {
+    it('gives each screen an address of its own, opens it again on a reload, and goes back within the app', async () => {
+      api.reset();
+      app = await openApp({ language });
+      const { page } = app;
+      await byTestId(page, 'login-page').waitFor();
+      await signIn(page, '11111111H');
+      await shown(page, 'carnet-card').waitFor();
+
+      // The language page: its own address, the same screen after a reload, back to the menu.
+      await shown(page, 'tab-Mes').click();
+      await shown(page, 'mes-item-1').click();
+      await shown(page, 'canviar-idioma-page').waitFor();
+      assert.equal(address(page), '/mes/idioma');
+      await page.reload();
+      await shown(page, 'canviar-idioma-page').waitFor();
+      await page.goBack();
+      await shown(page, 'mes-main-page').waitFor();
+      assert.equal(address(page), '/mes');
+
+      // A notification: no record goes into the address; a reload opens the list it came from.
+      await shown(page, 'mes-item-0').click();
+      await shown(page, 'notificacio-item-0').click();
+      await shown(page, 'notificacio-page').waitFor();
+      assert.equal(address(page), '/mes/notificacions/notificacio');
+      await page.goBack();
+      await shown(page, 'notificacions-page').waitFor();
+      await page.goForward();
+      await shown(page, 'notificacio-page').waitFor();
+      await page.reload();
+      await shown(page, 'notificacions-page').waitFor();
+
+      // The SOS notice, reloaded and left with back.
+      await shown(page, 'tab-Informacio').click();
+      await shown(page, 'informacio-item-0').click();
+      await shown(page, 'urgencia-page').waitFor();
+      assert.equal(address(page), '/sos/urgencia');
+      await page.reload();
+      await shown(page, 'urgencia-page').waitFor();
+      await page.goBack();
+      await shown(page, 'informacio-main-page').waitFor();
+
+      // The history of earlier seasons, reloaded; back returns to the tabs, not out of the app.
+      await shown(page, 'tab-Carnet').click();
+      await shown(page, 'carnet-historic-button').click();
+      await byTestId(page, 'carnet-historic-page').waitFor();
+      assert.equal(address(page), '/historic');
+      await page.reload();
+      await byTestId(page, 'carnet-historic-page').waitFor();
+      await page.goBack();
+      await shown(page, 'carnet-card').waitFor();
+      assert.equal(address(page), '/carnet');
+      assert.doesNotMatch(page.url(), /object|about:blank/);
+    });
+  });
+}
