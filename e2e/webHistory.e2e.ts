@@ -55,6 +55,9 @@ for (const language of ['ca', 'es'] as const) {
       await shown(page, 'notificacio-page').waitFor();
       await page.reload();
       await shown(page, 'notificacions-page').waitFor();
+      await page.goBack();
+      await page.goBack();
+      await shown(page, 'mes-main-page').waitFor();
 
       // The SOS notice, reloaded and left with back.
       await shown(page, 'tab-Informacio').click();
