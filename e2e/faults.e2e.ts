@@ -276,7 +276,8 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
     timeout: 20000,
   });
   if (fault === 'offline') await context.setOffline(true);
-  await page.reload();
+  // The app loaded anew on the card (a reload would reopen the screen it was on).
+  await page.goto(new URL('/carnet', page.url()).href);
   await byTestId(page, 'tab-Carnet').waitFor();
   await screen.open(page);
   await visible(page, screen.row).waitFor();

@@ -44,17 +44,17 @@ for (const language of ['ca', 'es'] as const) {
       await shown(page, 'mes-main-page').waitFor();
       assert.equal(address(page), '/mes');
 
-      // A notification: no record goes into the address; a reload opens the list it came from.
+      // A notification: its address names it by id, never by its record; a reload shows it.
       await shown(page, 'mes-item-0').click();
       await shown(page, 'notificacio-item-0').click();
-      await shown(page, 'notificacio-page').waitFor();
-      assert.equal(address(page), '/mes/notificacions/notificacio');
+      const titol = await shown(page, 'notificacio-titol').innerText();
+      assert.match(address(page), /^\/mes\/notificacions\/notificacio\/\d+$/);
       await page.goBack();
       await shown(page, 'notificacions-page').waitFor();
       await page.goForward();
       await shown(page, 'notificacio-page').waitFor();
       await page.reload();
-      await shown(page, 'notificacions-page').waitFor();
+      assert.equal(await shown(page, 'notificacio-titol').innerText(), titol);
       await page.goBack();
       await page.goBack();
       await shown(page, 'mes-main-page').waitFor();
@@ -80,6 +80,39 @@ for (const language of ['ca', 'es'] as const) {
       await shown(page, 'carnet-card').waitFor();
       assert.equal(address(page), '/carnet');
       assert.doesNotMatch(page.url(), /object|about:blank/);
+    });
+
+    it("goes back from a card of the licence list and from an earlier season's card to their lists", async () => {
+      api.reset();
+      app = await openApp({ language });
+      const { page } = app;
+      await byTestId(page, 'login-page').waitFor();
+      await signIn(page, '22222222J');
+
+      await shown(page, 'carnet-item-1').click();
+      await shown(page, 'carnet-card').waitFor();
+      assert.equal(address(page), '/carnet/llicencia/1');
+      const opened = await shown(page, 'carnet-card').innerText();
+      await page.reload();
+      assert.equal(await shown(page, 'carnet-card').innerText(), opened);
+      await page.goBack();
+      await shown(page, 'carnet-item-1').waitFor();
+      assert.equal(address(page), '/carnet');
+
+      await shown(page, 'carnet-historic-button').click();
+      await shown(page, 'carnet-item-0').waitFor();
+      await shown(page, 'carnet-item-0').click();
+      await shown(page, 'carnet-card').waitFor();
+      assert.equal(address(page), '/historic/llicencia/0');
+      await page.goBack();
+      await shown(page, 'carnet-item-0').waitFor();
+      assert.equal(address(page), '/historic');
+      await page.goForward();
+      await page.reload();
+      await shown(page, 'carnet-card').waitFor();
+      await shown(page, 'historic-back').click();
+      await shown(page, 'carnet-item-0').waitFor();
+      assert.equal(address(page), '/historic');
     });
   });
 }

@@ -71,7 +71,8 @@ const tabs: TabEntry[] = [
     name: 'Carnet',
     label: 'BOTTOMTAB_CARNET',
     glyph: 'card-outline',
-    tabBarStyle: onFirstRoute('CarnetMain'),
+    // A licence opened from the list of several stands for the tab's first page.
+    tabBarStyle: (route) => tabBarStyleFor(route, 'CarnetMain', ['CarnetLlicencia']),
     component: CarnetStack,
   },
   {

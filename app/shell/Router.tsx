@@ -227,6 +227,7 @@ export function Router() {
             >
               <RootStack.Screen name="App" component={LazyAppRoute} />
               <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+              <RootStack.Screen name="CarnetHistoricLlicencia" component={CarnetHistoricPage} />
               <RootStack.Screen name="Membres" component={MembresPage} />
               <RootStack.Screen name="AfegirMembre" component={AfegirMembrePage} />
               {refused ? (

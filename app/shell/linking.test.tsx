@@ -85,13 +85,38 @@ describe('the addresses of the screens', () => {
   const tabs = (tab: string, routes: { name: string; params?: object }[]) => ({
     routes: [{ name: 'App', state: { routes: [{ name: tab, state: { routes } }] } }],
   });
-  const notificacio = { id: 7, titol: 'Assemblea', contingut: 'Dades del membre' };
+  const notificacio = { idNotificacioIndividual: 7, titol: 'Assemblea', contingut: 'Dades' };
 
   it.each([
     [
       'a notification',
+      tabs('Mes', [{ name: 'MesMain' }, { name: 'Notificacio', params: { notificacio, id: 7 } }]),
+      '/mes/notificacions/notificacio/7',
+    ],
+    [
+      'a notification of a push, with no id',
       tabs('Mes', [{ name: 'MesMain' }, { name: 'Notificacio', params: { notificacio } }]),
       '/mes/notificacions/notificacio',
+    ],
+    [
+      'a licence opened from the list',
+      tabs('Carnet', [
+        { name: 'CarnetMain' },
+        { name: 'CarnetLlicencia', params: { llicencia: 1 } },
+      ]),
+      '/carnet/llicencia/1',
+    ],
+    [
+      "an earlier season's licence",
+      {
+        index: 2,
+        routes: [
+          { name: 'App' },
+          { name: 'CarnetHistoric' },
+          { name: 'CarnetHistoricLlicencia', params: { llicencia: 0 } },
+        ],
+      },
+      '/historic/llicencia/0',
     ],
     [
       'a news article',
@@ -108,7 +133,11 @@ describe('the addresses of the screens', () => {
       tabs('Mes', [{ name: 'MesMain' }, { name: 'CanviarIdioma' }]),
       '/mes/idioma',
     ],
-    ['the history', { index: 1, routes: [{ name: 'App' }, { name: 'CarnetHistoric' }] }, '/historic'],
+    [
+      'the history',
+      { index: 1, routes: [{ name: 'App' }, { name: 'CarnetHistoric' }] },
+      '/historic',
+    ],
   ])('gives %s an address of its own that holds no record', (_screen, state, address) => {
     const written = path(state as Parameters<typeof path>[0]);
     expect(written).toBe(address);
@@ -118,8 +147,11 @@ describe('the addresses of the screens', () => {
   it.each([
     ['/mes/idioma', ['App', 'Mes', 'MesMain', 'CanviarIdioma']],
     ['/sos/urgencia', ['App', 'Informacio', 'InformacioMain', 'Urgencia']],
-    // Drawn from a record handed along: a reload opens the list it was opened from.
+    ['/mes/notificacions/notificacio/7', ['App', 'Mes', 'MesMain', 'Notificacio']],
+    // Drawn from a record its address does not name: a reload opens the list it came from.
     ['/mes/notificacions/notificacio', ['App', 'Mes', 'MesMain', 'Notificacions']],
+    ['/carnet/llicencia/1', ['App', 'Carnet', 'CarnetMain', 'CarnetLlicencia']],
+    ['/historic/llicencia/0', ['App', 'CarnetHistoricLlicencia']],
     // The news tab's stack chooses its own first screen.
     ['/noticies/article', ['App', 'Noticies']],
     ['/historic', ['App', 'CarnetHistoric']],

@@ -17,18 +17,27 @@ type LinkedRoute = LinkedState['routes'][number];
 /** The route keys of a navigation to a screen of a navigator that is not drawn yet. */
 const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path']);
 
+/** The parameters of a route that name what it shows: positions and ids, never records. */
+const ADDRESS_IDS: Readonly<Record<string, readonly string[]>> = {
+  CarnetLlicencia: ['llicencia'],
+  CarnetHistoricLlicencia: ['llicencia'],
+  Notificacio: ['id'],
+};
+
 /**
- * A route's parameters as an address may hold them: only the names of nested screens. Records
- * handed to a screen along the way (a notification, a feed, an article) never go into the
- * address.
+ * A route's parameters as an address may hold them: the ids it names what it shows by, and the
+ * names of nested screens. Records handed to a screen along the way (a notification, a feed, an
+ * article) never go into the address.
  */
-function addressParams(params: object | undefined): object | undefined {
+function addressParams(name: string | undefined, params: object | undefined): object | undefined {
   if (params === undefined) return undefined;
+  const ids = (name !== undefined && ADDRESS_IDS[name]) || [];
+  const nested = (params as { screen?: unknown }).screen;
   const kept = Object.entries(params)
-    .filter(([key]) => NESTING_KEYS.has(key))
+    .filter(([key]) => NESTING_KEYS.has(key) || ids.includes(key))
     .map(([key, value]): [string, unknown] =>
       key === 'params' && typeof value === 'object' && value !== null
-        ? [key, addressParams(value)]
+        ? [key, addressParams(typeof nested === 'string' ? nested : undefined, value)]
         : [key, value],
     );
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
@@ -37,22 +46,27 @@ function addressParams(params: object | undefined): object | undefined {
 function withoutRecords<S extends LinkedState>(state: S): S {
   const routes = state.routes.map((route) => ({
     ...route,
-    params: addressParams(route.params),
+    params: addressParams(route.name, route.params),
     state: route.state ? withoutRecords(route.state) : undefined,
   }));
   return { ...state, routes } as S;
 }
 
 /**
- * Screens drawn from a record handed to them in the app cannot be drawn again from an address:
- * a reload there opens the screen they were opened from. The news tab's stack chooses its own
- * first screen from the member's feeds.
+ * Screens drawn from a record handed to them in the app, which their address does not name (a
+ * notification built from a push), cannot be drawn again from it: a reload there opens the
+ * screen they were opened from. The news tab's stack chooses its own first screen from the
+ * member's feeds.
  */
 const OPENED_FROM: Readonly<Record<string, string>> = { Notificacio: 'Notificacions' };
+const namesRecord = (route: LinkedRoute) =>
+  (ADDRESS_IDS[route.name] ?? []).some(
+    (key) => (route.params as Record<string, unknown> | undefined)?.[key] !== undefined,
+  );
 
 function drawable(state: PartialState<NavigationState>): PartialState<NavigationState> {
   const routes = state.routes.map((route): LinkedRoute => {
-    const name = OPENED_FROM[route.name] ?? route.name;
+    const name = namesRecord(route) ? route.name : (OPENED_FROM[route.name] ?? route.name);
     if (name === 'Noticies' && route.state) return { name };
     return route.state ? { ...route, name, state: drawable(route.state) } : { ...route, name };
   });
@@ -77,7 +91,10 @@ export const linking: LinkingOptions<LinkedRoutes> = {
     screens: {
       App: {
         screens: {
-          Carnet: { screens: { CarnetMain: 'carnet' } },
+          Carnet: {
+            initialRouteName: 'CarnetMain',
+            screens: { CarnetMain: 'carnet', CarnetLlicencia: 'carnet/llicencia/:llicencia' },
+          },
           Titulacio: { screens: { TitulacioMain: 'titulacions' } },
           Informacio: {
             initialRouteName: 'InformacioMain',
@@ -102,7 +119,7 @@ export const linking: LinkingOptions<LinkedRoutes> = {
               MesMain: 'mes',
               Notificacions: 'mes/notificacions',
               NotificacionsTemes: 'mes/notificacions/temes',
-              Notificacio: 'mes/notificacions/notificacio',
+              Notificacio: 'mes/notificacions/notificacio/:id?',
               CanviarIdioma: 'mes/idioma',
               EliminarUsuari: 'mes/eliminar-compte',
             },
@@ -110,6 +127,7 @@ export const linking: LinkingOptions<LinkedRoutes> = {
         },
       },
       CarnetHistoric: 'historic',
+      CarnetHistoricLlicencia: 'historic/llicencia/:llicencia',
       Membres: 'membres',
       AfegirMembre: 'membres/afegir',
       LoginPage: 'entrar',

@@ -33,6 +33,7 @@ function renderHistoric() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="App" component={TabsStandIn} />
         <Stack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
+        <Stack.Screen name="CarnetHistoricLlicencia" component={CarnetHistoricPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -14,6 +14,8 @@ import { translate } from '@/locale';
 import { SessionRefusedNotice } from '@/shell/SessionRefusedNotice';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
+import { lastHistoric } from './lastHistoric';
+import { openedPosition } from './openedPosition';
 import { selectionIn } from './selectionIn';
 import { useScreenHold } from './useScreenHold';
 import { isSessionEnded } from '@/api/session';
@@ -21,19 +23,27 @@ import { isSessionEnded } from '@/api/session';
 type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
 
 /**
- * The member's licences of earlier seasons, loaded each time the page opens. The route draws no
- * header, so the page has its own bar: its back button returns from a card to the list, and from
- * the list leaves the page.
+ * The member's licences of earlier seasons, loaded each time the page opens. A licence picked
+ * from the list opens as a page of its own above it (route "CarnetHistoricLlicencia", with the
+ * licence's position in the list), drawn from the list just loaded, or loaded anew when there is
+ * none (after a reload of the web page). The route draws no header, so the page has its own bar:
+ * its back button returns from a card to the list, and from the list leaves the page.
  */
-export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
+export function CarnetHistoricPage({ navigation, route }: CarnetHistoricPageProps) {
   const { backgrounds } = useTheme();
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
-  const [historic, setHistoric] = useState<Llicencia[]>();
+  // The position of the licence this page was opened on, when it is one picked from the list.
+  const opened = openedPosition(route.params);
+  const [historic, setHistoric] = useState(() =>
+    opened === undefined ? undefined : lastHistoric.get(),
+  );
   // The first licences of a long answer, shown while the rest of it is read.
   const [firstPage, setFirstPage] = useState<Llicencia[]>();
-  const [llicencia, setLlicencia] = useState<Llicencia>();
+  const [llicencia, setLlicencia] = useState(() =>
+    opened === undefined ? undefined : historic?.[opened],
+  );
   // The page loads the moment it opens, so the indicator starts on.
-  const [refreshing, setRefreshing] = useState(true);
+  const [refreshing, setRefreshing] = useState(historic === undefined);
   // Why the last load failed: without a list loaded before, the page says so instead of "none".
   const [failed, setFailed] = useState<FailureKind>();
 
@@ -42,9 +52,13 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
       llicenciesApi
         .getLlicenciesHistoric(isTemporals, setFirstPage)
         .then((list) => {
+          lastHistoric.keep(list);
           setHistoric(list);
-          // The card shown stays only if the new list still holds it.
-          setLlicencia((shown) => selectionIn(list, shown));
+          // The card shown stays only if the new list still holds it; a page opened on a
+          // licence with no list yet shows the one at its position.
+          setLlicencia((shown) =>
+            shown === undefined && opened !== undefined ? list[opened] : selectionIn(list, shown),
+          );
           setFailed(undefined);
         })
         .catch((error: unknown) => {
@@ -57,7 +71,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
           setFirstPage(undefined);
           setRefreshing(false);
         }),
-    [isTemporals],
+    [isTemporals, opened],
   );
 
   const loadLlicenciesHistoric = () => {
@@ -65,13 +79,27 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
     void requestHistoric();
   };
 
-  // Load once when the page opens; later only on request.
-  const loadOnOpen = useEffectEvent(() => void requestHistoric());
+  // Load once when the page opens (a licence opened from the list just loaded needs none);
+  // later only on request.
+  const loadOnOpen = useEffectEvent(() => {
+    if (historic === undefined) void requestHistoric();
+  });
   useEffect(() => loadOnOpen(), []);
+
+  // A licence page whose licence is not in the list returns to the list.
+  const licenceGone = opened !== undefined && historic !== undefined && llicencia === undefined;
+  useEffect(() => {
+    if (licenceGone) navigation.popTo('CarnetHistoric');
+  }, [licenceGone, navigation]);
 
   useScreenHold(useIsFocused() && llicencia !== undefined);
 
-  const goBack = () => (llicencia ? setLlicencia(undefined) : navigation.goBack());
+  const goBack = () =>
+    opened === undefined ? navigation.goBack() : navigation.popTo('CarnetHistoric');
+  const openLlicencia = (picked: Llicencia) =>
+    navigation.navigate('CarnetHistoricLlicencia', {
+      llicencia: (firstPage ?? historic ?? []).indexOf(picked),
+    });
   const shown = firstPage ?? historic;
   const background = pageBackground(shown, backgrounds);
 
@@ -79,12 +107,14 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
     <View testID="carnet-historic-page" style={[styles.page, { backgroundColor: background }]}>
       <HeaderBar
         titleTestID="historic-title"
-        title={translate(llicencia ? 'CARNET_HISTORIC_LLICENCIA' : 'CARNET_HISTORIC_LLICENCIES')}
+        title={translate(
+          opened === undefined ? 'CARNET_HISTORIC_LLICENCIES' : 'CARNET_HISTORIC_LLICENCIA',
+        )}
         left={
           <HeaderBackButton
             testID="historic-back"
             accessibilityLabel={translate(
-              llicencia ? 'CARNET_HISTORIC_LLICENCIES' : 'BOTTOMTAB_CARNET',
+              opened === undefined ? 'BOTTOMTAB_CARNET' : 'CARNET_HISTORIC_LLICENCIES',
             )}
             onPress={goBack}
           />
@@ -103,7 +133,7 @@ export function CarnetHistoricPage({ navigation }: CarnetHistoricPageProps) {
         <CarnetListBody
           llicencies={shown}
           selected={llicencia}
-          onSelect={setLlicencia}
+          onSelect={openLlicencia}
           refreshing={refreshing}
           firstLoad={shown === undefined && refreshing}
           onRefresh={loadLlicenciesHistoric}

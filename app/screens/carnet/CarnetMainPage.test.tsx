@@ -23,6 +23,7 @@ function renderPage(llicencies: Llicencia[]) {
   return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="CarnetMain" component={CarnetMainPage} options={{ title: 'Lic.' }} />
+      <Stack.Screen name="CarnetLlicencia" component={CarnetMainPage} options={{ title: 'Lic.' }} />
     </Stack.Navigator>,
     {
       withNavigation: true,
@@ -31,12 +32,15 @@ function renderPage(llicencies: Llicencia[]) {
   );
 }
 
-/** The title the native header is given (the test renderer draws no native header). */
+/**
+ * The title the native header of the page on top is given (the test renderer draws no native
+ * header).
+ */
 const headerTitle = () =>
   screen.UNSAFE_root.findAll(
     (node: { type: unknown; props: { title?: string } }) =>
       node.type === 'RNSScreenStackHeaderConfig' && node.props.title !== undefined,
-  )[0].props.title;
+  ).at(-1)?.props.title;
 const backButton = () => screen.queryByTestId('carnet-back');
 const pullToRefresh = () =>
   act(() => screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh());

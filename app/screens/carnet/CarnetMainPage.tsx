@@ -15,14 +15,19 @@ import { CarnetExpiryLine } from './CarnetExpiryLine';
 import { CarnetFreshnessLine } from './CarnetFreshnessLine';
 import { CarnetListBody } from './CarnetListBody';
 import { CarnetRenewalActions } from './CarnetRenewalActions';
+import { openedPosition } from './openedPosition';
 import { selectionIn } from './selectionIn';
 import { useReloadWhenBack } from './useReloadWhenBack';
 import { useScreenHold } from './useScreenHold';
 
 type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
 
-/** The member's current licences: the one card, or a list to pick one from. */
-export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
+/**
+ * The member's current licences: the one card, or a list to pick one from. A licence picked
+ * from the list opens as a page of its own above it (route "CarnetLlicencia", with the licence's
+ * position in the list), so that the platform's back, and the browser's, return to the list.
+ */
+export function CarnetMainPage({ navigation, route }: CarnetMainPageProps) {
   const { backgrounds, pairs } = useTheme();
   const dispatch = useAppDispatch();
   const llicencies = useAppSelector((state) => state.auth.llicencies);
@@ -30,6 +35,8 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   // The header title is set from here, so it is set again when the language changes.
   const language = useAppSelector((state) => state.language.language);
+  // The position of the licence this page was opened on, when it is one picked from the list.
+  const opened = openedPosition(route.params);
   const [llicencia, setLlicencia] = useState<Llicencia>();
   // The page starts a reload the moment it is first shown, so the indicator starts on.
   const [refreshing, setRefreshing] = useState(true);
@@ -59,27 +66,43 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
   };
 
   // Back in front, or back online, with licences older than an hour: a renewal shows at once.
-  // The card shown stays until the new answer is in.
+  // The card shown stays until the new answer is in. A licence opened from the list leaves it
+  // to the list beneath.
   useReloadWhenBack(() => {
-    if (refreshing || updating) return;
+    if (opened !== undefined || refreshing || updating) return;
     setUpdating(true);
     requestLlicencies();
   }, llicenciesLoadedAt);
 
-  // Reload once, when the page is first shown; regaining the focus does not reload.
-  const loadOnFirstShow = useEffectEvent(requestLlicencies);
+  // Reload once, when the page is first shown; regaining the focus does not reload. A licence
+  // opened from the list is shown from the list that page has just loaded.
+  const loadOnFirstShow = useEffectEvent(() => {
+    if (opened === undefined) requestLlicencies();
+    else setRefreshing(false);
+  });
   useEffect(() => loadOnFirstShow(), []);
 
   // Each new stored list of a single licence selects it (also the list found at the first
-  // drawing); with two or more, the card shown stays only if the new list still holds it.
+  // drawing); with two or more, the card shown stays only if the new list still holds it. A
+  // page opened on a licence starts on the one at its position.
   const [listSeen, setListSeen] = useState<readonly Llicencia[]>();
   if (listSeen !== llicencies) {
     setListSeen(llicencies);
-    setLlicencia(llicencies.length === 1 ? llicencies[0] : selectionIn(llicencies, llicencia));
+    const shown = listSeen === undefined && opened !== undefined ? llicencies[opened] : llicencia;
+    setLlicencia(llicencies.length === 1 ? llicencies[0] : selectionIn(llicencies, shown));
   }
 
+  // A licence page whose licence is gone from the list returns to the list.
+  const licenceGone = opened !== undefined && llicencia === undefined;
+  useEffect(() => {
+    if (licenceGone) navigation.popTo('CarnetMain');
+  }, [licenceGone, navigation]);
+
+  const openLlicencia = (picked: Llicencia) =>
+    navigation.navigate('CarnetLlicencia', { llicencia: llicencies.indexOf(picked) });
+
   useLayoutEffect(() => {
-    const canGoBack = llicencies.length > 1 && llicencia !== undefined;
+    const canGoBack = opened !== undefined && llicencia !== undefined;
     navigation.setOptions({
       title: translate(llicencia ? 'CARNET_LLICENCIA' : 'CARNET_LLICENCIES'),
       headerLeft: canGoBack
@@ -88,7 +111,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
               testID="carnet-back"
               accessibilityRole="button"
               accessibilityLabel={translate('CARNET_LLICENCIES')}
-              onPress={() => setLlicencia(undefined)}
+              onPress={() => navigation.popTo('CarnetMain')}
               style={styles.backButton}
             >
               <AppIcon name="arrow-back-outline" size={24} color={pairs.accent.text} />
@@ -96,7 +119,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
           )
         : undefined,
     });
-  }, [llicencies, navigation, llicencia, pairs.accent.text, language]);
+  }, [opened, navigation, llicencia, pairs.accent.text, language]);
 
   useScreenHold(useIsFocused() && llicencia !== undefined);
 
@@ -109,7 +132,7 @@ export function CarnetMainPage({ navigation }: CarnetMainPageProps) {
       <CarnetListBody
         llicencies={llicencies}
         selected={llicencia}
-        onSelect={setLlicencia}
+        onSelect={openLlicencia}
         refreshing={refreshing}
         firstLoad={!answered}
         onRefresh={loadLlicencies}

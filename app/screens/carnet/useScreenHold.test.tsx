@@ -39,6 +39,7 @@ function renderPage(llicencies: Llicencia[]) {
       }}
     >
       <Stack.Screen name="CarnetMain" component={CarnetMainPage} />
+      <Stack.Screen name="CarnetLlicencia" component={CarnetMainPage} />
       <Stack.Screen name="Other" component={Other} />
     </Stack.Navigator>,
     {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { installFakeTransport } from '@test/fakeTransport';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   makeNotificacio,
@@ -20,11 +21,17 @@ jest.mock('@/platform/openUrl', () => ({
 
 const LINK = 'https://federacio.example.org/assemblea';
 
-function renderPage(notificacio?: Notificacio) {
+/** What the member's notification list answers; a status alone is a failed answer. */
+let answer: { status?: number; data?: unknown } = { data: [] };
+const transport = installFakeTransport((request) =>
+  request.path.startsWith('/notificacions/meu') ? answer : undefined,
+);
+
+function renderPage(notificacio?: Notificacio, params?: object) {
   const route = {
     key: 'Notificacio-1',
     name: 'Notificacio',
-    params: notificacio ? { notificacio } : undefined,
+    params: notificacio ? { notificacio } : params,
   } as RouteProp<ParamListBase>;
   return renderWithProviders(<NotificacioPage route={route} />);
 }
@@ -32,6 +39,34 @@ function renderPage(notificacio?: Notificacio) {
 beforeEach(() => {
   setLocale('ca');
   jest.mocked(openUrl).mockClear();
+});
+
+describe('NotificacioPage opened by its address alone', () => {
+  it.each([
+    ['ca', "No s'han pogut carregar les notificacions", 'El servidor ha fallat'],
+    ['es', 'No se han podido cargar las notificaciones', 'El servidor ha fallado'],
+  ])(
+    'finds the notification by its id, or (%s) says the list failed, with a retry',
+    async (locale, title, why) => {
+      setLocale(locale);
+      answer = { status: 500 };
+      renderPage(undefined, { id: '101' });
+      expect(await screen.findByTestId('notificacio-failed')).toHaveTextContent(
+        new RegExp(`${title}.*${why}`),
+      );
+      expect(screen.queryByTestId('notificacio-titol')).toBeNull();
+
+      answer = { data: [makeNotificacio({ idNotificacioIndividual: 100 }), makeNotificacio()] };
+      fireEvent.press(screen.getByTestId('notificacio-failed-retry'));
+      expect(await screen.findByTestId('notificacio-titol')).toHaveTextContent('Assemblea general');
+      expect(transport.seen.filter((r) => r.path.startsWith('/notificacions/meu'))).toHaveLength(2);
+    },
+  );
+
+  it('sends nothing when the record is handed along', () => {
+    renderPage(makeNotificacio());
+    expect(transport.seen).toEqual([]);
+  });
 });
 
 describe('NotificacioPage', () => {

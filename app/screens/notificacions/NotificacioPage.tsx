@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { Notificacio } from '@/api/Notificacio';
+import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { SubtitleIconComponent } from '@/components/SubtitleIconComponent';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
@@ -8,16 +8,34 @@ import { translate } from '@/locale';
 import { openUrl } from '@/platform/openUrl';
 import { dateText } from './dateText';
 import { outsideLink } from './outsideLink';
+import { useOpenedNotificacio } from './useOpenedNotificacio';
 
 interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-/** One notification in full: title and date, its text, and its outside link when it has one. */
+/**
+ * One notification in full: title and date, its text, and its outside link when it has one.
+ * Opened by its address alone (a reload of the web page), it is found by its id among the
+ * member's notifications, or the page says that they could not be loaded.
+ */
 export function NotificacioPage({ route }: Props) {
   const { colors, backgrounds, pairs } = useTheme();
-  const notificacio = (route.params as { notificacio?: Notificacio } | undefined)?.notificacio;
-  if (!notificacio) return <View testID="notificacio-page" style={styles.page} />;
+  const { notificacio, failure, retry } = useOpenedNotificacio(route.params);
+  if (!notificacio) {
+    return (
+      <View testID="notificacio-page" style={styles.page}>
+        {failure ? (
+          <LoadFailureNotice
+            testID="notificacio-failed"
+            title={translate('NOTIFICACIONS_ERROR')}
+            failure={failure}
+            onRetry={retry}
+          />
+        ) : null}
+      </View>
+    );
+  }
   const link = outsideLink(notificacio.dadesExtra);
 
   return (

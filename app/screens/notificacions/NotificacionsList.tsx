@@ -65,7 +65,11 @@ export function NotificacionsList({ navigation, refresh }: Props) {
         );
       }
     }
-    navigateFrom(navigation, 'Notificacio', { notificacio });
+    // The id names it in the web page's address; the record is drawn at once.
+    navigateFrom(navigation, 'Notificacio', {
+      notificacio,
+      id: notificacio.idNotificacioIndividual,
+    });
   };
 
   return (

@@ -13,37 +13,37 @@ import { stackScreenOptions } from './stackScreenOptions';
 const Stack = createNativeStackNavigator();
 
 /**
- * The licence tab. Its header button opens the history of earlier seasons; on a device shared by
- * several members, the active one's name beside it opens the member list.
+ * The licence tab: the member's current licences, and one of them opened from the list of
+ * several. Its header button opens the history of earlier seasons; on a device shared by several
+ * members, the active one's name beside it opens the member list.
  */
 export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>) {
   const { pairs } = useTheme();
   // Redraw the titles when the language changes.
   useAppSelector((state) => state.language.language);
 
+  const options = {
+    title: translate('BOTTOMTAB_CARNET'),
+    headerRight: () => (
+      <View style={styles.headerButtons}>
+        <MemberChip onPress={() => navigation.navigate('Membres')} />
+        <Pressable
+          testID="carnet-historic-button"
+          accessibilityRole="button"
+          accessibilityLabel={translate('CARNET_HISTORIC_LLICENCIES')}
+          onPress={() => navigation.navigate('CarnetHistoric')}
+          style={styles.headerButton}
+        >
+          <AppIcon name="reorder-four-outline" size={24} color={pairs.accent.text} />
+        </Pressable>
+      </View>
+    ),
+  };
+
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="CarnetMain"
-        component={CarnetMainPage}
-        options={{
-          title: translate('BOTTOMTAB_CARNET'),
-          headerRight: () => (
-            <View style={styles.headerButtons}>
-              <MemberChip onPress={() => navigation.navigate('Membres')} />
-              <Pressable
-                testID="carnet-historic-button"
-                accessibilityRole="button"
-                accessibilityLabel={translate('CARNET_HISTORIC_LLICENCIES')}
-                onPress={() => navigation.navigate('CarnetHistoric')}
-                style={styles.headerButton}
-              >
-                <AppIcon name="reorder-four-outline" size={24} color={pairs.accent.text} />
-              </Pressable>
-            </View>
-          ),
-        }}
-      />
+      <Stack.Screen name="CarnetMain" component={CarnetMainPage} options={options} />
+      <Stack.Screen name="CarnetLlicencia" component={CarnetMainPage} options={options} />
     </Stack.Navigator>
   );
 }
