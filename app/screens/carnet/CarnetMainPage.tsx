@@ -38,8 +38,9 @@ export function CarnetMainPage({ navigation, route }: CarnetMainPageProps) {
   // The position of the licence this page was opened on, when it is one picked from the list.
   const opened = openedPosition(route.params);
   const [llicencia, setLlicencia] = useState<Llicencia>();
-  // The page starts a reload the moment it is first shown, so the indicator starts on.
-  const [refreshing, setRefreshing] = useState(true);
+  // The page starts a reload the moment it is first shown, so the indicator starts on (a page
+  // opened on a licence starts none).
+  const [refreshing, setRefreshing] = useState(opened === undefined);
   // Until the first answer an empty stored list means "not known yet", not "none".
   const [answered, setAnswered] = useState(false);
   // Why the last load failed: with no licence stored, the page says so instead of "none".
@@ -78,7 +79,6 @@ export function CarnetMainPage({ navigation, route }: CarnetMainPageProps) {
   // opened from the list is shown from the list that page has just loaded.
   const loadOnFirstShow = useEffectEvent(() => {
     if (opened === undefined) requestLlicencies();
-    else setRefreshing(false);
   });
   useEffect(() => loadOnFirstShow(), []);
 
