@@ -96,10 +96,12 @@ describe('the licence card', () => {
     const historic = byTestId(app.page, 'carnet-historic-page');
     await historic.waitFor();
     await historic.locator('[data-testid="carnet-item-0"]').click();
-    await historic.locator('[data-testid="carnet-card"]').waitFor();
-    await byTestId(app.page, 'historic-back').click();
-    await historic.locator('[data-testid="carnet-item-0"]').waitFor();
-    await byTestId(app.page, 'historic-back').click();
+    // The licence opens as a page of its own over the history's list.
+    const shown = (id: string) => byTestId(app.page, id).filter({ visible: true });
+    await shown('carnet-card').waitFor();
+    await shown('historic-back').click();
+    await shown('carnet-item-0').waitFor();
+    await shown('historic-back').click();
     await historic.waitFor({ state: 'detached' });
   });
 

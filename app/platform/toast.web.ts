@@ -52,6 +52,9 @@ export function showToast(text: string): void {
   loadLibrary();
 }
 
+// The stock toast's box is one line high; it grows with its text instead.
+const TOAST_BOX = { height: 'auto', minHeight: 60, paddingVertical: 8 } as const;
+
 // The stock toast is a touchable box that stays in the page, out of sight, between messages:
 // it would be a Tab stop nobody can see. Here it is no Tab stop, and a screen reader hears each
 // message as it comes.
@@ -61,6 +64,9 @@ function configOf(loaded: typeof ToastLibrary): ToastLibrary.ToastConfig {
       createElement(loaded.InfoToast, {
         ...props,
         touchableContainerProps: { focusable: false, 'aria-live': 'polite' },
+        // A message of two short sentences is read whole, not cut after its first line.
+        text1NumberOfLines: 3,
+        style: TOAST_BOX,
       }),
   };
 }
