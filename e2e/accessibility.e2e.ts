@@ -169,7 +169,8 @@ const TOUR: readonly Step[] = [
     go: async (page) => {
       await byTestId(page, 'modal-close').click();
       await byTestId(page, 'modal-with-buttons').waitFor({ state: 'detached' });
-      await byTestId(page, 'carnet-historic-button').click();
+      // The licence opened from the list stands over the list, each with the header's buttons.
+      await shown(page, 'carnet-historic-button').click();
       await byTestId(page, 'carnet-historic-page')
         .locator('[data-testid="carnet-item-0"]')
         .waitFor();
@@ -180,15 +181,16 @@ const TOUR: readonly Step[] = [
     go: async (page) => {
       const historic = byTestId(page, 'carnet-historic-page');
       await historic.locator('[data-testid="carnet-item-0"]').click();
-      await historic.locator('[data-testid="carnet-card"]').waitFor();
+      await shown(page, 'carnet-card').waitFor();
     },
   },
   {
     screen: 'SOS',
     go: async (page) => {
-      await byTestId(page, 'historic-back').click();
-      await byTestId(page, 'historic-back').click();
-      await byTestId(page, 'carnet-historic-page').waitFor({ state: 'detached' });
+      // The card of an earlier season stands over the history's list, each with its back.
+      await shown(page, 'historic-back').click();
+      await shown(page, 'historic-back').click();
+      await byTestId(page, 'carnet-historic-page').first().waitFor({ state: 'detached' });
       await byTestId(page, 'tab-Informacio').click();
       await shown(page, 'informacio-item-0').waitFor();
     },

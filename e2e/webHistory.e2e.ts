@@ -113,6 +113,19 @@ for (const language of ['ca', 'es'] as const) {
       await shown(page, 'historic-back').click();
       await shown(page, 'carnet-item-0').waitFor();
       assert.equal(address(page), '/historic');
+
+      // A news article: named by its feed and its key, shown again from what was kept.
+      await shown(page, 'historic-back').click();
+      await shown(page, 'tab-Noticies').click();
+      await shown(page, 'noticies-link-0').click();
+      await shown(page, 'noticia-0').click();
+      const title = await shown(page, 'noticia-title').innerText();
+      assert.match(address(page), /^\/noticies\/article\?font=[^&]+&article=[^&]+$/);
+      assert.doesNotMatch(address(page), /object|item|Travessa/);
+      await page.reload();
+      assert.equal(await shown(page, 'noticia-title').innerText(), title);
+      await page.goBack();
+      await shown(page, 'noticia-0').waitFor();
     });
   });
 }

@@ -120,8 +120,18 @@ describe('the addresses of the screens', () => {
     ],
     [
       'a news article',
-      tabs('Noticies', [{ name: 'Noticia', params: { item: { title: 'T' } } }]),
-      '/noticies/article',
+      tabs('Noticies', [
+        { name: 'Noticies', params: { linkRSS: { title: 'T', url: 'https://f.test/a' } } },
+        {
+          name: 'Noticia',
+          params: {
+            item: { title: 'Dades' },
+            font: 'https://f.test/a',
+            article: 'https://f.test/1',
+          },
+        },
+      ]),
+      '/noticies/article?font=https%3A%2F%2Ff.test%2Fa&article=https%3A%2F%2Ff.test%2F1',
     ],
     [
       'the SOS notice',
@@ -141,7 +151,7 @@ describe('the addresses of the screens', () => {
   ])('gives %s an address of its own that holds no record', (_screen, state, address) => {
     const written = path(state as Parameters<typeof path>[0]);
     expect(written).toBe(address);
-    expect(written).not.toMatch(/object|Assemblea|Dades|\?/);
+    expect(written).not.toMatch(/object|Assemblea|Dades|title|linkRSS|item/);
   });
 
   it.each([
@@ -154,6 +164,7 @@ describe('the addresses of the screens', () => {
     ['/historic/llicencia/0', ['App', 'CarnetHistoricLlicencia']],
     // The news tab's stack chooses its own first screen.
     ['/noticies/article', ['App', 'Noticies']],
+    ['/noticies/article?font=f&article=a', ['App', 'Noticies', 'Noticies', 'Noticia']],
     ['/historic', ['App', 'CarnetHistoric']],
   ])('opens %s again on the same screen, with the screens beneath it', (address, names) => {
     const state = linking.getStateFromPath!(address, config);

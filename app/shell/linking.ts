@@ -22,6 +22,8 @@ const ADDRESS_IDS: Readonly<Record<string, readonly string[]>> = {
   CarnetLlicencia: ['llicencia'],
   CarnetHistoricLlicencia: ['llicencia'],
   Notificacio: ['id'],
+  Noticies: ['font'],
+  Noticia: ['font', 'article'],
 };
 
 /**
@@ -56,7 +58,7 @@ function withoutRecords<S extends LinkedState>(state: S): S {
  * Screens drawn from a record handed to them in the app, which their address does not name (a
  * notification built from a push), cannot be drawn again from it: a reload there opens the
  * screen they were opened from. The news tab's stack chooses its own first screen from the
- * member's feeds.
+ * member's feeds, unless the address names a feed; an article stands over its feed's items.
  */
 const OPENED_FROM: Readonly<Record<string, string>> = { Notificacio: 'Notificacions' };
 const namesRecord = (route: LinkedRoute) =>
@@ -67,10 +69,18 @@ const namesRecord = (route: LinkedRoute) =>
 function drawable(state: PartialState<NavigationState>): PartialState<NavigationState> {
   const routes = state.routes.map((route): LinkedRoute => {
     const name = namesRecord(route) ? route.name : (OPENED_FROM[route.name] ?? route.name);
-    if (name === 'Noticies' && route.state) return { name };
+    if (name === 'Noticies' && route.state) return newsTab(route.state);
     return route.state ? { ...route, name, state: drawable(route.state) } : { ...route, name };
   });
   return { ...state, routes } as PartialState<NavigationState>;
+}
+
+function newsTab(state: PartialState<NavigationState>): LinkedRoute {
+  const top = state.routes.at(-1);
+  if (top === undefined || !namesRecord(top)) return { name: 'Noticies' };
+  const font = (top.params as { font?: unknown } | undefined)?.font;
+  const routes = top.name === 'Noticia' ? [{ name: 'Noticies', params: { font } }, top] : [top];
+  return { name: 'Noticies', state: { routes } as PartialState<NavigationState> };
 }
 
 /** The routes a link can reach. */

@@ -7,7 +7,11 @@ const feed = (title: string) => ({ title, url: `https://f.example/${title}.xml` 
 describe('initialNoticiesRoute', () => {
   it.each([
     ['no feed', [], { name: 'Noticies', params: { linkRSS: null } }],
-    ['one feed', [feed('a')], { name: 'Noticies', params: { linkRSS: feed('a') } }],
+    [
+      'one feed',
+      [feed('a')],
+      { name: 'Noticies', params: { linkRSS: feed('a'), font: feed('a').url } },
+    ],
     [
       'three feeds',
       [feed('a'), feed('b'), feed('c')],

@@ -9,6 +9,7 @@ import { setLocale } from '@/locale';
 import { MAX_ARTICLE_CHARS } from './parseArticle';
 import type { NoticiesParamList, ShownAge } from './feedEntry';
 import { NoticiaPage } from './NoticiaPage';
+import { articleKey, feedKey, forgetSavedLists, saveList } from '@/store/savedLists';
 
 // The renderer as it is, except that it fails on an article marked for it, as it would on HTML
 // it cannot handle.
@@ -218,5 +219,39 @@ describe('NoticiaPage', () => {
     expect(screen.getByTestId('noticia-title')).toHaveTextContent('Obertes les inscripcions');
     fireEvent.press(screen.getByTestId('noticia-llegir-mes'));
     expect(openURL).toHaveBeenCalledWith(WEB);
+  });
+});
+
+describe('NoticiaPage opened by its address alone', () => {
+  const FEED = 'https://federacio.example.org/noticies.xml';
+  const openByAddress = (font: string, articleKey: string) => {
+    const popTo = jest.fn();
+    const props = {
+      route: { key: 'Noticia-2', name: 'Noticia', params: { font, article: articleKey } },
+      navigation: { popTo },
+    } as unknown as NativeStackScreenProps<NoticiesParamList, 'Noticia'>;
+    renderWithProviders(<NoticiaPage {...props} />);
+    return popTo;
+  };
+  beforeEach(async () => {
+    await forgetSavedLists();
+    saveList('feeds', [{ titol: 'Federació', link: FEED }]);
+    saveList(feedKey(FEED), [article()]);
+  });
+  afterAll(() => forgetSavedLists());
+
+  it("shows the article kept with one of the member's feeds", () => {
+    const popTo = openByAddress(FEED, articleKey(article()));
+    expect(screen.getByTestId('noticia-title')).toHaveTextContent('Obertes les inscripcions');
+    expect(popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an article the feed does not hold', FEED, 'https://federacio.example.org/cap'],
+    ['a feed that is not one of the member’s', 'https://altre.example/x.xml', 'x'],
+  ])('gives way to the feed’s items for %s', (_case, font, key) => {
+    const popTo = openByAddress(font, key);
+    expect(popTo).toHaveBeenCalledWith('Noticies', { font });
+    expect(screen.queryByTestId('noticia-title')).toBeNull();
   });
 });

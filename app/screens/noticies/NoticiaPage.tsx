@@ -14,6 +14,7 @@ import { saveArticle } from '@/store/savedLists';
 import { ArticleHtml } from './ArticleHtml';
 import { ArticleReadMore } from './ArticleReadMore';
 import type { NoticiesParamList } from './feedEntry';
+import { keptArticle } from './keptNews';
 
 const MARGIN = 15;
 
@@ -22,12 +23,24 @@ const MARGIN = 15;
  * article too large or too deep to draw whole is drawn in part, with a way to the web page; one
  * that cannot be drawn at all leaves the rest of the page and the tabs standing.
  */
-export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList, 'Noticia'>) {
+export function NoticiaPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<NoticiesParamList, 'Noticia'>) {
   const { colors, backgrounds } = useTheme();
   const { width, height } = useWindowDimensions();
-  const given = route.params?.item;
-  const item = given ?? {};
-  const age = route.params?.age;
+  const { item: given, font, article } = route.params ?? {};
+  // Opened by its address alone (a reload of the web page): the article as kept with its feed.
+  const [kept] = useState(() =>
+    given === undefined && font && article ? keptArticle(font, article) : undefined,
+  );
+  const item = given ?? kept?.item ?? {};
+  const age = route.params?.age ?? (kept ? { loadedAt: kept.at, failed: false } : undefined);
+  // An article that is nowhere to be found gives way to its feed's items.
+  const missing = given === undefined && kept === undefined;
+  useEffect(() => {
+    if (missing) navigation.popTo('Noticies', font ? { font } : undefined);
+  }, [missing, navigation, font]);
   const thumbnail = textOf(item.thumbnail).trim();
   const content = textOf(item.content);
   const [failed, setFailed] = useState(false);
@@ -45,6 +58,7 @@ export function NoticiaPage({ route }: NativeStackScreenProps<NoticiesParamList,
     if (given && saveArticle(given) && thumbnail) keepArticlePicture(thumbnail);
   }, [given, thumbnail]);
 
+  if (missing) return <View testID="noticia-page" style={styles.page} />;
   return (
     <ScrollView
       testID="noticia-page"

@@ -29,7 +29,7 @@ export function NoticiesLinkPage({
       {feeds ? (
         <NoticiesLinksList
           feeds={feeds}
-          onSelect={(linkRSS) => navigation.navigate('Noticies', { linkRSS })}
+          onSelect={(linkRSS) => navigation.navigate('Noticies', { linkRSS, font: linkRSS.url })}
         />
       ) : failure ? (
         <LoadFailureNotice

@@ -4,18 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
+import { articleKey } from '@/store/savedLists';
 import type { NoticiesParamList } from './feedEntry';
+import { keptFeed } from './keptNews';
 import { NoticiesList } from './NoticiesList';
 
 /**
  * The items of one feed, with the feed's title in the header when it has one; a member with no
- * feed gets the empty banner.
+ * feed gets the empty banner. Opened by its address alone (a reload of the web page), the feed
+ * is the member's own one at that address, as kept from the last load.
  */
 export function NoticiesPage({
   navigation,
   route,
 }: NativeStackScreenProps<NoticiesParamList, 'Noticies'>) {
-  const linkRSS = route.params?.linkRSS ?? null;
+  const font = route.params?.font;
+  const linkRSS = route.params?.linkRSS ?? (font ? keptFeed(font) : undefined) ?? null;
   const language = useAppSelector((state) => state.language.language);
   const title = linkRSS?.title;
 
@@ -33,7 +37,14 @@ export function NoticiesPage({
         <NoticiesList
           key={linkRSS.url}
           url={linkRSS.url}
-          onSelect={(item, age) => navigation.navigate('Noticia', { item, age })}
+          onSelect={(item, age) =>
+            navigation.navigate('Noticia', {
+              item,
+              age,
+              font: linkRSS.url,
+              article: articleKey(item),
+            })
+          }
         />
       ) : (
         <BannerEmptyList icon="newspaper-outline" text={translate('NOTICIES_NO_NOTICIES')} />

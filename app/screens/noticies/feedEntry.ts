@@ -15,12 +15,16 @@ export interface ShownAge {
   failed: boolean;
 }
 
-/** The route parameters of the news stack. */
+/**
+ * The route parameters of the news stack. A feed is named by its address (`font`) and an
+ * article by its key within the feed (`article`); these alone go into the web page's address.
+ * The records themselves are handed along in the app, to be drawn at once.
+ */
 export type NoticiesParamList = {
-  Noticies: { linkRSS: FeedEntry | null } | undefined;
+  Noticies: { linkRSS?: FeedEntry | null; font?: string } | undefined;
   NoticiesLinks: undefined;
   /** `age` is set for an article of a feed shown from storage or after a failed load. */
-  Noticia: { item: RSSItem; age?: ShownAge };
+  Noticia: { item?: RSSItem; age?: ShownAge; font?: string; article?: string };
 };
 
 /** A server record as a feed: `titol` is the title, `link` the feed's address. */

@@ -1,7 +1,7 @@
 import type { FeedEntry } from './feedEntry';
 
 export type NoticiesInitialRoute =
-  | { name: 'Noticies'; params: { linkRSS: FeedEntry | null } }
+  | { name: 'Noticies'; params: { linkRSS: FeedEntry | null; font?: string } }
   | { name: 'NoticiesLinks'; params: undefined };
 
 /**
@@ -10,7 +10,8 @@ export type NoticiesInitialRoute =
  */
 export function initialNoticiesRoute(feeds: readonly FeedEntry[]): NoticiesInitialRoute {
   if (feeds.length > 1) return { name: 'NoticiesLinks', params: undefined };
-  return { name: 'Noticies', params: { linkRSS: feeds.length === 1 ? feeds[0] : null } };
+  if (feeds.length === 0) return { name: 'Noticies', params: { linkRSS: null } };
+  return { name: 'Noticies', params: { linkRSS: feeds[0], font: feeds[0].url } };
 }
 
 /** The tab bar shows on the feed list and on a feed's items, not on an article. */
