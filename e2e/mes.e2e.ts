@@ -159,7 +159,11 @@ describe('the language', () => {
     await byTestId(page, 'notificacions-page').filter({ visible: true }).waitFor();
     await heading(page, 'Notificaciones').waitFor();
 
+    // A reload opens the same screen, in the language chosen.
     await page.reload();
+    await byTestId(page, 'notificacions-page').filter({ visible: true }).waitFor();
+    await heading(page, 'Notificaciones').waitFor();
+    await page.goto(new URL('/carnet', page.url()).href);
     await byTestId(page, 'tab-Carnet').waitFor();
     await mesTabReads(page, /Mas/);
     await heading(page, 'Licencia').waitFor();

@@ -171,7 +171,8 @@ describe('the screens a member visited, without a connection', () => {
     await api!.stop();
     api = undefined;
     await app.context.setOffline(true);
-    await app.page.reload();
+    // The app started anew on the card (a reload would reopen the screen it was on).
+    await app.page.goto(new URL('/carnet', app.page.url()).href);
     await card().waitFor();
     await ageOffline('carnet-freshness');
     await byTestId(app.page, 'carnet-avatar-spinner').waitFor({ state: 'detached' });

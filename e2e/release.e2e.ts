@@ -154,6 +154,16 @@ const runsSecond = (page: Page) =>
 const memberComesBack = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
+/**
+ * After the reload onto the new release, the page shows the article it was on (from what the
+ * app kept); back leads to the feed's items.
+ */
+async function reopenedOnArticle(page: Page) {
+  await byTestId(page, 'noticia-page').filter({ visible: true }).waitFor();
+  await page.goBack();
+  await page.locator('[data-testid="noticia-0"]:visible').waitFor();
+}
+
 /** Opens the one article of the member's one feed, a screen whose code has not been loaded. */
 async function openArticle(page: Page) {
   await byTestId(page, 'tab-Noticies').click();
@@ -185,7 +195,7 @@ describe('a new release while the app is open', () => {
     assert.deepEqual([loads, await runsSecond(page)], [0, false], 'no reload, the first release');
 
     await Promise.all([page.waitForEvent('load'), byTestId(page, 'new-release-reload').click()]);
-    await byTestId(page, 'carnet-card').waitFor();
+    await reopenedOnArticle(page);
     assert.equal(await runsSecond(page), true, 'the reload starts the second release');
     assert.equal(await notice.count(), 0);
     await openArticle(page);
@@ -223,7 +233,7 @@ describe('a new release while the app is open', () => {
     // …and once it is back, the old code is no longer there: trying again starts the new release.
     serving = true;
     await Promise.all([first.waitForEvent('load'), byTestId(first, 'screen-failed-retry').click()]);
-    await byTestId(first, 'carnet-card').waitFor();
+    await reopenedOnArticle(first);
     assert.equal(await runsSecond(first), true);
     await openArticle(first);
   });
