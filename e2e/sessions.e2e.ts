@@ -343,7 +343,8 @@ describe('two tabs of one browser with several members', () => {
     assert.doesNotMatch(ofA.records.join('\n'), /Jordi|22222222/);
     assert.equal((await recordsOf(app.page, B.identificador)).ids.length, 1, "B's entry is kept");
 
-    await app.page.reload();
+    // The app started anew on the card (a reload would reopen the member list it was on).
+    await app.page.goto(new URL('/carnet', app.page.url()).href);
     await card(app.page).getByText(A.nom).first().waitFor();
     await shown(app.page, 'member-chip').click();
     assert.match(await byTestId(app.page, 'membre-1').innerText(), /Jordi|22222222/);
