@@ -49,3 +49,16 @@ it('shows the tab bar exactly while the stack is on its first route', async () =
   fireEvent.press(screen.getByTestId('back'));
   expect(screen.getByTestId('tab-A')).toBeVisible();
 });
+
+it.each([
+  ['its first route', 'CarnetMain', undefined],
+  ['a route that stands for the first one', 'CarnetLlicencia', undefined],
+  ['a route deeper in', 'Other', { display: 'none' }],
+])('with routes that stand for the first one, shows the tab bar on %s', (_case, focused, style) => {
+  const route = {
+    key: 'Carnet-1',
+    name: 'Carnet',
+    state: { index: 1, routes: [{ name: 'CarnetMain' }, { name: focused }] },
+  } as unknown as Parameters<typeof tabBarStyleFor>[0];
+  expect(tabBarStyleFor(route, 'CarnetMain', ['CarnetLlicencia'])).toEqual(style);
+});
