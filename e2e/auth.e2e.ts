@@ -73,7 +73,7 @@ describe('signing in', () => {
     const memberCalls = apiRequests.filter((request) => !request.url().includes('/login/'));
     assert.ok(memberCalls.length > 0);
     for (const request of memberCalls) {
-      assert.match((await request.allHeaders()).authorization ?? '', /^Bearer \S+$/);
+      assert.match(request.headers().authorization ?? '', /^Bearer \S+$/);
     }
   });
 });

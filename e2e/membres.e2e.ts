@@ -6,7 +6,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { APIResponse, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { type AppSession, byTestId, closeCleanly, openOnLogin, signIn, startApi } from './browser';
 
@@ -25,45 +25,53 @@ interface TokenLog {
   phase: string;
   tokens: Map<string, string>;
   sent: { phase: string; token: string; path: string }[];
-  /** Waits for the headers and sign-in answers seen so far to be read; fails if one could not be. */
-  settled: () => Promise<void>;
+  /** Fails if a sign-in answer could not be read on its way to the page. */
+  allRead: () => void;
 }
 
-/** Follows the sign-ins (whose token is whose) and the member header of every request. */
-function watchTokens(page: Page): TokenLog {
-  const reads: Promise<void>[] = [];
+const SIGN_IN_PATH = '/api.php/api/v1.0/login/federat/usuari';
+
+/**
+ * Follows the sign-ins (whose token is whose) and the member header of every request. The
+ * sign-in answers are fetched here, on the test's side, and handed to the page afterwards: their
+ * token is known before the app can send it, and reading it does not depend on the page keeping
+ * the answer (a page that reloads or moves on drops the bodies it received). The header is read
+ * from what the request event carries with it, with nothing more to ask of the browser.
+ */
+async function watchTokens(page: Page): Promise<TokenLog> {
   const unread: string[] = [];
-  // Every read is caught here. A request still on its way when the test closes the page fails
-  // to be read once the page is gone, after the last check: that failure is only recorded, and
-  // no one looks at it. A read that failed before a check fails that check through `settled`.
-  const track = (what: string, read: () => Promise<void>) => {
-    reads.push(read().catch((error: Error) => void unread.push(`${what}: ${error.message}`)));
-  };
   const log: TokenLog = {
     phase: '',
     tokens: new Map(),
     sent: [],
-    settled: async () => {
-      await Promise.all(reads);
-      assert.deepEqual(unread, [], 'every request and sign-in answer was read');
-    },
+    allRead: () => assert.deepEqual(unread, [], 'every sign-in answer was read'),
   };
   page.on('request', (request) => {
-    const phase = log.phase;
-    track(request.url(), async () => {
-      const bearer = (await request.allHeaders()).authorization;
-      if (bearer?.startsWith('Bearer ')) {
-        log.sent.push({ phase, token: bearer.slice(7), path: new URL(request.url()).pathname });
-      }
-    });
+    const bearer = request.headers().authorization;
+    if (bearer?.startsWith('Bearer ')) {
+      log.sent.push({
+        phase: log.phase,
+        token: bearer.slice(7),
+        path: new URL(request.url()).pathname,
+      });
+    }
   });
-  page.on('response', (response) => {
-    if (!response.url().endsWith('/login/federat/usuari') || response.status() !== 200) return;
-    track(response.url(), async () => {
-      const { identificador } = JSON.parse(response.request().postData() ?? '{}');
-      const { access_token: token } = await response.json();
-      log.tokens.set(token, identificador);
-    });
+  await page.route(`**${SIGN_IN_PATH}`, async (route) => {
+    const request = route.request();
+    let answer: APIResponse | undefined;
+    try {
+      answer = await route.fetch();
+      if (request.method() === 'POST' && answer.status() === 200) {
+        const { identificador } = JSON.parse(request.postData() ?? '{}');
+        const { access_token: token } = await answer.json();
+        log.tokens.set(token, identificador);
+      }
+    } catch (error) {
+      unread.push(`${request.url()}: ${(error as Error).message}`);
+    }
+    // The page has the answer as the server sent it. A sign-in still on its way when the test
+    // closes the page has no one to hand it to, after the last check.
+    await (answer ? route.fulfill({ response: answer }) : route.abort()).catch(() => undefined);
   });
   return log;
 }
@@ -78,8 +86,8 @@ const PHOTO_OWNERS: Record<string, string> = {
  * Every request sent while `phase` was on carried the token of `identificador`, but for the
  * photos of the member list, each with its owner's token.
  */
-async function assertOwnTokens(log: TokenLog, phase: string, identificador: string) {
-  await log.settled();
+function assertOwnTokens(log: TokenLog, phase: string, identificador: string) {
+  log.allRead();
   const sent = log.sent.filter((entry) => entry.phase === phase);
   assert.ok(sent.length > 0, `requests were sent while ${phase}`);
   for (const entry of sent) {
@@ -94,6 +102,14 @@ const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: t
 async function openMembers(page: Page) {
   await shown(page, 'member-chip').click();
   await byTestId(page, 'membres-page').waitFor();
+}
+
+/** Waits for the photo of avatar `id` to be drawn, its request long sent. */
+async function photoShown(page: Page, id: string) {
+  await page.waitForFunction((selector) => {
+    const picture = document.querySelector(selector);
+    return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+  }, `[data-testid="${id}-picture"] img`);
 }
 
 /** Switches to the member of row `index` and waits for that member's card page. */
@@ -130,8 +146,8 @@ afterEach(async () => {
 describe('members of one browser', () => {
   let log: TokenLog;
   beforeEach(async () => {
-    app = await openOnLogin(api, ({ page }) => {
-      log = watchTokens(page);
+    app = await openOnLogin(api, async ({ page }) => {
+      log = await watchTokens(page);
     });
   });
 
@@ -145,6 +161,8 @@ describe('members of one browser', () => {
     await byTestId(page, 'tab-Mes').click();
     await shown(page, 'mes-item-3').click();
     await byTestId(page, 'membres-page').waitFor();
+    // The list asks for A's photo as it opens: that request belongs to A's turn, not to the form.
+    await photoShown(page, 'membre-0-photo');
     log.phase = 'adding';
     await byTestId(page, 'membres-afegir').click();
     const form = byTestId(page, 'afegir-membre-page');
@@ -161,10 +179,13 @@ describe('members of one browser', () => {
     await switchTo(page, 1, A.mark);
     assert.equal(await card(page).getByText(B.mark).count(), 0);
     await page.waitForLoadState('networkidle');
-    await assertOwnTokens(log, 'A', A.identificador);
-    await assertOwnTokens(log, 'B', B.identificador);
-    await assertOwnTokens(log, 'A again', A.identificador);
-    assert.equal(log.sent.filter((entry) => entry.phase === 'adding').length, 0);
+    assertOwnTokens(log, 'A', A.identificador);
+    assertOwnTokens(log, 'B', B.identificador);
+    assertOwnTokens(log, 'A again', A.identificador);
+    assert.deepEqual(
+      log.sent.filter((entry) => entry.phase === 'adding'),
+      [],
+    );
     // A's qualifications, loaded once, are kept for offline use with A.
     await byTestId(page, 'tab-Titulacio').click();
     await shown(page, 'titulacions-list').getByText(QUALIFICATION_OF_A).waitFor();
