@@ -7,7 +7,14 @@
 // about 80 KB of the article's code, while the HTML parser decodes through its own newer copy.
 // The escape functions come from the module that defines them, in the same copy and build (the
 // ES module one on Android, the CommonJS one on the web).
+//
+// The app's own imports of expo-file-system take only its File, Directory and Paths classes; the
+// package's index also brings the warning stubs of its older functions. The module that gathers
+// the classes and their network tasks gives the same classes without them.
 const path = require('node:path');
+
+// The project's folder is the one of its package.json, above this file's.
+const APP = path.join(path.dirname(require.resolve('../package.json')), 'app', '');
 
 const LIGHTER_ENTRIES = [
   {
@@ -17,6 +24,11 @@ const LIGHTER_ENTRIES = [
       path.join('node_modules', 'entities', 'lib', 'index.js'),
     ],
     entry: 'escape.js',
+  },
+  {
+    importer: APP,
+    indexes: [path.join('node_modules', 'expo-file-system', 'src', 'index.ts')],
+    entry: 'FileSystem.ts',
   },
 ];
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { lighterEntryOf } from './lighterEntry';
 
@@ -63,4 +63,46 @@ describe('lighterEntryOf', () => {
       for (const name of names) expect([name, typeof escape[name]]).toEqual([name, 'function']);
     },
   );
+});
+
+describe('lighterEntryOf for expo-file-system', () => {
+  const app = path.join(__dirname, '..', 'app');
+  const source = path.join(modules, 'expo-file-system', 'src');
+  const index = path.join(source, 'index.ts');
+
+  it('gives an app module the module of the classes in place of the index', () => {
+    const origin = path.join(app, 'platform', 'imageFile.ts');
+    expect(lighterEntryOf(origin, index)).toBe(path.join(source, 'FileSystem.ts'));
+  });
+
+  it("keeps the index for a package's own import of it", () => {
+    const origin = path.join(modules, 'some-package', 'app', 'index.js');
+    expect(lighterEntryOf(origin, index)).toBeUndefined();
+  });
+
+  /** The app's source files, tests left out. */
+  const appSources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return appSources(file);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    });
+
+  // Guards a change of the app or an upgrade of the package: every name that the app takes from
+  // expo-file-system must be a class of one of the modules that the lighter entry re-exports.
+  it('finds in the lighter entry every name that the app imports from the package', () => {
+    const names = appSources(app).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'expo-file-system'/g)]
+        .flatMap((match) => match[1].split(','))
+        .map((name) => name.replace(/^\s*type\s+/, '').trim())
+        .filter(Boolean),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    const lighter = readFileSync(path.join(source, 'FileSystem.ts'), 'utf8');
+    const exported = [...lighter.matchAll(/export \* from '\.\/(\w+)'/g)]
+      .map(([, name]) => readFileSync(path.join(source, `${name}.ts`), 'utf8'))
+      .flatMap((code) => [...code.matchAll(/^export (?:class|function|const) (\w+)/gm)])
+      .map(([, name]) => name);
+    for (const name of names) expect([name, exported.includes(name)]).toEqual([name, true]);
+  });
 });
