@@ -10,7 +10,8 @@
 //
 // The app's own imports of expo-file-system take only its File, Directory and Paths classes; the
 // package's index also brings the warning stubs of its older functions. The module that gathers
-// the classes and their network tasks gives the same classes without them.
+// the classes and their network tasks gives the same classes without them. Likewise the app shares
+// files through expo-sharing's functions, without the index's hook for files shared to the app.
 const path = require('node:path');
 
 // The project's folder is the one of its package.json, above this file's.
@@ -29,6 +30,11 @@ const LIGHTER_ENTRIES = [
     importer: APP,
     indexes: [path.join('node_modules', 'expo-file-system', 'src', 'index.ts')],
     entry: 'FileSystem.ts',
+  },
+  {
+    importer: APP,
+    indexes: [path.join('node_modules', 'expo-sharing', 'build', 'index.js')],
+    entry: 'Sharing.js',
   },
 ];
 

@@ -65,17 +65,24 @@ describe('lighterEntryOf', () => {
   );
 });
 
-describe('lighterEntryOf for expo-file-system', () => {
+describe("lighterEntryOf for the app's imports of expo packages", () => {
   const app = path.join(__dirname, '..', 'app');
-  const source = path.join(modules, 'expo-file-system', 'src');
-  const index = path.join(source, 'index.ts');
+  /** Each package, its index and the module that the app loads in its place. */
+  const packages = [
+    { name: 'expo-file-system', folder: 'src', entry: 'FileSystem.ts', index: 'index.ts' },
+    { name: 'expo-sharing', folder: 'build', entry: 'Sharing.js', index: 'index.js' },
+  ].map(({ name, folder, entry, index }) => ({
+    name,
+    index: path.join(modules, name, folder, index),
+    entry: path.join(modules, name, folder, entry),
+  }));
 
-  it('gives an app module the module of the classes in place of the index', () => {
-    const origin = path.join(app, 'platform', 'imageFile.ts');
-    expect(lighterEntryOf(origin, index)).toBe(path.join(source, 'FileSystem.ts'));
+  it.each(packages)('gives an app module the lighter entry of $name', ({ index, entry }) => {
+    const origin = path.join(app, 'platform', 'cardPdf.ts');
+    expect(lighterEntryOf(origin, index)).toBe(entry);
   });
 
-  it("keeps the index for a package's own import of it", () => {
+  it.each(packages)("keeps the index of $name for a package's own import of it", ({ index }) => {
     const origin = path.join(modules, 'some-package', 'app', 'index.js');
     expect(lighterEntryOf(origin, index)).toBeUndefined();
   });
@@ -88,21 +95,34 @@ describe('lighterEntryOf for expo-file-system', () => {
       return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
     });
 
-  // Guards a change of the app or an upgrade of the package: every name that the app takes from
-  // expo-file-system must be a class of one of the modules that the lighter entry re-exports.
-  it('finds in the lighter entry every name that the app imports from the package', () => {
-    const names = appSources(app).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'expo-file-system'/g)]
-        .flatMap((match) => match[1].split(','))
-        .map((name) => name.replace(/^\s*type\s+/, '').trim())
-        .filter(Boolean),
+  /** The names that a module defines, and those of the modules it re-exports whole. */
+  const exportedBy = (file: string): string[] => {
+    const code = readFileSync(file, 'utf8');
+    const own = [...code.matchAll(/^export (?:async )?(?:class|function|const) (\w+)/gm)];
+    const whole = [...code.matchAll(/^export \* from '\.\/(\w+)'/gm)].map(([, name]) =>
+      path.join(path.dirname(file), `${name}${path.extname(file)}`),
     );
-    expect(names.length).toBeGreaterThan(0);
-    const lighter = readFileSync(path.join(source, 'FileSystem.ts'), 'utf8');
-    const exported = [...lighter.matchAll(/export \* from '\.\/(\w+)'/g)]
-      .map(([, name]) => readFileSync(path.join(source, `${name}.ts`), 'utf8'))
-      .flatMap((code) => [...code.matchAll(/^export (?:class|function|const) (\w+)/gm)])
-      .map(([, name]) => name);
-    for (const name of names) expect([name, exported.includes(name)]).toEqual([name, true]);
-  });
+    return [...own.map(([, name]) => name), ...whole.flatMap(exportedBy)];
+  };
+
+  // Guards a change of the app or an upgrade of a package: every name that the app takes from
+  // the package must be defined by its lighter entry.
+  it.each(packages)(
+    'finds in the lighter entry of $name every name that the app imports from it',
+    ({ name, index, entry }) => {
+      const imports = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*'${name}'`, 'g');
+      const names = appSources(app).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(imports)]
+          .flatMap((match) => match[1].split(','))
+          .map((imported) => imported.replace(/^\s*type\s+/, '').trim())
+          .filter(Boolean),
+      );
+      expect(names.length).toBeGreaterThan(0);
+      expect(lighterEntryOf(path.join(app, 'x.ts'), index)).toBe(entry);
+      const exported = exportedBy(entry);
+      for (const imported of names) {
+        expect([imported, exported.includes(imported)]).toEqual([imported, true]);
+      }
+    },
+  );
 });
