@@ -24,6 +24,7 @@ import { initialMetrics } from './initialMetrics';
 import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
 import { LazyInformacioStack } from './LazyInformacioStack';
+import { LazyRecuperarPage } from './LazyRecuperarPage';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { markFirstScreenDrawn } from './firstScreen';
@@ -47,16 +48,9 @@ const MembresPage = lazyScreen(
 const AfegirMembrePage = lazyScreen(
   withFormKit(async () => (await import('@/screens/membres/AfegirMembrePage')).AfegirMembrePage),
 );
-// The sign-in over a refused session, and the recovery it leads to, over the stored card.
+// The sign-in over a refused session (and the recovery it leads to) over the stored card.
 const TornarAEntrarPage = lazyScreen(
   withFormKit(async () => (await import('@/screens/auth/TornarAEntrarPage')).TornarAEntrarPage),
-);
-const RecuperarUsuariContrasenyaPage = lazyScreen(
-  withFormKit(
-    async () =>
-      (await import('@/screens/auth/RecuperarUsuariContrasenyaPage'))
-        .RecuperarUsuariContrasenyaPage,
-  ),
 );
 
 // Headers, their dividers and the tab bar draw in the app's palette.
@@ -235,7 +229,7 @@ export function Router() {
                   <RootStack.Screen name="LoginPage" component={TornarAEntrarPage} />
                   <RootStack.Screen
                     name="RecuperarUsuariContrasenya"
-                    component={RecuperarUsuariContrasenyaPage}
+                    component={LazyRecuperarPage}
                   />
                 </>
               ) : null}

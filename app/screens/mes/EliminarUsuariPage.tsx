@@ -8,8 +8,8 @@ import { FieldError } from '@/components/form/FieldError';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { useAppDispatch } from '@/store/hooks';
+import { signOutAndTell } from './signOutAndTell';
 import { isSessionEnded } from '@/api/session';
-import { startLogoutAndTell } from './startLogoutAndTell';
 
 /** The word the member types to confirm, compared exactly. */
 export const CONFIRMATION_WORD = 'ELIMINAR';
@@ -39,7 +39,7 @@ export function EliminarUsuariPage() {
   const eliminar = () => {
     setFailure(undefined);
     usuarisApi.eliminarMe().then(
-      () => void dispatch(startLogoutAndTell('ELIMINAR_USUARI_FET')),
+      () => void signOutAndTell(dispatch, 'ELIMINAR_USUARI_FET'),
       (error: unknown) => {
         // A deletion aborted as its session ended (a sign-out in another tab) tells nothing.
         if (isSessionEnded(error)) return;

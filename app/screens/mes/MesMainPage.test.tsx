@@ -137,7 +137,8 @@ describe('MesMainPage sign-out', () => {
   it('signs out with Sortir', async () => {
     const { store, buttons } = await openConfirmation();
     act(() => buttons[1].onPress?.());
-    expect(store.getState().auth).toEqual(initialAuthState);
+    // The sign-out's code is fetched on the tap.
+    await waitFor(() => expect(store.getState().auth).toEqual(initialAuthState));
     expect(store.getState().notificacions.notificacionsBadge).toBe(0);
   });
 });

@@ -11,9 +11,9 @@ import { useStore } from 'react-redux';
 import { memberSummary } from '@/screens/membres/memberSummary';
 import { getUnreadNotificacionsServer } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
+import { signOutAndTell } from './signOutAndTell';
 import { selectOtherMembers } from '@/store/memberActions';
 import type { AppState } from '@/store/reducers';
-import { startLogoutAndTell } from './startLogoutAndTell';
 import { FlatListItem } from './FlatListItem';
 import type { MesItem } from './MesItem';
 import { MenuSeparator } from './MenuSeparator';
@@ -39,7 +39,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         { text: translate('BTN_CANCELAR'), style: 'cancel' },
         {
           text: translate('BTN_SALIR'),
-          onPress: () => void dispatch(startLogoutAndTell('LOGOUT_FET')),
+          onPress: () => void signOutAndTell(dispatch, 'LOGOUT_FET'),
         },
       ],
     );
