@@ -7,7 +7,6 @@ import { Loading } from '@/components/Loading';
 import { ModalWithButtons, type ModalButton } from '@/components/ModalWithButtons';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
-import { imageToBase64, resizeImage } from '@/platform/imageFile';
 import { showToast } from '@/platform/toast';
 import {
   launchCamera,
@@ -20,6 +19,8 @@ import { CarnetAvatar } from './CarnetAvatar';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
 import { usePhotoSource } from './usePhotoSource';
 import { isSessionEnded } from '@/api/session';
+
+type ImageFile = typeof import('@/platform/imageFile');
 
 /** Both pickers get the same options; the base64 copy they return is not used here. */
 const PICKER_OPTIONS: MediaPickerOptions = {
@@ -78,7 +79,10 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
   const idFederat = llicencia.federat?.idFederat;
 
   /** Resolves with whether the server has the new photo. */
-  const uploadProfilePhoto = async (resizedUri: string): Promise<boolean> => {
+  const uploadProfilePhoto = async (
+    resizedUri: string,
+    imageToBase64: ImageFile['imageToBase64'],
+  ): Promise<boolean> => {
     try {
       const dataUrl = await imageToBase64(resizedUri);
       console.log(`Subir imagen perfil federado ${idFederat ?? ''}`);
@@ -102,14 +106,17 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
   /** Resolves with whether the server has the new photo. */
   const uploadResizedProfilePhoto = async (uri: string): Promise<boolean> => {
     let resizedUri: string;
+    let imageFile: ImageFile;
     try {
-      resizedUri = await resizeImage(uri, PROFILE_PHOTO_SIZE, PROFILE_PHOTO_COMPRESS);
+      // The picture helpers are fetched with the first picked photo, never with the card.
+      imageFile = await import('@/platform/imageFile');
+      resizedUri = await imageFile.resizeImage(uri, PROFILE_PHOTO_SIZE, PROFILE_PHOTO_COMPRESS);
     } catch (error) {
       console.error('Error al redimensionar la imagen:', describeError(error));
       return false;
     }
     setIsUploading(true);
-    return uploadProfilePhoto(resizedUri);
+    return uploadProfilePhoto(resizedUri, imageFile.imageToBase64);
   };
 
   const choosePhoto = async (
