@@ -1,5 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
@@ -20,7 +18,7 @@ import {
 } from './auth';
 import { markBroken } from './brokenRecords';
 import { startLogout, startSignIn } from './memberActions';
-import { config, setDefaultConfig } from './config';
+import { setDefaultConfig } from './config';
 import { setContrast } from './display';
 import { setDefaultLanguage } from './language';
 import {
@@ -31,11 +29,10 @@ import {
   setNotificacionsBadge,
   setOneSignalToken,
 } from './notificacions';
-import type { AppState } from './reducers';
+import type { AppThunk } from './AppThunk';
 import { isSessionEnded } from '@/api/session';
 
 export {
-  config,
   decreaseNotificacionsBadge,
   deleteOneSignalToken,
   increaseNotificacionsBadge,
@@ -56,8 +53,7 @@ export {
   token,
 };
 
-/** An asynchronous action; the returned promise settles when its flow has ended. */
-export type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
+export type { AppThunk } from './AppThunk';
 
 /** Puts the token on the HTTP client first, then into the store. */
 export const startSetToken =
@@ -81,21 +77,6 @@ export const startLoginUsuari = (
     identificador,
     () => authApi.loginUsuari({ identificador, password }),
     'Login Usuari Failed => ',
-    onSuccess,
-    onFailure,
-  );
-
-/** Signs in with the document number and the date of birth. */
-export const startLoginIdentificador = (
-  identificador: string,
-  dataNaixement: string,
-  onSuccess: () => void,
-  onFailure: (error: unknown) => void,
-): AppThunk<Promise<void>> =>
-  startSignIn(
-    identificador,
-    () => authApi.loginDadesPersonals({ identificador, dataNaixement }),
-    'Login Dades Personals Failed => ',
     onSuccess,
     onFailure,
   );

@@ -1,7 +1,10 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { GlyphName } from '@/components/GlyphName';
+import { createAction, type Reducer } from '@reduxjs/toolkit';
 
+import type glyphMap from '@/assets/fonts/appIconGlyphMap.json';
 import { contacts } from '@/shell/constants';
+
+/** A glyph of the app's icon set (the components read the same map). */
+type GlyphName = keyof typeof glyphMap;
 
 /** An entry of the SOS list: either a page of the app or an outside address (page or document). */
 export type InformacioItem =
@@ -37,12 +40,11 @@ export const initialConfigState: ConfigState = {
   isTemporals: true,
 };
 
+/**
+ * Dispatched once by the router at start, where the log shows that the defaults are set. The slice
+ * needs no handling for it: it holds the build-time values from the first state on.
+ */
 export const setDefaultConfig = createAction('DEFAULT_CONFIG', () => ({ payload: {} }));
-export const config = createAction<unknown>('CONFIG');
 
-// Both actions keep the build-time values.
-export const configReducer = createReducer(initialConfigState, (builder) => {
-  builder
-    .addCase(setDefaultConfig, () => initialConfigState)
-    .addCase(config, () => initialConfigState);
-});
+/** The slice is fixed at build time: no action changes it. */
+export const configReducer: Reducer<ConfigState> = (state = initialConfigState) => state;

@@ -1,5 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { endSession, setToken } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { describeError } from '@/api/describeError';
@@ -11,14 +9,13 @@ import { keptMembers, MAX_MEMBERS, newMemberId, othersThan, type KeptMember } fr
 import { memberKey } from './memberKey';
 import { setNotificacionsBadge } from './notificacions';
 import { ACTIVE_KEY, sessionKey, tokenKey } from './recordKeys';
+import type { AppThunk } from './AppThunk';
 import type { AppState } from './reducers';
 import { type LoginCall, requestToken } from './requestToken';
 import { restoreSavedListsOf } from './savedLists';
 import { endActiveSession, forgetMember, photosOf } from './sessionEnd';
 import { appStorage, isMemberGone, MEMBERS_KEY, memberIdsOf } from './storage';
 import { sessionRecord } from './storedSession';
-
-type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
 
 /** What is kept aside of the active member when another one becomes active. */
 function keptFrom(auth: AuthState): KeptMember | undefined {

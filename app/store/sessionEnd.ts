@@ -1,5 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { endSession } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
 import { forgetPrefetchedImages } from '@/platform/authorizedImage';
@@ -9,11 +7,9 @@ import { photoAddress } from '@/screens/carnet/llicenciaIdentity';
 import type { AuthState } from './auth';
 import { deleteOneSignalToken } from './notificacions';
 import { pushKey, sessionKey, tokenKey } from './recordKeys';
-import type { AppState } from './reducers';
+import type { AppThunk } from './AppThunk';
 import { dropSavedListsOf } from './savedLists';
 import { appStorage, MEMBERS_KEY, memberIdsOf } from './storage';
-
-type AppThunk<R = void> = ThunkAction<R, AppState, unknown, UnknownAction>;
 
 /**
  * The end of the active member's session on this device, the one way it ends (sign-out,
