@@ -1,8 +1,8 @@
 // @ts-check
 // Checks the build configuration before Expo builds the app: a release build must talk to its
 // member server over https, except for a server on this machine (the stand-in server).
-// scripts/build-web.mjs checks the same rule against the address the bundle holds.
-const { checkReleaseEndpoint } = require('./scripts/checkReleaseEndpoint');
+// scripts/run/build-web.mjs checks the same rule against the address the bundle holds.
+const { checkReleaseEndpoint } = require('./scripts/checks/checkReleaseEndpoint');
 
 /**
  * @param {import('expo/config').ConfigContext} context

@@ -4,7 +4,7 @@ module.exports = function (api) {
   api.cache.forever();
   return {
     presets: ['babel-preset-expo'],
-    plugins: ['./scripts/ramdaPerFunction'],
-    env: { test: { plugins: ['./scripts/dynamicImportToRequire'] } },
+    plugins: ['./scripts/bundler/ramdaPerFunction'],
+    env: { test: { plugins: ['./scripts/bundler/dynamicImportToRequire'] } },
   };
 };

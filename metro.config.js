@@ -1,14 +1,14 @@
 // @ts-check
 // Expo's Metro configuration, with the build variables in the cache key: a changed
 // EXPO_PUBLIC_* value always lands in the next bundle (web export, Gradle or EAS build).
-// Requires are inlined (scripts/inlineRequires.js), a few imports of a package's index load a
-// lighter entry of it (scripts/lighterEntry.js), and the web build draws text through the app's
-// own Text and TextInput (scripts/webText.js).
+// Requires are inlined (scripts/bundler/inlineRequires.js), a few imports of a package's index load a
+// lighter entry of it (scripts/bundler/lighterEntry.js), and the web build draws text through the app's
+// own Text and TextInput (scripts/bundler/webText.js).
 const { getDefaultConfig } = require('expo/metro-config');
-const { buildVariablesKey } = require('./scripts/buildVariablesKey');
-const { withInlineRequires } = require('./scripts/inlineRequires');
-const { lighterEntryOf } = require('./scripts/lighterEntry');
-const { webTextOf } = require('./scripts/webText');
+const { buildVariablesKey } = require('./scripts/bundler/buildVariablesKey');
+const { withInlineRequires } = require('./scripts/bundler/inlineRequires');
+const { lighterEntryOf } = require('./scripts/bundler/lighterEntry');
+const { webTextOf } = require('./scripts/bundler/webText');
 
 const defaults = withInlineRequires(getDefaultConfig(__dirname));
 

@@ -125,7 +125,7 @@ async function main() {
       // The app as it ships on the web: its own build script, with the service worker.
       ...apps.map((app) =>
         exportApp(sources.get(app)!, app.dir, {
-          script: path.join('scripts', 'build-web.mjs'),
+          script: path.join('scripts', 'run', 'build-web.mjs'),
           env: appEnv,
         }),
       ),

@@ -68,7 +68,7 @@ function makeSecondRelease(): Map<string, string> {
   }
   const worker = spawnSync(
     process.execPath,
-    [path.join('scripts', 'build-service-worker.mjs'), SECOND],
+    [path.join('scripts', 'run', 'build-service-worker.mjs'), SECOND],
     { encoding: 'utf8' },
   );
   assert.equal(worker.status, 0, worker.stderr);

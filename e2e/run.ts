@@ -33,7 +33,7 @@ async function main(): Promise<number> {
     // and writes the service worker.
     const build = spawnSync(
       process.execPath,
-      [path.join('scripts', 'build-web.mjs'), '--output-dir', 'dist'],
+      [path.join('scripts', 'run', 'build-web.mjs'), '--output-dir', 'dist'],
       {
         stdio: 'inherit',
         env: {

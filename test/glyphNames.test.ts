@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { AppIcon } from '@/components/AppIcon';
 import names from '@/assets/fonts/appIconNames.json';
-import { glyphMapOf, ioniconsGlyphMap } from '../scripts/appIcons';
+import { glyphMapOf, ioniconsGlyphMap } from '../scripts/assets/appIcons';
 
 /** Every .ts/.tsx source file of the app, tests left out. */
 function sources(dir: string): string[] {
@@ -70,7 +70,7 @@ describe('the app icon set', () => {
   });
 
   it('is committed as the generator makes it from the list', () => {
-    const run = spawnSync(process.execPath, ['scripts/appIcons.js', '--check'], {
+    const run = spawnSync(process.execPath, ['scripts/assets/appIcons.js', '--check'], {
       cwd: path.join(__dirname, '..'),
       encoding: 'utf8',
     });

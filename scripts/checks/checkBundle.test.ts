@@ -27,7 +27,7 @@ describe('checkReleaseEndpoint', () => {
 });
 
 describe('build profiles (eas.json)', () => {
-  const profiles: Record<string, { env: Record<string, string> }> = require('../eas.json').build;
+  const profiles: Record<string, { env: Record<string, string> }> = require('../../eas.json').build;
   const variables = ['ENDPOINT_REAL', 'ENDPOINT_LOCAL', 'ONESIGNAL_ID', 'RSS2JSON_URL'];
 
   it.each(Object.keys(profiles))('%s sets every build variable', (name) => {
@@ -88,7 +88,11 @@ describe('app.config.js', () => {
         '-e',
         "console.log(JSON.stringify(require('./app.config.js')({ config: { name: 'app' } })))",
       ],
-      { cwd: path.resolve(__dirname, '..'), encoding: 'utf8', env: { ...process.env, ...env } },
+      {
+        cwd: path.resolve(__dirname, '..', '..'),
+        encoding: 'utf8',
+        env: { ...process.env, ...env },
+      },
     );
 
   it('stops a release build whose member server is not https', () => {

@@ -5,9 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { checkBundle } from './checkBundle';
+import { checkBundle } from '../checks/checkBundle';
 
-const projectRoot = path.resolve(__dirname, '..');
+const projectRoot = path.resolve(__dirname, '..', '..');
 const FIRST_ENDPOINT = 'http://127.0.0.1:18601';
 let outputRoot: string;
 /** A build with source maps, which name the modules of each script. */
@@ -21,7 +21,7 @@ afterAll(() => rmSync(outputRoot, { recursive: true, force: true }));
 /** Runs `npm run build:web`'s script with `endpoint`; returns the output folder. */
 function buildWeb(endpoint: string, name: string, extra: string[] = []) {
   const outputDir = path.join(outputRoot, name);
-  const args = ['scripts/build-web.mjs', '--output-dir', outputDir, ...extra];
+  const args = ['scripts/run/build-web.mjs', '--output-dir', outputDir, ...extra];
   const run = spawnSync(process.execPath, args, {
     cwd: projectRoot,
     encoding: 'utf8',

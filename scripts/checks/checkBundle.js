@@ -1,7 +1,7 @@
 // @ts-check
 // After a build: the bundle must hold the values of the build variables it was built with (a
 // stale transform cache would leave earlier ones), and the member-server address it holds must
-// pass the release rule. Usage: node scripts/checkBundle.js <bundle file or folder>...
+// pass the release rule. Usage: node scripts/checks/checkBundle.js <bundle file or folder>...
 const fs = require('node:fs');
 const path = require('node:path');
 const { checkReleaseEndpoint } = require('./checkReleaseEndpoint');

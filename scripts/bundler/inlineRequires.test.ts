@@ -7,7 +7,7 @@ import type { MetroConfig } from 'expo/metro-config';
 import path from 'node:path';
 import { withInlineRequires } from './inlineRequires';
 
-const projectRoot = path.resolve(__dirname, '..');
+const projectRoot = path.resolve(__dirname, '..', '..');
 
 /** The transform options the configuration `config` gives the bundler. */
 async function transformOptionsOf(config: MetroConfig) {

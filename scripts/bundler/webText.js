@@ -2,12 +2,12 @@
 // In the web build, react-native-web's Text and TextInput give way to the app's own, whose text
 // sizes follow the browser's text size as a phone's follow its font scale (react-native-web
 // writes every size in fixed pixels). The app's versions draw through the originals, which they
-// import themselves. The rule matches the library's file paths: scripts/webText.test.ts checks
+// import themselves. The rule matches the library's file paths: scripts/bundler/webText.test.ts checks
 // that react-native-web still loads its components from them.
 const path = require('node:path');
 
 // The project's folder is the one of its package.json, above this file's.
-const PLATFORM = path.join(path.dirname(require.resolve('../package.json')), 'app', 'platform');
+const PLATFORM = path.join(path.dirname(require.resolve('../../package.json')), 'app', 'platform');
 
 /** The library's file of each component, and the app's file that takes its place. */
 const WEB_TEXT = {

@@ -1,4 +1,4 @@
-// The part of subset-font that scripts/appIcons.js uses; the package ships no types.
+// The part of subset-font that scripts/assets/appIcons.js uses; the package ships no types.
 declare module 'subset-font' {
   /** The font `font` cut down to the glyphs of the characters of `text`. */
   function subsetFont(

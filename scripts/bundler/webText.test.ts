@@ -11,7 +11,7 @@ const entry = path.join(
   library,
   JSON.parse(readFileSync(path.join(library, 'package.json'), 'utf8')).module,
 );
-const platform = path.join(__dirname, '..', 'app', 'platform');
+const platform = path.join(__dirname, '..', '..', 'app', 'platform');
 const SCALED = {
   Text: path.join(platform, 'ScaledText.web.tsx'),
   TextInput: path.join(platform, 'ScaledTextInput.web.tsx'),
@@ -53,7 +53,9 @@ describe('webTextOf', () => {
   // The rule knows the library's inner files, which a new version may move: the project pins
   // the version the rule was checked against, and takes a new one only on purpose.
   it('is checked against the exact react-native-web that the project pins', () => {
-    const project = JSON.parse(readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'));
+    const project = JSON.parse(
+      readFileSync(path.join(__dirname, '..', '..', 'package.json'), 'utf8'),
+    );
     const installed = JSON.parse(readFileSync(path.join(library, 'package.json'), 'utf8'));
     expect(project.dependencies['react-native-web']).toBe(installed.version);
   });

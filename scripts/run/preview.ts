@@ -12,9 +12,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
-import { type DevServer, startDevServer } from '../devserver/server';
-import { DevState } from '../devserver/state';
-import { serveStatic } from '../e2e/serveStatic';
+import { type DevServer, startDevServer } from '../../devserver/server';
+import { DevState } from '../../devserver/state';
+import { serveStatic } from '../../e2e/serveStatic';
 
 const OUTPUT = 'dist-preview';
 
@@ -36,7 +36,7 @@ async function main() {
     console.log(`Building the web export against ${apiUrl} into ${OUTPUT}/ ...`);
     const build = spawnSync(
       process.execPath,
-      [path.join('scripts', 'build-web.mjs'), '--output-dir', OUTPUT],
+      [path.join('scripts', 'run', 'build-web.mjs'), '--output-dir', OUTPUT],
       {
         stdio: 'inherit',
         env: {

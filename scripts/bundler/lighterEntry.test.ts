@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { lighterEntryOf } from './lighterEntry';
 
-const modules = path.join(__dirname, '..', 'node_modules');
+const modules = path.join(__dirname, '..', '..', 'node_modules');
 /** dom-serializer and the entities index it resolves to, in each build: ES module, CommonJS. */
 const builds = [
   {
@@ -35,7 +35,7 @@ describe('lighterEntryOf', () => {
 
   it.each([
     ['the HTML parser', path.join(modules, 'htmlparser2', 'dist', 'esm', 'Tokenizer.js')],
-    ['an app module', path.join(__dirname, '..', 'app', 'screens', 'x.ts')],
+    ['an app module', path.join(__dirname, '..', '..', 'app', 'screens', 'x.ts')],
   ])('keeps the resolved module for %s', (_, origin) => {
     expect(lighterEntryOf(origin, esm.entities)).toBeUndefined();
   });
@@ -66,7 +66,7 @@ describe('lighterEntryOf', () => {
 });
 
 describe("lighterEntryOf for the app's imports of expo packages", () => {
-  const app = path.join(__dirname, '..', 'app');
+  const app = path.join(__dirname, '..', '..', 'app');
   /** Each package, its index and the module that the app loads in its place. */
   const packages = [
     { name: 'expo-file-system', folder: 'src', entry: 'FileSystem.ts', index: 'index.ts' },

@@ -15,7 +15,7 @@
 const path = require('node:path');
 
 // The project's folder is the one of its package.json, above this file's.
-const APP = path.join(path.dirname(require.resolve('../package.json')), 'app', '');
+const APP = path.join(path.dirname(require.resolve('../../package.json')), 'app', '');
 
 const LIGHTER_ENTRIES = [
   {

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { checkBundle } = require('./checkBundle.js');
+const { checkBundle } = require('../checks/checkBundle.js');
 
 const args = process.argv.slice(2);
 const outputAt = args.indexOf('--output-dir');
@@ -36,7 +36,7 @@ try {
   process.exit(1);
 }
 
-const worker = spawnSync(process.execPath, ['scripts/build-service-worker.mjs', outputDir], {
+const worker = spawnSync(process.execPath, ['scripts/run/build-service-worker.mjs', outputDir], {
   stdio: 'inherit',
 });
 process.exit(worker.status ?? 1);

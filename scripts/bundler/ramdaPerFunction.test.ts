@@ -75,7 +75,7 @@ describe('ramdaPerFunction', () => {
   });
 
   it("leaves no use of ramda's index in the HTML renderer, built with the app's config", () => {
-    const packages = path.join(__dirname, '..', 'node_modules', '@native-html');
+    const packages = path.join(__dirname, '..', '..', 'node_modules', '@native-html');
     const files = readdirSync(packages)
       .flatMap((name) =>
         ['src', path.join('lib', 'commonjs')].flatMap((dir) =>
@@ -86,7 +86,7 @@ describe('ramdaPerFunction', () => {
     expect(files.some((file) => file.includes(`${path.sep}src${path.sep}`))).toBe(true);
     expect(files.some((file) => file.includes(`${path.sep}commonjs${path.sep}`))).toBe(true);
     for (const file of files) {
-      const code = transformFileSync(file, { cwd: path.join(__dirname, '..') })!.code!;
+      const code = transformFileSync(file, { cwd: path.join(__dirname, '..', '..') })!.code!;
       expect([file, code]).not.toEqual([file, expect.stringMatching(/require\("ramda"\)/)]);
       expect(code).toMatch(/ramda\/src\//);
     }

@@ -1,6 +1,6 @@
 // @ts-check
 // The app's icon set: Ionicons cut down to the glyphs named in app/assets/fonts/appIconNames.json.
-// `node scripts/appIcons.js` writes the font (AppIcons.ttf) and its glyph map beside that list;
+// `node scripts/assets/appIcons.js` writes the font (AppIcons.ttf) and its glyph map beside that list;
 // run it by hand after changing the list and commit both. `--check` only tells whether the
 // committed files are what it would write. Start-up then fetches a font of a few kilobytes
 // instead of the full 390 KB one, and the bundle holds a small map instead of 36 KB.
@@ -80,7 +80,7 @@ async function main(check) {
   ].flat();
   if (stale.length > 0) {
     throw new Error(
-      `Not what the list makes (run node scripts/appIcons.js): ${stale.map((file) => path.basename(file)).join(', ')}`,
+      `Not what the list makes (run node scripts/assets/appIcons.js): ${stale.map((file) => path.basename(file)).join(', ')}`,
     );
   }
 }
