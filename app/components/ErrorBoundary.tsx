@@ -6,6 +6,7 @@ import { startLogout } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 import { FailureComponent } from './FailureComponent';
+import { log } from '@/platform/log';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
@@ -46,7 +47,7 @@ class Catcher extends Component<CatcherProps, CatcherState> {
     // One line per failure, with the message only: the component stack and props may hold
     // the member's data.
     const message = error instanceof Error ? error.message : 'unknown error';
-    console.error(`${this.props.name} could not be drawn: ${message}`);
+    log.error(`${this.props.name} could not be drawn: ${message}`);
     this.props.onError?.();
   }
 

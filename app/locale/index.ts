@@ -1,4 +1,5 @@
 import ca, { type CatalogueKey } from './ca';
+import { log } from '@/platform/log';
 
 /** Values for the `{{name}}` placeholders of a text. */
 export type TranslateParams = Readonly<Record<string, string | number | null | undefined>>;
@@ -49,7 +50,7 @@ export function loadLanguage(locale?: string | null): Promise<void> {
       (table) => {
         tables[locale] = table.default;
       },
-      (error: unknown) => console.log('Language table not loaded', locale, String(error)),
+      (error: unknown) => log.info('Language table not loaded', locale, String(error)),
     );
     pending = pending.finally(() => loading.delete(locale));
     loading.set(locale, pending);

@@ -1,6 +1,7 @@
 import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
+import { log } from './log';
 
 const TAG = 'carnet';
 
@@ -12,7 +13,7 @@ let previousBrightness: number | undefined;
 function inTurn(job: () => Promise<void>): Promise<void> {
   queue = queue.then(job).catch((error: unknown) => {
     // A phone without the feature simply keeps its usual screen.
-    console.warn('Screen hold:', error instanceof Error ? error.message : String(error));
+    log.warn('Screen hold:', error instanceof Error ? error.message : String(error));
   });
   return queue;
 }

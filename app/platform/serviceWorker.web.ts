@@ -1,4 +1,5 @@
 import { watchRelease } from './appRelease';
+import { log } from './log';
 
 /**
  * Registers the service worker that the web export ships (sw.js beside index.html), so that a
@@ -11,10 +12,7 @@ export function registerServiceWorker(): void {
   const address = `${process.env.EXPO_BASE_URL ?? ''}/sw.js`;
   const register = () => {
     navigator.serviceWorker.register(address).then(watchRelease, (error: unknown) => {
-      console.warn(
-        'Service worker not registered:',
-        error instanceof Error ? error.message : error,
-      );
+      log.warn('Service worker not registered:', error instanceof Error ? error.message : error);
     });
   };
   if (document.readyState === 'complete') register();

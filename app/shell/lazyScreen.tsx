@@ -5,6 +5,7 @@ import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { reloadForNewRelease } from '@/platform/appRelease';
+import { log } from '@/platform/log';
 
 /**
  * A screen whose code is loaded the first time it is shown (or asked for with `preload`), not at
@@ -36,7 +37,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       preload().then(
         (screen) => live && setScreen(() => screen),
         (error: unknown) => {
-          console.log('Error loading a screen', String(error));
+          log.info('Error loading a screen', String(error));
           // The code of an older release may be gone from the server: a page of the newer one
           // is loaded instead. Otherwise (offline, say) the member can try again.
           void reloadForNewRelease().then((reloading) => {

@@ -16,6 +16,7 @@ import { restoreSavedListsOf } from './savedLists';
 import { endActiveSession, forgetMember, photosOf } from './sessionEnd';
 import { appStorage, isMemberGone, MEMBERS_KEY, memberIdsOf } from './storage';
 import { sessionRecord } from './storedSession';
+import { log } from '@/platform/log';
 
 /** What is kept aside of the active member when another one becomes active. */
 function keptFrom(auth: AuthState): KeptMember | undefined {
@@ -76,7 +77,7 @@ export const selectMayAddMember = (state: AppState): boolean =>
 
 /** Tells the member that the phone stayed on the member it was on. */
 function switchFailed(error: unknown): void {
-  console.warn('Member switch not stored:', describeError(error));
+  log.warn('Member switch not stored:', describeError(error));
   showToast(translate('MEMBRES_CANVI_FALLIT'));
 }
 
@@ -126,7 +127,7 @@ export const startLogout = (): AppThunk<Promise<void>> => async (dispatch, getSt
   try {
     await appStorage.write(ACTIVE_KEY, next ? { id: next.id } : undefined, next?.id);
   } catch (error) {
-    if (!isMemberGone(error)) console.warn('Active member not stored:', describeError(error));
+    if (!isMemberGone(error)) log.warn('Active member not stored:', describeError(error));
   }
 };
 
@@ -182,7 +183,7 @@ export const startSignIn =
       await storeEntry(session, !earlier);
     } catch (error) {
       // The session goes on in memory; the next start finds it signed out.
-      console.warn('Session not stored:', describeError(error));
+      log.warn('Session not stored:', describeError(error));
     }
     dispatch(enterMember(session));
     onSuccess();

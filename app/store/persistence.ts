@@ -28,6 +28,7 @@ import {
   sessionRecord,
   type StoredSession,
 } from './storedSession';
+import { log } from '@/platform/log';
 
 /**
  * The store's records: read back once at start, then kept in step with the store.
@@ -123,7 +124,7 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
   /** Keeps track of a write until it lands; a failure is told, a refusal left to its listeners. */
   const track = (write: Promise<unknown>) => {
     const tracked = write.catch((error: unknown) => {
-      if (!isMemberGone(error)) console.warn('Record not stored:', describeError(error));
+      if (!isMemberGone(error)) log.warn('Record not stored:', describeError(error));
     });
     pending.add(tracked);
     void tracked.finally(() => pending.delete(tracked));
@@ -140,7 +141,7 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
       const found = /^membre\.(\w+)$/.exec(key);
       return found ? [found[1]] : [];
     });
-    console.warn("The member list was damaged and is rebuilt from the members' records");
+    log.warn("The member list was damaged and is rebuilt from the members' records");
     await storage.write(MEMBERS_KEY, ids.length > 0 ? { ids } : undefined);
     return ids;
   };
@@ -150,7 +151,7 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
     try {
       await migrateRecords(storage);
     } catch (error) {
-      console.warn('Records not migrated:', describeError(error));
+      log.warn('Records not migrated:', describeError(error));
     }
     const [members, active, start, language, push, display] = await Promise.all(
       [MEMBERS_KEY, ACTIVE_KEY, START_KEY, LANGUAGE_KEY, PUSH_ID_KEY, DISPLAY_KEY].map(
@@ -271,7 +272,7 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
         // it, do not outlive the start.
         if (read.nobody) track(forgetCachedPhotos());
       } catch (error) {
-        console.warn('Records could not be read:', describeError(error));
+        log.warn('Records could not be read:', describeError(error));
         kept.restoredWith([]);
       }
       startWriting(store);

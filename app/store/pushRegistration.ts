@@ -6,6 +6,7 @@ import { notificacionsApi } from '@/api/notificacionsApi';
 import { PENDING_DELETIONS_KEY, pushKey } from './recordKeys';
 import { appStorage, type AppStorage } from './storage';
 import { ownField } from './storedSession';
+import { log } from '@/platform/log';
 
 /** A deletion of a push registration that failed at a sign-out, kept to be tried again. */
 export interface PendingDeletion {
@@ -70,7 +71,7 @@ export function createPushRegistration(storage: AppStorage) {
       const text = list.length === 0 ? null : JSON.stringify(list);
       await storage.writeSecret(PENDING_DELETIONS_KEY, text);
     } catch (error) {
-      console.log('Error keeping the push deletion', describeError(error));
+      log.info('Error keeping the push deletion', describeError(error));
     }
   };
   /** The registration the server confirmed for `member`, as a promise taken at once. */

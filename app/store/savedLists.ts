@@ -9,6 +9,7 @@ import { titulacioSchema } from '@/api/titulacioSchema';
 import { listsKey } from './recordKeys';
 import { appStorage, isMemberGone } from './storage';
 import { ownField } from './storedSession';
+import { log } from '@/platform/log';
 
 /**
  * The last answers of the member's lists, kept so that a screen opened without a connection (or
@@ -130,7 +131,7 @@ function write(): void {
   if (member === undefined) return;
   const value = isEmpty(saved) ? undefined : saved;
   writes = appStorage.write(listsKey(member), value, member).catch((error: unknown) => {
-    if (!isMemberGone(error)) console.warn('Saved lists not stored:', describeError(error));
+    if (!isMemberGone(error)) log.warn('Saved lists not stored:', describeError(error));
   });
 }
 
@@ -185,7 +186,7 @@ export async function restoreSavedListsOf(id: string | undefined): Promise<void>
   try {
     restored = readSaved(await appStorage.read(listsKey(id)));
   } catch (error) {
-    console.warn('Saved lists could not be read:', describeError(error));
+    log.warn('Saved lists could not be read:', describeError(error));
   }
   if (mine !== generation) return;
   // A list answered while the record was being read is newer than the stored one.
@@ -260,7 +261,7 @@ export async function dropSavedListsOf(id: string): Promise<void> {
   try {
     await appStorage.write(listsKey(id), undefined);
   } catch (error) {
-    console.warn('Saved lists not dropped:', describeError(error));
+    log.warn('Saved lists not dropped:', describeError(error));
   }
 }
 

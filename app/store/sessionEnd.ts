@@ -10,6 +10,7 @@ import { pushKey, sessionKey, tokenKey } from './recordKeys';
 import type { AppThunk } from './AppThunk';
 import { dropSavedListsOf } from './savedLists';
 import { appStorage, MEMBERS_KEY, memberIdsOf } from './storage';
+import { log } from '@/platform/log';
 
 /**
  * The end of the active member's session on this device, the one way it ends (sign-out,
@@ -56,7 +57,7 @@ export async function forgetMember(
       return ids.length > 0 ? { ids } : undefined;
     });
   } catch (error) {
-    console.warn('Member list not stored:', describeError(error));
+    log.warn('Member list not stored:', describeError(error));
   }
   const dropped = [
     appStorage.write(sessionKey(id), undefined),
@@ -67,7 +68,7 @@ export async function forgetMember(
   ];
   for (const outcome of await Promise.allSettled(dropped)) {
     if (outcome.status === 'rejected') {
-      console.warn('Record of a member signed out not dropped:', describeError(outcome.reason));
+      log.warn('Record of a member signed out not dropped:', describeError(outcome.reason));
     }
   }
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { describeError } from '@/api/describeError';
 import { isRecord } from '@/api/lenient';
 import { secretStorage, type SecretStorage } from '@/platform/secureStorage';
+import { log } from '@/platform/log';
 
 /**
  * The one place where the app reads and writes what it keeps on the device: AsyncStorage (the
@@ -73,7 +74,7 @@ export function createStorage(plain: KeyValueStorage, secrets: SecretStorage | n
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      console.warn(`Stored record "${key}" is no JSON and was ignored`);
+      log.warn(`Stored record "${key}" is no JSON and was ignored`);
       return undefined;
     }
   };
@@ -104,7 +105,7 @@ export function createStorage(plain: KeyValueStorage, secrets: SecretStorage | n
     /** The stored value of `key` as plain data; undefined when missing or unreadable. */
     read: (key: string): Promise<unknown> =>
       inTurn(key, () => readNow(key)).catch((error: unknown) => {
-        console.warn(`Stored record "${key}" could not be read: ${describeError(error)}`);
+        log.warn(`Stored record "${key}" could not be read: ${describeError(error)}`);
         return undefined;
       }),
 
@@ -128,7 +129,7 @@ export function createStorage(plain: KeyValueStorage, secrets: SecretStorage | n
     /** A secret (an access token, say); null when there is none. */
     readSecret: (key: string): Promise<string | null> =>
       inTurn(key, () => readSecretNow(key)).catch((error: unknown) => {
-        console.warn(`Stored secret could not be read: ${describeError(error)}`);
+        log.warn(`Stored secret could not be read: ${describeError(error)}`);
         return null;
       }),
 

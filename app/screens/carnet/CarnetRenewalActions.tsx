@@ -6,6 +6,7 @@ import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
 import { isSeasonEnded } from './isSeasonEnded';
 import { lastDayParts } from './lastDay';
+import { log } from '@/platform/log';
 
 /**
  * The card's two buttons: a renewal reminder in the member's calendar (while the licence has
@@ -25,7 +26,7 @@ export function CarnetRenewalActions({ llicencia }: { llicencia: Llicencia }) {
     if (busy) return;
     setBusy(true);
     action()
-      .catch((error: unknown) => console.log('Error carnet action', String(error)))
+      .catch((error: unknown) => log.info('Error carnet action', String(error)))
       .finally(() => setBusy(false));
   };
   const addReminder = () =>

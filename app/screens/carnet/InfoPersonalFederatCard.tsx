@@ -19,6 +19,7 @@ import { CarnetAvatar } from './CarnetAvatar';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
 import { usePhotoSource } from './usePhotoSource';
 import { isSessionEnded } from '@/api/session';
+import { log } from '@/platform/log';
 
 type ImageFile = typeof import('@/platform/imageFile');
 
@@ -95,7 +96,7 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
         return false;
       }
     } catch (error) {
-      console.error('Error al leer la imagen redimensionada:', describeError(error));
+      log.error('Error al leer la imagen redimensionada:', describeError(error));
       return false;
     } finally {
       setIsUploading(false);

@@ -3,6 +3,7 @@ import { translate } from '@/locale';
 import { addAllDayEvent } from '@/platform/calendar';
 import { showToast } from '@/platform/toast';
 import { renewalReminder } from './renewalReminder';
+import { log } from '@/platform/log';
 
 /**
  * Puts the licence's renewal reminder into the member's calendar (on the web: hands it over as
@@ -16,7 +17,7 @@ export async function addRenewalReminder(llicencia: Llicencia): Promise<void> {
     if (outcome === 'added') showToast(translate('CARNET_RECORDATORI_AFEGIT'));
     if (outcome === 'refused') showToast(translate('CARNET_RECORDATORI_SENSE_PERMIS'));
   } catch (error) {
-    console.log('Error addRenewalReminder', String(error));
+    log.info('Error addRenewalReminder', String(error));
     showToast(translate('CARNET_RECORDATORI_ERROR'));
   }
 }

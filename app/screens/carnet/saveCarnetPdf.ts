@@ -11,6 +11,7 @@ import { carnetRows } from './carnetRows';
 import { contactLines } from './contactLines';
 import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
 import { quotesSummary } from './quotes';
+import { log } from '@/platform/log';
 
 /**
  * Saves the licence's card as a PDF, made from the stored record (offline too): on the phone
@@ -65,7 +66,7 @@ export async function saveCarnetPdf(llicencia: Llicencia, language: string): Pro
         }),
     });
   } catch (error) {
-    console.log('Error saveCarnetPdf', String(error));
+    log.info('Error saveCarnetPdf', String(error));
     showToast(translate('CARNET_PDF_ERROR'));
   }
 }
