@@ -7,7 +7,8 @@ const config = {
   // load. A test about another platform says so itself (it sets Platform.OS, or loads a .web file).
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/hooks.ts'],
+  // The console guard comes last: its check after each test sees what the cleanup wrote.
+  setupFilesAfterEnv: ['<rootDir>/test/hooks.ts', '<rootDir>/test/consoleGuard.ts'],
   // The first render in a worker loads React Native and the navigation stack; on a busy
   // machine that alone can pass Jest's default of five seconds.
   testTimeout: 30000,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FailureKind } from '@/api/failureKind';
 import { setLocale } from '@/locale';
+import { loadIconFontFace } from '@/platform/iconFontFace';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { LoadFailureNotice } from './LoadFailureNotice';
 
@@ -19,6 +20,9 @@ function renderNotice(failure: FailureKind) {
   return onRetry;
 }
 
+// The notice's icon would otherwise load its font after the first (synchronous) test has
+// ended, and update itself outside that test's act.
+beforeAll(() => loadIconFontFace());
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
   jest.useRealTimers();

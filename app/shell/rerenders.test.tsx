@@ -70,7 +70,7 @@ const transport = installFakeTransport((request) => {
   if (request.path.includes('linksrss')) {
     return { data: [makeLinkRSS(), makeLinkRSS({ titol: 'Altres notícies' })] };
   }
-  if (request.path.includes('temes')) return { data: makeTemes() };
+  if (request.path.includes('tipusnotificacions')) return { data: makeTemes() };
   if (request.path.endsWith('notificacions/meu')) return { data: [makeNotificacio()] };
   if (request.path.includes('llicencies/meu/tancades')) {
     return { data: [makeLlicencia(), makeLlicencia()] };

@@ -54,7 +54,8 @@ function newStore(preloadedState?: Partial<AppState>) {
 }
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  // The server's stand-ins only: the storage stand-ins of the set-up keep working.
+  Object.values(api).forEach((mock) => mock.mockReset());
   delete ApiClient.defaults.headers.common.Authorization;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   api.getNumNoLlegides.mockResolvedValue(0);

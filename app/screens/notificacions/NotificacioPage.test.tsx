@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeTransport } from '@test/fakeTransport';
+import { expectConsole } from '@test/consoleGuard';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import {
   makeNotificacio,
@@ -49,6 +50,7 @@ describe('NotificacioPage opened by its address alone', () => {
     'finds the notification by its id, or (%s) says the list failed, with a retry',
     async (locale, title, why) => {
       setLocale(locale);
+      expectConsole('warn', /^loadNotificacions status 500/);
       answer = { status: 500 };
       renderPage(undefined, { id: '101' });
       expect(await screen.findByTestId('notificacio-failed')).toHaveTextContent(
