@@ -12,6 +12,12 @@
 // package's index also brings the warning stubs of its older functions. The module that gathers
 // the classes and their network tasks gives the same classes without them. Likewise the app shares
 // files through expo-sharing's functions, without the index's hook for files shared to the app.
+//
+// The news articles' HTML renderer (@native-html/render) names its source as the phone's entry;
+// the web build would take its CommonJS build instead, which requires react-native as a whole:
+// on the web that is react-native-web's index, every component of it. The web build takes the
+// same source as the phone, whose imports name each component, so that the article's code holds
+// only the ones it draws, and none of them is shared with another screen for that reason alone.
 const path = require('node:path');
 
 // The project's folder is the one of its package.json, above this file's.
@@ -35,6 +41,11 @@ const LIGHTER_ENTRIES = [
     importer: APP,
     indexes: [path.join('node_modules', 'expo-sharing', 'build', 'index.js')],
     entry: 'Sharing.js',
+  },
+  {
+    importer: APP,
+    indexes: [path.join('node_modules', '@native-html', 'render', 'lib', 'commonjs', 'index.js')],
+    entry: path.join('..', '..', 'src', 'index.ts'),
   },
 ];
 

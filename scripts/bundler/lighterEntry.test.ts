@@ -126,3 +126,25 @@ describe("lighterEntryOf for the app's imports of expo packages", () => {
     },
   );
 });
+
+describe('lighterEntryOf for the HTML renderer of the news articles', () => {
+  const renderer = path.join(modules, '@native-html', 'render');
+  const commonJs = path.join(renderer, 'lib', 'commonjs', 'index.js');
+  const article = path.join(__dirname, '..', '..', 'app', 'screens', 'noticies', 'ArticleHtml.tsx');
+
+  // Guards an upgrade of the package: the web build must take the very file that the phone's
+  // build resolves through the package's own entry for React Native.
+  it("gives the app's import on the web the source entry that the phone's build takes", () => {
+    const { 'react-native': phoneEntry } = JSON.parse(
+      readFileSync(path.join(renderer, 'package.json'), 'utf8'),
+    ) as { 'react-native': string };
+    const source = lighterEntryOf(article, commonJs);
+    expect(source).toBe(path.join(renderer, phoneEntry, 'index.ts'));
+    expect(existsSync(source!)).toBe(true);
+  });
+
+  it("keeps the renderer's CommonJS build for an import from another package", () => {
+    const origin = path.join(modules, 'some-package', 'index.js');
+    expect(lighterEntryOf(origin, commonJs)).toBeUndefined();
+  });
+});

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { checkBundle } from '../checks/checkBundle';
@@ -49,6 +49,25 @@ function startModules(outputDir: string): string[] {
     return (JSON.parse(map) as { sources: string[] }).sources;
   });
 }
+
+/** The modules of every script of the build, as paths in the project. */
+function allModules(outputDir: string): string[] {
+  const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js.map'))
+    .flatMap((map) => {
+      const text = readFileSync(path.join(scripts, map), 'utf8');
+      return (JSON.parse(text) as { sources: string[] }).sources;
+    });
+}
+
+it("draws the news articles with react-native-web's components taken one by one", () => {
+  const modules = allModules(firstBuild);
+  expect(modules).toContain('/node_modules/@native-html/render/src/RenderHTMLSource.tsx');
+  // The library's index holds all of its components: with it, those that the article shares
+  // with another screen would be fetched at every start.
+  expect(modules).not.toContain('/node_modules/react-native-web/dist/index.js');
+});
 
 describe('what the web build starts with', () => {
   it("draws text with the app's own Text and TextInput, which follow the browser's text size", () => {
