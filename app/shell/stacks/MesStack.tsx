@@ -22,10 +22,10 @@ const NotificacioPage = lazyScreen(
   async () => (await import('@/screens/notificacions/NotificacioPage')).NotificacioPage,
 );
 const CanviarIdiomaPage = lazyScreen(
-  async () => (await import('@/screens/mes/CanviarIdiomaPage')).CanviarIdiomaPage,
+  async () => (await import('@/screens/mes/choicePages')).CanviarIdiomaPage,
 );
 const ContrastPage = lazyScreen(
-  async () => (await import('@/screens/mes/ContrastPage')).ContrastPage,
+  async () => (await import('@/screens/mes/choicePages')).ContrastPage,
 );
 const EliminarUsuariPage = lazyScreen(
   async () => (await import('@/screens/mes/EliminarUsuariPage')).EliminarUsuariPage,
