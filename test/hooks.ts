@@ -1,6 +1,7 @@
 /* Hooks shared by every test file, registered ahead of the files' own. */
 import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { loadFormKit } from '@/components/form/loadFormKit';
+import { LazyModalWithButtons } from '@/components/LazyModalWithButtons';
 import { loadLanguage } from '@/locale';
 import { forgetSavedLists } from '@/store/savedLists';
 
@@ -15,7 +16,7 @@ configure({ asyncUtilTimeout: 5000 });
 // without any, as a fresh sign-in does.
 afterEach(() => forgetSavedLists());
 
-// In the app a screen that draws a form waits for the form kit in its loader, and the first
-// drawing waits for the member's language table; the screens that tests draw directly find both
-// loaded.
-beforeAll(() => Promise.all([loadFormKit(), loadLanguage('es')]));
+// In the app a screen that draws a form waits for the form kit in its loader, the first drawing
+// waits for the member's language table, and the card fetches its photo dialog ahead of a tap;
+// the screens that tests draw directly find all of them loaded.
+beforeAll(() => Promise.all([loadFormKit(), loadLanguage('es'), LazyModalWithButtons.preload()]));

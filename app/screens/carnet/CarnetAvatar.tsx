@@ -18,6 +18,8 @@ interface CarnetAvatarProps {
   source: ImageSourcePropType | undefined;
   /** Makes the avatar a button; without it the avatar is only a picture. */
   onPress?: () => void;
+  /** When a press begins, ahead of `onPress`. */
+  onPressIn?: () => void;
   accessibilityLabel?: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
@@ -44,6 +46,7 @@ function pictureKey(source: ImageSourcePropType): PictureKey {
 export function CarnetAvatar({
   source,
   onPress,
+  onPressIn,
   accessibilityLabel,
   testID,
   style,
@@ -98,6 +101,7 @@ export function CarnetAvatar({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      onPressIn={onPressIn}
       style={circleStyle}
     >
       {content}

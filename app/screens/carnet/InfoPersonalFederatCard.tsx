@@ -1,10 +1,11 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { describeError, federatsApi } from '@/api';
 import type { Llicencia } from '@/api/Llicencia';
 import { InfoBadgeComponent } from '@/components/InfoBadgeComponent';
 import { Loading } from '@/components/Loading';
-import { ModalWithButtons, type ModalButton } from '@/components/ModalWithButtons';
+import { LazyModalWithButtons } from '@/components/LazyModalWithButtons';
+import type { ModalButton } from '@/components/ModalWithButtons';
 import { useTheme } from '@/components/ThemeProvider';
 import { translate } from '@/locale';
 import { showToast } from '@/platform/toast';
@@ -29,6 +30,12 @@ const PICKER_OPTIONS: MediaPickerOptions = {
   storageFolder: 'images',
   includeBase64: true,
 };
+
+/** How long after the card is drawn the code of its photo dialog is fetched. */
+const DIALOG_PRELOAD_MS = 2000;
+
+/** Fetches the photo dialog's code ahead of a tap on the photo; a failure waits for the tap. */
+const preloadDialog = () => void LazyModalWithButtons.preload().catch(() => undefined);
 
 /** The server keeps profile photos as small squares. */
 const PROFILE_PHOTO_SIZE = { width: 150, height: 150 };
@@ -74,6 +81,13 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
     () => (picked?.llicencia === llicencia ? { uri: picked.uri } : recordPhoto),
     [llicencia, picked, recordPhoto],
   );
+
+  // The photo dialog is not part of the card's first drawing: its code comes a moment after the
+  // card is up, or as soon as a press on the photo begins.
+  useEffect(() => {
+    const timer = setTimeout(preloadDialog, DIALOG_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const season = useMemo(() => seasonText(llicencia), [llicencia]);
   const persona = llicencia.federat?.persona;
@@ -160,6 +174,7 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
         <CarnetAvatar
           testID="carnet-avatar"
           source={photo}
+          onPressIn={preloadDialog}
           onPress={() => {
             preloadMediaPicker();
             setIsDialogVisible(true);
@@ -186,7 +201,7 @@ export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardPr
           ) : null}
         </View>
       </View>
-      <ModalWithButtons
+      <LazyModalWithButtons
         isVisible={isDialogVisible}
         handleIsVisible={setIsDialogVisible}
         header={translate('MODAL_FOTO_PERFIL_HEADER')}
