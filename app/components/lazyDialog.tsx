@@ -1,4 +1,5 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
+import { log } from '@/platform/log';
 
 /** What a dialog's holder passes it: whether it is shown, and how it asks to be hidden. */
 interface DialogProps {
@@ -37,7 +38,7 @@ export function lazyDialog<P extends DialogProps>(load: () => Promise<ComponentT
       preload().then(
         (dialog) => live && setFetched(() => dialog),
         (error: unknown) => {
-          console.log('Error loading a dialog', String(error));
+          log.info('Error loading a dialog', String(error));
           if (live) handleIsVisible(false);
         },
       );
