@@ -25,7 +25,7 @@ jest.mock('@/platform/mediaPicker', () => ({
   preloadMediaPicker: jest.fn(),
 }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const session = devServerSession();
 const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;

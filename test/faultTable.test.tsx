@@ -14,6 +14,7 @@ import {
 import { ApiClient, clearToken, getTokenWithBearer, setToken } from '@/api/ApiClient';
 import { enllacosApi } from '@/api/enllacosApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import { rssApi } from '@/api/rssApi';
 import { titulacionsApi } from '@/api/titulacionsApi';
 import { usuarisApi } from '@/api/usuarisApi';
 import { setLocale } from '@/locale';
@@ -32,7 +33,6 @@ import { initialAuthState } from '@/store/auth';
 import { type Answer, installFakeTransport, type SeenRequest } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { createProviders } from '@test/renderWithProviders';
-import { utils } from '@/components/utils';
 import { NoticiesList } from '@/screens/noticies/NoticiesList';
 import { TitulacionsList } from '@/screens/titulacions/TitulacionsList';
 import {
@@ -52,7 +52,7 @@ jest.mock('@/platform/mediaPicker', () => ({
   preloadMediaPicker: jest.fn(),
 }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const FAULTS = [
@@ -604,7 +604,7 @@ const ROWS: CallRow[] = [
   listCall('qualifications', /^\/federats\/titulacions$/, () => titulacionsApi.getTitulacions()),
   {
     ...listCall('feed items (news service)', /^https?:\/\/[^/]+\/v1\/api\.json\?rss_url=/, () =>
-      utils.getRSSJSON(FEED),
+      rssApi.getRSSJSON(FEED),
     ),
     sample: { status: 'ok', items: [{ title: ACCENTED }] },
   },

@@ -16,6 +16,7 @@ export { federatsApi } from './federatsApi';
 export { enllacosApi } from './enllacosApi';
 export { usuarisApi } from './usuarisApi';
 export { titulacionsApi } from './titulacionsApi';
+export { rssApi } from './rssApi';
 export type * from './Llicencia';
 export type * from './Notificacio';
 export type * from './Tema';

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import glyphMap from '@/assets/fonts/appIconGlyphMap.json';
-import { appIconFont } from './appIconFont';
+import { appIconFont } from '@/assets/fonts/appIconFont';
 
 /**
  * The app's icon set: the Ionicons glyphs that the app names in its code, cut from the full font

@@ -2,7 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import glyphMap from '@/assets/fonts/appIconGlyphMap.json';
 import { isIconFontLoaded, loadIconFontFace, subscribeIconFont } from '@/platform/iconFontFace.web';
-import { appIconFont } from './appIconFont';
+import { appIconFont } from '@/assets/fonts/appIconFont';
 import type { AppIconProps } from './appIconProps';
 
 const DEFAULT_SIZE = 12;

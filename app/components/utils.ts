@@ -1,11 +1,3 @@
-import type { RSSItem } from '@/api/LinkRSS';
-import { ApiClient, encodeValue, type RequestFailure } from '@/api/ApiClient';
-import { RecordError } from '@/api/lenient';
-import { readRSSItems } from '@/api/linkRSSSchema';
-import { RSS2JSON_URL } from '@/shell/constants';
-
-export type { RSSItem };
-
 /** Which part of a date the formatters return. */
 export type FormatMode = 'DATE' | 'TIME' | 'DATETIME';
 
@@ -66,35 +58,6 @@ function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME
   return formatDate(datePart, timePart, mode);
 }
 
-/**
- * The items of an RSS feed, through the RSS-to-JSON service, sent by the app's one client: with
- * its time-out, in the member's session (a sign-out aborts it and drops its answer), never kept
- * by the browser's cache and never carrying the member's header. A failed request rejects as
- * the member server's do, but an error answer that still lists items is read. Articles go
- * through the feed item schema. A 2xx answer that the service says is fine ("status" "ok") but
- * holds no `items` list gives undefined; any other answer without items (an error record, a
- * page that is no JSON) rejects.
- */
-async function getRSSJSON(feedUrl: string): Promise<RSSItem[] | undefined> {
-  const config = {
-    baseURL: RSS2JSON_URL,
-    url: `/v1/api.json?rss_url=${encodeValue(feedUrl)}`,
-  };
-  let answer: unknown;
-  try {
-    answer = await ApiClient.request(config);
-  } catch (error) {
-    const items = readRSSItems((error as RequestFailure).response?.data);
-    if (items === undefined) throw error;
-    return items;
-  }
-  const items = readRSSItems(answer);
-  if (items === undefined && (answer as { status?: unknown } | null)?.status !== 'ok') {
-    throw new RecordError('feed answer holds no items');
-  }
-  return items;
-}
-
-export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate, getRSSJSON };
+export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate };
 
 export default utils;

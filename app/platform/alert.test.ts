@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { AlertHost, showAlert } from './alert';
+import { showAlert } from './alert';
 
 describe('phone alert', () => {
   it('hands title, message and buttons to the system dialog', () => {
@@ -10,6 +10,5 @@ describe('phone alert', () => {
     showAlert('Títol', 'Missatge', buttons);
 
     expect(alert).toHaveBeenCalledWith('Títol', 'Missatge', buttons);
-    expect(AlertHost()).toBeNull();
   });
 });

@@ -8,8 +8,3 @@ export type { AlertButton } from './alertTypes';
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
-
-/** The system draws alerts itself on phones: nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}

@@ -4,3 +4,10 @@ export interface AlertButton {
   style?: 'cancel' | 'default' | 'destructive';
   onPress?: () => void;
 }
+
+/** An alert waiting to be drawn where the system draws none (the web build). */
+export interface PendingAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}

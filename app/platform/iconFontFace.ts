@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { appIconFont } from '@/components/appIconFont';
+import { appIconFont } from '@/assets/fonts/appIconFont';
 
 const font = { [appIconFont.family]: appIconFont.source };
 

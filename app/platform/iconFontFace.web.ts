@@ -1,4 +1,4 @@
-import { appIconFont } from '@/components/appIconFont';
+import { appIconFont } from '@/assets/fonts/appIconFont';
 
 // The browser's own font loading, without a font library in the start bundle: the face is
 // added to the page once its file is there, and the icons drawn meanwhile are told.

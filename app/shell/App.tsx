@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { Spinner } from '@/components/Spinner';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/components/AlertHost';
 import { keepOutlinesInForcedColors } from '@/platform/forcedColors';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { ToastHost } from '@/platform/toast';

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 /**
  * The signed-in tabs, whose code is not part of the start: a signed-out start does without it.

@@ -1,5 +1,5 @@
 import { withFormKit } from '@/components/form/loadFormKit';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 /**
  * The sign-in screens, whose code is not part of the start: a start with a stored session does

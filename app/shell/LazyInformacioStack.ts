@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 /**
  * The SOS tab, whose code is a chunk of its own so that it does not hold up the card. It must

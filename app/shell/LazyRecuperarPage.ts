@@ -1,5 +1,5 @@
 import { withFormKit } from '@/components/form/loadFormKit';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 /**
  * The recovery of a forgotten user or password, opened from a sign-in: its code is fetched when

@@ -8,7 +8,7 @@ installFakeTransport(() => ({ data: '0' }));
 
 // The sign-in screens' code arrives when the test lets it.
 jest.mock('./LazyAuthRoute', () => {
-  const { lazyScreen } = jest.requireActual('./lazyScreen');
+  const { lazyScreen } = jest.requireActual('@/components/lazyScreen');
   let arrive: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => {
     arrive = resolve;

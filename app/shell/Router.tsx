@@ -25,7 +25,7 @@ import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
 import { LazyInformacioStack } from './LazyInformacioStack';
 import { LazyRecuperarPage } from './LazyRecuperarPage';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 import { linking } from './linking';
 import { markFirstScreenDrawn } from './firstScreen';
 import { useFirstScreenPreloaded } from './preloadFirstScreen';

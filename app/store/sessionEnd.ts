@@ -2,7 +2,7 @@ import { endSession } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
 import { forgetPrefetchedImages } from '@/platform/authorizedImage';
 import { forgetCachedPhotos, forgetCachedPhotosOf } from '@/platform/serviceWorker';
-import { photoAddress } from '@/screens/carnet/llicenciaIdentity';
+import { photoAddress } from '@/api/llicenciaIdentity';
 
 import type { AuthState } from './auth';
 import { deleteOneSignalToken } from './notificacions';

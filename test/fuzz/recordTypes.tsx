@@ -23,10 +23,10 @@ import type { LinkRSS, RSSItem } from '@/api/LinkRSS';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import type { Notificacio } from '@/api/Notificacio';
 import { notificacionsApi } from '@/api/notificacionsApi';
+import { rssApi } from '@/api/rssApi';
 import type { Tema } from '@/api/Tema';
 import type { Titulacio } from '@/api/Titulacio';
 import { titulacionsApi } from '@/api/titulacionsApi';
-import { utils } from '@/components/utils';
 import { translate } from '@/locale';
 import { CarnetComponent } from '@/screens/carnet/CarnetComponent';
 import { CarnetItem } from '@/screens/carnet/CarnetItem';
@@ -265,7 +265,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
       link: 'url',
       thumbnail: 'url',
     }),
-    call: () => utils.getRSSJSON(FEED_URL),
+    call: () => rssApi.getRSSJSON(FEED_URL),
     answer: (records) => ({ status: 'ok', items: records }),
     // An article nested far deeper than the renderer can draw whole: it is drawn flatter.
     examples: [

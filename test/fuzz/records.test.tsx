@@ -30,7 +30,7 @@ import {
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 0);
 const NUM_RUNS = FUZZ_RUNS > 0 ? FUZZ_RUNS : 100;

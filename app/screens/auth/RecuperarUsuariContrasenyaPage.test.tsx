@@ -6,7 +6,7 @@ import { readRecoveryEmail } from '@/api/recoveryBodySchema';
 import { showAlert } from '@/platform/alert';
 import { AuthRoute } from '@/shell/AuthRoute';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 const check = jest.spyOn(authApi, 'checkExisteixUsuari');

@@ -11,7 +11,7 @@ import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
 import { translate } from '@/locale';
-import { SessionRefusedNotice } from '@/shell/SessionRefusedNotice';
+import { SessionRefusedNotice } from '@/components/SessionRefusedNotice';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
 import { lastHistoric } from './lastHistoric';

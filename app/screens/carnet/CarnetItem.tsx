@@ -6,7 +6,7 @@ import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
 import { translate } from '@/locale';
 import { CarnetAvatar } from './CarnetAvatar';
-import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+import { codiLlicencia, photoAddress, seasonText } from '@/api/llicenciaIdentity';
 import { usePhotoSource } from './usePhotoSource';
 
 interface CarnetItemProps {

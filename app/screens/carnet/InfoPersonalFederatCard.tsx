@@ -17,7 +17,7 @@ import {
   type MediaPickerOptions,
 } from '@/platform/mediaPicker';
 import { CarnetAvatar } from './CarnetAvatar';
-import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+import { codiLlicencia, photoAddress, seasonText } from '@/api/llicenciaIdentity';
 import { usePhotoSource } from './usePhotoSource';
 import { isSessionEnded } from '@/api/session';
 import { log } from '@/platform/log';

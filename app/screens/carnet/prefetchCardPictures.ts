@@ -5,7 +5,7 @@ import type { PackagedPicture } from '@/components/DefinedWidthImage';
 import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
 import { artworkName, footerOf } from './cardArtwork';
 import { avatarPicture, cardPictures } from './carnetImages';
-import { photoAddress } from './llicenciaIdentity';
+import { photoAddress } from '@/api/llicenciaIdentity';
 import { photoAuthorization } from './usePhotoSource';
 
 /** A packaged picture's address: an asset number on a phone, a record with it on the web. */

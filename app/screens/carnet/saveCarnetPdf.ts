@@ -9,7 +9,7 @@ import { carnetPdfHtml } from './carnetPdfHtml';
 import { cardPictures } from './carnetImages';
 import { carnetRows } from './carnetRows';
 import { contactLines } from './contactLines';
-import { codiLlicencia, photoAddress, seasonText } from './llicenciaIdentity';
+import { codiLlicencia, photoAddress, seasonText } from '@/api/llicenciaIdentity';
 import { quotesSummary } from './quotes';
 import { log } from '@/platform/log';
 

@@ -1,6 +1,6 @@
 import type { Llicencia } from '@/api/Llicencia';
 import { utils } from '@/components/utils';
-import { codiLlicencia, photoAddress } from '@/screens/carnet/llicenciaIdentity';
+import { codiLlicencia, photoAddress } from '@/api/llicenciaIdentity';
 
 /** What the member list shows of one member, taken from the member's first licence. */
 export interface MemberSummary {

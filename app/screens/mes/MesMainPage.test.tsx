@@ -9,7 +9,7 @@ import { initialAuthState } from '@/store/auth';
 import type { AppState } from '@/store';
 import { MesMainPage } from './MesMainPage';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 import type { NoticiesParamList } from './feedEntry';
 import { loadNoticiaPage } from './loadNoticiaPage';
 

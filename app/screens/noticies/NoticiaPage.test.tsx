@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RSSItem } from '@/components/utils';
+import type { RSSItem } from '@/api/LinkRSS';
 import { cpuMillis } from '@test/cpuMillis';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';

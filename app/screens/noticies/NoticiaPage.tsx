@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { currentSession, isCurrentSession } from '@/api/session';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { FreshnessLine } from '@/components/FreshnessLine';
@@ -55,7 +56,9 @@ export function NoticiaPage({
 
   // An article read once can be read again without a connection, with its picture.
   useEffect(() => {
-    if (given && saveArticle(given) && thumbnail) keepArticlePicture(thumbnail);
+    if (!given || !saveArticle(given) || !thumbnail) return;
+    const session = currentSession();
+    keepArticlePicture(thumbnail, () => isCurrentSession(session));
   }, [given, thumbnail]);
 
   if (missing) return <View testID="noticia-page" style={styles.page} />;

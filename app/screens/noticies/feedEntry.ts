@@ -1,6 +1,5 @@
-import type { LinkRSS } from '@/api/LinkRSS';
+import type { LinkRSS, RSSItem } from '@/api/LinkRSS';
 import { textOf } from '@/components/textOf';
-import type { RSSItem } from '@/components/utils';
 
 /** A news feed as the news screens pass it around (route parameter `linkRSS`). */
 export interface FeedEntry {

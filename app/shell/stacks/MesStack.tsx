@@ -3,7 +3,7 @@ import { withFormKit } from '@/components/form/loadFormKit';
 import { translate } from '@/locale';
 import { MesMainPage } from '@/screens/mes/MesMainPage';
 import { useAppSelector } from '@/store/hooks';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FailureComponent } from '@/components/FailureComponent';
-import { Spinner } from '@/components/Spinner';
-import { useTheme } from '@/components/ThemeProvider';
+import { FailureComponent } from './FailureComponent';
+import { Spinner } from './Spinner';
+import { useTheme } from './ThemeProvider';
 import { translate } from '@/locale';
 import { reloadForNewRelease } from '@/platform/appRelease';
 import { log } from '@/platform/log';

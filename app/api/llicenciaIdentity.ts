@@ -1,4 +1,4 @@
-import type { Llicencia, Persona } from '@/api/Llicencia';
+import type { Llicencia, Persona } from './Llicencia';
 
 /**
  * The code printed on a licence: the NIF, else the residence document, else the health card.

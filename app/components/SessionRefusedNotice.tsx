@@ -1,10 +1,10 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTheme } from '@/components/ThemeProvider';
+import { useTheme } from './ThemeProvider';
 import { translate } from '@/locale';
 import { useAppSelector } from '@/store/hooks';
-import { navigate } from './navigation';
+import { navigate } from '@/shell/navigation';
 
 /**
  * Once the server has refused the session's token, a bar above the tab bar (or at the foot of a

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-// Jest resolves the phone variant by default; this test is about the browser one.
-import { AlertHost, showAlert } from './alert.web';
+// Jest resolves the phone variants by default; this test is about the browser ones.
+import { showAlert } from '@/platform/alert.web';
+import { AlertHost } from './AlertHost.web';
 
 describe('web alert', () => {
   it('shows the title, the message and the buttons, and a press calls only the pressed button handler', () => {

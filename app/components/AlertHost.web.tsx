@@ -1,50 +1,28 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ModalFrame } from '@/components/ModalFrame';
-import { useTheme } from '@/components/ThemeProvider';
-import type { AlertButton } from './alertTypes';
+// The browser's own variant, named as such: Jest resolves the phone's by default.
+import {
+  type AlertButton,
+  dismissAlert,
+  subscribeToAlerts,
+  waitingAlerts,
+} from '@/platform/alert.web';
+import { ModalFrame } from './ModalFrame';
+import { useTheme } from './ThemeProvider';
 
-export type { AlertButton } from './alertTypes';
-
-interface PendingAlert {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
-// Alert.alert does nothing in a browser, so alerts wait here until the mounted AlertHost shows them.
-let pending: PendingAlert[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: PendingAlert[]) {
-  pending = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const snapshot = () => pending;
-
-/** Shows an in-app dialog with a title, a message and its buttons. */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  publish([...pending, { title, message, buttons }]);
-}
-
-/** Draws the oldest waiting alert; the app mounts it once. */
+/**
+ * Draws the oldest alert waiting in the web build, which has no system dialog; the app mounts
+ * it once.
+ */
 export function AlertHost() {
   const { colors } = useTheme();
-  const current = useSyncExternalStore(subscribe, snapshot)[0];
+  const current = useSyncExternalStore(subscribeToAlerts, waitingAlerts)[0];
   if (!current) return null;
 
   const press = (button: AlertButton) => {
     // Close first, so a handler that shows another alert sees it drawn.
-    publish(pending.filter((alert) => alert !== current));
+    dismissAlert(current);
     button.onPress?.();
   };
 

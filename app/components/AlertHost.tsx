@@ -1,0 +1,4 @@
+/** The system draws alerts itself on phones: nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}
