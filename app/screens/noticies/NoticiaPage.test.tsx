@@ -10,6 +10,10 @@ import { MAX_ARTICLE_CHARS } from './parseArticle';
 import type { NoticiesParamList, ShownAge } from './feedEntry';
 import { NoticiaPage } from './NoticiaPage';
 import { articleKey, feedKey, forgetSavedLists, saveList } from '@/store/savedLists';
+import { endSessionRequests } from '@/api/session';
+import { keepArticlePicture } from '@/platform/articlePictures';
+
+jest.mock('@/platform/articlePictures', () => ({ keepArticlePicture: jest.fn() }));
 
 // The renderer as it is, except that it fails on an article marked for it, as it would on HTML
 // it cannot handle.
@@ -210,6 +214,19 @@ describe('NoticiaPage', () => {
   ])('offers no web page for a cut article with %s', (_case, link) => {
     renderArticle(article({ content: 'a'.repeat(MAX_ARTICLE_CHARS + 1), link }));
     expect(screen.queryByTestId('noticia-llegir-mes')).toBeNull();
+  });
+
+  it('keeps the picture of an article it keeps, for as long as the session that read it', () => {
+    const keep = jest.mocked(keepArticlePicture);
+    keep.mockClear();
+    renderArticle(article({ thumbnail: ' https://news.example.org/foto.jpg ' }));
+
+    expect(keep).toHaveBeenCalledTimes(1);
+    const [address, stillWanted] = keep.mock.calls[0];
+    expect(address).toBe('https://news.example.org/foto.jpg');
+    expect(stillWanted()).toBe(true);
+    endSessionRequests();
+    expect(stillWanted()).toBe(false);
   });
 
   it('keeps the header and offers the web page when the article cannot be drawn', () => {
