@@ -53,8 +53,6 @@ const PENDING = {
     '^app/platform/authorizedImage[.]web[.]ts$',
     '^app/platform/photoCopies[.]web[.]ts$',
   ],
-  // The config slice names a type of the icon set.
-  store: ['^app/store/config[.]ts$'],
 };
 
 /**
