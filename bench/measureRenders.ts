@@ -4,12 +4,14 @@ import path from 'node:path';
 
 export interface RenderMeasure {
   name: string;
+  /** A drawing (measureRenders) or a plain call (measureFunction). */
+  type: 'render' | 'function';
   meanDuration: number;
   meanCount: number;
   issues?: { initialUpdateCount: number; redundantUpdates: number[] };
 }
 
-/** Runs the render benchmarks (*.perf-test.tsx) under reassure and reads what it measured. */
+/** Runs the render and function benchmarks (*.perf-test.tsx) under reassure and reads what it measured. */
 export function measureRenders(): RenderMeasure[] {
   const result = spawnSync('npx', ['reassure', '--testMatch', '**/*.perf-test.tsx'], {
     stdio: 'ignore',

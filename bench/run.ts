@@ -8,7 +8,7 @@
  * bundle. With BENCH_BASE=<revision> that revision is built too and measured in the same rounds,
  * to show what a change gained. It prints medians with their spread and ratios measured in this
  * run, never bare times alone, then the goals and floors and whether they hold, then the render
- * counts from reassure (*.perf-test.tsx).
+ * counts and times from reassure (*.perf-test.tsx), the article page's and parser's among them.
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -76,11 +76,22 @@ const drawnMedian = (lists: ListTimes, screen: string, length: (typeof LIST_LENG
 const offlineMedian = (times: OfflineTimes) =>
   times.failure ? Number.NaN : spreadOf(times.offline).median;
 
+/** The yardstick of the function measures: parsing a short article, in the same run. */
+const PARSE_YARDSTICK = 'article parse, a short article';
+
 function renderTable(renders: RenderMeasure[]): string[] {
   const lines: string[] = [];
   const blankView = renders.find((measure) => measure.name === 'blank view');
+  const shortParse = renders.find((measure) => measure.name === PARSE_YARDSTICK);
   for (const measure of renders) {
-    if (measure === blankView || / rows$/.test(measure.name)) continue;
+    if (measure === blankView || measure === shortParse || / rows$/.test(measure.name)) continue;
+    if (measure.type === 'function') {
+      const times = shortParse ? ratio(measure.meanDuration, shortParse.meanDuration) : '?';
+      lines.push(
+        `| ${measure.name} | (no drawing) | ${times} a short article's parse; ${ms(measure.meanDuration)} ms |`,
+      );
+      continue;
+    }
     const redundant = measure.issues?.redundantUpdates.length ?? 0;
     const times = blankView ? ratio(measure.meanDuration, blankView.meanDuration) : '?';
     lines.push(

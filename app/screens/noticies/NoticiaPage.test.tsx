@@ -3,7 +3,6 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RSSItem } from '@/api/LinkRSS';
-import { cpuMillis } from '@test/cpuMillis';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setLocale } from '@/locale';
 import { MAX_ARTICLE_CHARS } from './parseArticle';
@@ -181,14 +180,10 @@ describe('NoticiaPage', () => {
     ['deep and large behind a comment of one dash', deepAndLarge('<!--->'), true],
     ['deep and large behind a lower-case data section', deepAndLarge('<![cdata[>'), true],
     ['deep and large behind a quoted ">"', deepAndLarge('<p title="><!--">'), true],
-  ])('draws an article %s within 2 s, in part, without a failure', (_case, content, cut) => {
+  ])('draws an article %s, in part, without a failure', (_case, content, cut) => {
+    // How long these take is measured by the bench (NoticiaPage.perf-test.tsx).
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The best of two drawings: the first one in a busy test worker can also pay for the
-    // garbage that earlier tests left behind.
-    const draw = () => cpuMillis(() => renderArticle(article({ content, link: WEB })));
-    const first = draw();
-    screen.unmount();
-    expect(Math.min(first, draw())).toBeLessThan(2000);
+    renderArticle(article({ content, link: WEB }));
     expect(screen.queryByTestId('noticia-error')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     expect(drawnText().length).toBeLessThanOrEqual(MAX_ARTICLE_CHARS);

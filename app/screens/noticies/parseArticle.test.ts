@@ -1,6 +1,5 @@
 import { buildTREFromConfig, isDomElement, isDomText, type Node } from '@native-html/render';
 import * as fc from 'fast-check';
-import { cpuMillis } from '@test/cpuMillis';
 import { articleEngineConfig } from './articleStyles';
 import {
   MAX_ARTICLE_CHARS,
@@ -100,8 +99,7 @@ describe('parseArticle', () => {
   ])('cuts 3,000 levels and 47,000 elements (%s) to both bounds', (_case, before) => {
     const html = '<p>Inici</p>' + before + DEEP_AND_LARGE + '<p>Al fons</p>';
     expect(html.length).toBeLessThan(MAX_ARTICLE_CHARS);
-    let article = parse('');
-    expect(cpuMillis(() => (article = parse(html)))).toBeLessThan(1000);
+    const article = parse(html);
     const drawn = outline(article.dom);
     expect(drawn.depth).toBeLessThanOrEqual(MAX_ARTICLE_DEPTH);
     expect(drawn.elements).toBeLessThanOrEqual(MAX_ARTICLE_ELEMENTS);
@@ -155,13 +153,15 @@ describe('parseArticle', () => {
     expect(outline(article.dom).markup).toMatch(/<p>Final<\/p><\/body>$/);
   });
 
-  // The parser's cost grows faster than the nesting (its stack of open elements grows at the
-  // front), so the deepest input the size bound lets through is its slowest.
+  // The deepest inputs that the size bound lets through (the parser's slowest: the bench times
+  // them, NoticiaPage.perf-test.tsx).
   it.each([
     ['opened and never closed', '<div><span>'.repeat(500_000)],
     ['opened and closed', '<a><b>'.repeat(15_000) + '</a>'.repeat(15_000)],
-  ])('is quick on the deepest input, %s', (_case, html) => {
-    expect(cpuMillis(() => parse(html))).toBeLessThan(1000);
+  ])('bounds the deepest input, %s', (_case, html) => {
+    const drawn = outline(parse(html).dom);
+    expect(drawn.depth).toBeLessThanOrEqual(MAX_ARTICLE_DEPTH);
+    expect(drawn.elements).toBeLessThanOrEqual(MAX_ARTICLE_ELEMENTS);
   });
 
   it('never lets any mix of tags nest deeper or count more than the bounds, and keeps all text', () => {
