@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
 import { type Finding, axeFindings } from './axe';
-import { type AppSession, API_BASE, byTestId, closeCleanly, openApp, startApi } from './browser';
+import { appTest } from './appTest';
+import { type AppSession, API_BASE, byTestId } from './browser';
 
-let api: DevServer;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
+const e2e = appTest();
 
 const apiPath = (path: string) => new URL(`${API_BASE}${path}`).pathname;
 const LOGIN_PATH = apiPath('/login/federat/usuari');
@@ -138,7 +131,7 @@ const TOUR: readonly Step[] = [
     go: async (page) => {
       await byTestId(page, 'recuperar-back').click();
       await byTestId(page, 'login-page').waitFor();
-      api.setFault(LOGIN_PATH, { delayMs: 8000 });
+      e2e.api.setFault(LOGIN_PATH, { delayMs: 8000 });
       await signIn(page, '22222222J');
       await byTestId(page, 'loading').waitFor();
     },
@@ -146,7 +139,7 @@ const TOUR: readonly Step[] = [
   {
     screen: 'licence list',
     go: async (page) => {
-      api.setFault(LOGIN_PATH, {});
+      e2e.api.setFault(LOGIN_PATH, {});
       await byTestId(page, 'carnet-item-1').waitFor({ timeout: 15_000 });
     },
   },
@@ -332,7 +325,7 @@ const TOUR: readonly Step[] = [
     go: async (page) => {
       await byTestId(page, 'alert-button-1').click();
       await byTestId(page, 'login-page').waitFor();
-      api.setFault(LLICENCIES_PATH, { delayMs: 8000 });
+      e2e.api.setFault(LLICENCIES_PATH, { delayMs: 8000 });
       await signIn(page, '11111111H');
       await byTestId(page, 'carnet-main-page').waitFor();
     },
@@ -340,7 +333,7 @@ const TOUR: readonly Step[] = [
   {
     screen: 'one licence card',
     go: async (page) => {
-      api.setFault(LLICENCIES_PATH, {});
+      e2e.api.setFault(LLICENCIES_PATH, {});
       await byTestId(page, 'carnet-card').waitFor({ timeout: 15_000 });
     },
   },
@@ -356,7 +349,7 @@ const TOUR: readonly Step[] = [
   {
     screen: 'history that could not load',
     go: async (page) => {
-      api.setFault(HISTORIC_PATH, { status: 500 });
+      e2e.api.setFault(HISTORIC_PATH, { status: 500 });
       await byTestId(page, 'carnet-historic-button').click();
       await shown(page, 'historic-failed').waitFor();
     },
@@ -369,17 +362,12 @@ const WIDTHS = [360, 600] as const;
 for (const language of LANGUAGES) {
   for (const width of WIDTHS) {
     describe(`axe-core, ${language}, ${width} wide`, () => {
-      let app: AppSession;
-      before(async () => {
-        api.reset();
-        app = await openApp({ width, language });
-      });
-      after(async () => {
-        await app.close();
-      });
+      // One app for the whole tour, each step going on from the one before.
+      const suite = e2e.suiteApp({ width, language, checkConsole: false });
 
       for (const step of TOUR) {
         it(`finds nothing of moderate impact or worse on: ${step.screen}`, async () => {
+          const { app } = suite;
           await step.go(app.page);
           const findings = (await axeFindings(app.page)).filter(
             (finding) => !isFixedColour(finding),
@@ -400,14 +388,12 @@ for (const language of LANGUAGES) {
 
 describe('keyboard and screen reader', () => {
   let app: AppSession;
-  afterEach(() => closeCleanly(app));
 
   const focusedTestId = () =>
     app.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
   it('signs in with Tab, typing and Enter alone, then starts at the heading of the card', async () => {
-    api.reset();
-    app = await openApp({ width: 360 });
+    app = await e2e.open({ width: 360 });
     await byTestId(app.page, 'login-page').waitFor();
     assert.equal(await app.page.title(), 'REVO Llicència');
     assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'ca');
@@ -429,8 +415,7 @@ describe('keyboard and screen reader', () => {
   });
 
   it('moves on with Enter from the document field and sends the recovery with Enter', async () => {
-    api.reset();
-    app = await openApp({ width: 360 });
+    app = await e2e.open({ width: 360 });
     await byTestId(app.page, 'login-identificador').focus();
     await app.page.keyboard.type('11111111H');
     await app.page.keyboard.press('Enter');
@@ -453,8 +438,7 @@ describe('keyboard and screen reader', () => {
   ] as const;
   for (const [language, carnetTab, mesTab, historyButton, backButton] of NAMES) {
     it(`in ${language} names every tab, the header buttons and the photo of the card`, async () => {
-      api.reset();
-      app = await openApp({ width: 360, language });
+      app = await e2e.open({ width: 360, language });
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), language);
       await signIn(app.page, '22222222J');
       await byTestId(app.page, 'carnet-item-1').waitFor();
@@ -476,7 +460,6 @@ describe('keyboard and screen reader', () => {
 
 describe('tab labels', () => {
   let app: AppSession;
-  afterEach(() => closeCleanly(app));
 
   const LABELS = {
     ca: ['Lic.', 'Titulacions', 'SOS', 'Noticies', 'Serveis', 'Més'],
@@ -485,8 +468,7 @@ describe('tab labels', () => {
   for (const width of [320, 360]) {
     for (const language of ['ca', 'es'] as const) {
       it(`in ${language}, ${width} wide, shows every label whole`, async () => {
-        api.reset();
-        app = await openApp({ width, language });
+        app = await e2e.open({ width, language });
         await signIn(app.page, '11111111H');
         await byTestId(app.page, 'carnet-card').waitFor();
 
@@ -506,8 +488,7 @@ describe('tab labels', () => {
   // no letter of the label.
   for (const width of [360, 1024]) {
     it(`${width} wide, draws the unread count clear of the "Mes" label`, async () => {
-      api.reset();
-      app = await openApp({ width, language: 'es' });
+      app = await e2e.open({ width, language: 'es' });
       await signIn(app.page, '11111111H');
       await byTestId(app.page, 'carnet-card').waitFor();
       const tab = byTestId(app.page, 'tab-Mes');
@@ -536,11 +517,9 @@ describe('tab labels', () => {
 
 describe('forced colours', () => {
   let app: AppSession;
-  afterEach(() => closeCleanly(app));
 
   it('keeps an outline on the buttons and tiles, and marks the selected tab', async () => {
-    api.reset();
-    app = await openApp({ width: 360 });
+    app = await e2e.open({ width: 360 });
     await app.page.emulateMedia({ forcedColors: 'active' });
     await signIn(app.page, '11111111H');
     await byTestId(app.page, 'tab-Informacio').click();

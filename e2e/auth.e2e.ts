@@ -1,45 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Request } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  API_BASE,
-  byTestId,
-  memberToken,
-  signIn,
-  startApi,
-  closeCleanly,
-  openOnLogin,
-} from './browser';
+import { appTest } from './appTest';
+import { type AppSession, API_BASE, byTestId, memberToken, signIn } from './browser';
 
-let api: DevServer;
+const e2e = appTest();
+
 let app: AppSession;
 let apiRequests: Request[];
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-
 beforeEach(async () => {
   apiRequests = [];
-  app = await openOnLogin(api, ({ page }) => {
-    page.on('request', (request) => {
-      // The push wrapper registers the device at every start; these tests look at the rest.
-      if (
-        request.url().startsWith(API_BASE) &&
-        !request.url().endsWith('/notificacions/meu/registre')
-      ) {
-        apiRequests.push(request);
-      }
-    });
+  app = await e2e.openOnLogin({
+    prepare: ({ page }) => {
+      page.on('request', (request) => {
+        // The push wrapper registers the device at every start; these tests look at the rest.
+        if (
+          request.url().startsWith(API_BASE) &&
+          !request.url().endsWith('/notificacions/meu/registre')
+        ) {
+          apiRequests.push(request);
+        }
+      });
+    },
   });
 });
-
-afterEach(() => closeCleanly(app));
 
 const text = (value: string) => app.page.getByText(value, { exact: true });
 
@@ -121,7 +106,7 @@ describe('recovering an account', () => {
   });
 
   it('ends silently when the check fails with 500', async () => {
-    api.setFault('/api.php/api/v1.0/login/federats/usuaris/identificadors/11111111H', {
+    e2e.api.setFault('/api.php/api/v1.0/login/federats/usuaris/identificadors/11111111H', {
       status: 500,
     });
     const refused = app.page.waitForResponse((response) => response.status() === 500);

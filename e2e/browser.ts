@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
-import { type DevServer, startDevServer } from '../devserver/server';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8081';
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 8787);
@@ -16,21 +15,21 @@ export interface AppSession {
   close: () => Promise<void>;
 }
 
+export interface AppOptions {
+  width?: number;
+  height?: number;
+  language?: 'ca' | 'es';
+  serviceWorkers?: 'allow' | 'block';
+  url?: string;
+}
+
 /**
  * Starts Chromium with a fresh profile and opens the app; the page's console is watched. With
  * `language`, the app starts as if the member had chosen that language before; with
  * `serviceWorkers: 'block'`, as on a first start whose service worker has kept nothing yet; with
  * `url`, the app is opened from that address instead of the shared web server's.
  */
-export async function openApp(
-  options: {
-    width?: number;
-    height?: number;
-    language?: 'ca' | 'es';
-    serviceWorkers?: 'allow' | 'block';
-    url?: string;
-  } = {},
-) {
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -83,11 +82,6 @@ export function watchConsole(page: Page, problems: string[]): void {
   });
 }
 
-/** Starts the stand-in server on the port the web build was made for. */
-export function startApi(): Promise<DevServer> {
-  return startDevServer({ port: API_PORT, quiet: true });
-}
-
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** Signs in through the login screen and waits for the tabs. */
@@ -107,22 +101,6 @@ export async function memberToken(identificador: string, password = 'demo1234'):
   });
   const body = (await answer.json()) as { access_token: string };
   return body.access_token;
-}
-
-/**
- * A fresh app on the login screen, against the stand-in server reset to its first state.
- * `prepare` runs once the page is open, before the login screen is waited for (to watch its
- * requests, say).
- */
-export async function openOnLogin(
-  api: DevServer,
-  prepare?: (app: AppSession) => Promise<void> | void,
-): Promise<AppSession> {
-  api.reset();
-  const app = await openApp();
-  await prepare?.(app);
-  await byTestId(app.page, 'login-page').waitFor();
-  return app;
 }
 
 /**

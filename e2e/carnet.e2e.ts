@@ -2,28 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import jpeg from 'jpeg-js';
 import type { Locator } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
+import { appTest } from './appTest';
+import { type AppSession, byTestId, signIn } from './browser';
 
-let api: DevServer | undefined;
+const e2e = appTest();
+
 let app: AppSession;
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api?.stop();
-});
-
 beforeEach(async () => {
-  api ??= await startApi();
-  app = await openOnLogin(api);
+  app = await e2e.openOnLogin();
 });
-
-afterEach(() => closeCleanly(app));
 
 const card = () => byTestId(app.page, 'carnet-card');
 
@@ -112,7 +103,7 @@ describe('the licence card', () => {
     await byTestId(app.page, 'modal-button-2').click();
     await (await chooser).setFiles(bigJpeg());
     await app.page.waitForResponse((response) => response.url().endsWith('/federats/foto'));
-    const photos = Object.values(api!.state.uploadedPhotos);
+    const photos = Object.values(e2e.api.state.uploadedPhotos);
     assert.equal(photos.length, 1);
     assert.equal(photos[0].width, 150);
     assert.equal(photos[0].height, 150);
@@ -132,8 +123,7 @@ describe('the licence card', () => {
   it('still shows the stored card when the server is gone', async () => {
     await signIn(app.page, '11111111H');
     await card().waitFor();
-    await api!.stop();
-    api = undefined;
+    await e2e.stopApi();
     await app.page.reload();
     await card().waitFor();
     assert.match(await card().innerText(), /11111111/);

@@ -12,10 +12,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, closeCleanly, openApp, signIn, startApi } from './browser';
+import { appTest } from './appTest';
+import { type AppSession, byTestId, signIn } from './browser';
 import { E2E_REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 const LANGUAGE = process.env.E2E_LANGUAGE === 'es' ? 'es' : 'ca';
@@ -170,20 +170,8 @@ const LOADING = [
 // The "none" banners: never shown for a failure.
 const NONE = ['banner-empty-list'];
 
-let api: DevServer | undefined;
-let app: AppSession | undefined;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api?.stop();
-});
-afterEach(async () => {
-  api?.clearFaults();
-  if (app) await closeCleanly(app, /Failed to fetch|ERR_INTERNET_DISCONNECTED|net::/);
-  app = undefined;
-});
+// A request cut on purpose is told by the browser too.
+const e2e = appTest({ expected: /Failed to fetch|ERR_INTERNET_DISCONNECTED|net::/ });
 
 const shots = process.env.E2E_SCREENSHOTS === '1';
 const screenshot = async (page: Page, name: string) => {
@@ -199,7 +187,7 @@ const screenshot = async (page: Page, name: string) => {
  * too for the kept data's step).
  */
 function applyFault(screen: ListScreen, fault: FaultName) {
-  api!.setFault(
+  e2e.api.setFault(
     screen.faultPath,
     fault === 'offline'
       ? { dropped: true }
@@ -227,7 +215,7 @@ describe(`the fault table (${LANGUAGE})`, () => {
   for (const screen of SCREENS) {
     for (const fault of FAULTS) {
       it(`${screen.name} × ${fault}`, async () => {
-        app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+        const app = await e2e.open({ width: 360, height: 760, language: LANGUAGE });
         const { page } = app;
         try {
           await cell(screen, fault, app);
@@ -248,7 +236,7 @@ describe(`the fault table (${LANGUAGE})`, () => {
 /** One cell of the table, on a fresh app. */
 async function cell(screen: ListScreen, fault: FaultName, { page, context }: AppSession) {
   await byTestId(page, 'login-page').waitFor();
-  api!.reset();
+  e2e.api.reset();
   // The card loads at the sign-in: its fault is on before.
   if (screen.name === 'card') applyFault(screen, fault);
   await signIn(page, screen.member);
@@ -263,7 +251,7 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
   await screenshot(page, `${screen.name}-${fault}-failed`);
 
   // The fault gone, the notice's button loads the data.
-  api!.clearFaults();
+  e2e.api.clearFaults();
   await visible(page, `${screen.failed}-retry`).click();
   await visible(page, screen.row).waitFor();
   if (!screen.kept) return;
@@ -305,7 +293,7 @@ async function cell(screen: ListScreen, fault: FaultName, { page, context }: App
  * declared, and a 200 whose body is an error record. In each cell: what the member is told, and
  * that the data kept from before is neither lost nor overwritten.
  */
-const ELSEWHERE = () => `http://localhost:${new URL(api!.url).port}/elsewhere`;
+const ELSEWHERE = () => `http://localhost:${new URL(e2e.api.url).port}/elsewhere`;
 /** Seconds the 429 asks to wait: short, so the retry button can be seen to wait for it. */
 const RETRY_AFTER_S = 4;
 
@@ -348,29 +336,31 @@ function applyAnswerFault(path: string, fault: AnswerFault, foreignBody: string)
   const away = `${ELSEWHERE()}${path}`;
   switch (fault) {
     case 'stalled body':
-      return api!.setFault(path, { stallBody: true });
+      return e2e.api.setFault(path, { stallBody: true });
     case 'portal after 302':
-      api!.setFault('/elsewhere/portal', { body: '<html><body>Wi-Fi del refugi</body></html>' });
-      return api!.setFault(path, { redirectTo: `${ELSEWHERE()}/portal` });
+      e2e.api.setFault('/elsewhere/portal', { body: '<html><body>Wi-Fi del refugi</body></html>' });
+      return e2e.api.setFault(path, { redirectTo: `${ELSEWHERE()}/portal` });
     case '204':
-      return api!.setFault(path, { status: 204 });
+      return e2e.api.setFault(path, { status: 204 });
     case 'elsewhere 401':
-      api!.setFault(`/elsewhere${path}`, { status: 401 });
-      return api!.setFault(path, { redirectTo: away, status: 307 });
+      e2e.api.setFault(`/elsewhere${path}`, { status: 401 });
+      return e2e.api.setFault(path, { redirectTo: away, status: 307 });
     case 'elsewhere 200':
-      api!.setFault(`/elsewhere${path}`, { body: foreignBody });
-      return api!.setFault(path, { redirectTo: away, status: 307 });
+      e2e.api.setFault(`/elsewhere${path}`, { body: foreignBody });
+      return e2e.api.setFault(path, { redirectTo: away, status: 307 });
     case '429':
-      return api!.setFault(path, {
+      return e2e.api.setFault(path, {
         status: 429,
         headers: { 'Retry-After': String(RETRY_AFTER_S) },
       });
     case 'ISO-8859-1':
-      return api!.setFault(path, { charset: 'iso-8859-1' });
+      return e2e.api.setFault(path, { charset: 'iso-8859-1' });
     case 'UTF-16':
-      return api!.setFault(path, { charset: 'utf-16' });
+      return e2e.api.setFault(path, { charset: 'utf-16' });
     case 'error 200':
-      return api!.setFault(path, { body: '{"error":"SQLSTATE[HY000] [2002] Connection refused"}' });
+      return e2e.api.setFault(path, {
+        body: '{"error":"SQLSTATE[HY000] [2002] Connection refused"}',
+      });
   }
 }
 
@@ -451,7 +441,7 @@ describe(`answers as they really come (${LANGUAGE})`, () => {
   for (const screen of ANSWER_SCREENS) {
     for (const fault of ANSWER_FAULTS) {
       it(`${screen.name} × ${fault}`, async () => {
-        app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+        const app = await e2e.open({ width: 360, height: 760, language: LANGUAGE });
         try {
           await answerCell(screen, fault, app);
         } catch (error) {
@@ -469,7 +459,7 @@ describe(`answers as they really come (${LANGUAGE})`, () => {
 
 async function answerCell(screen: AnswerScreen, fault: AnswerFault, { page }: AppSession) {
   await byTestId(page, 'login-page').waitFor();
-  api!.reset();
+  e2e.api.reset();
   await signIn(page, screen.member);
   // What the member sees with a sound answer, and what is kept of it.
   await screen.open(page);
@@ -522,10 +512,10 @@ describe(`answers as they really come, nothing kept yet (${LANGUAGE})`, () => {
   for (const screen of ANSWER_SCREENS) {
     for (const fault of ANSWER_FAULTS.filter((f) => !encodedFault(f))) {
       it(`${screen.name} × ${fault}`, async () => {
-        app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+        const app = await e2e.open({ width: 360, height: 760, language: LANGUAGE });
         const { page } = app;
         await byTestId(page, 'login-page').waitFor();
-        api!.reset();
+        e2e.api.reset();
         if (screen.name === 'card') applyAnswerFault(screen.path, fault, screen.foreignBody);
         await signIn(page, screen.member);
         if (screen.name !== 'card') applyAnswerFault(screen.path, fault, screen.foreignBody);
@@ -553,7 +543,7 @@ describe(`answers as they really come, nothing kept yet (${LANGUAGE})`, () => {
             { timeout: RETRY_AFTER_S * 1000 + 65_000 },
           );
         }
-        api!.clearFaults();
+        e2e.api.clearFaults();
         await retry.click();
         await visible(page, screen.row).first().waitFor();
       });
@@ -581,18 +571,18 @@ const LOGIN_PATH = `${API}/login/federat/usuari`;
 type SignInCase = [name: string, prepare: () => Promise<void> | void, told: string | RegExp | null];
 const SIGN_IN_CASES: SignInCase[] = [
   ['wrong credentials', () => undefined, SIGN_IN.wrong],
-  ['offline', () => api!.setFault(LOGIN_PATH, { dropped: true }), SIGN_IN.offline],
+  ['offline', () => e2e.api.setFault(LOGIN_PATH, { dropped: true }), SIGN_IN.offline],
   [
     'time-out',
-    () => api!.setFault(LOGIN_PATH, { delayMs: E2E_REQUEST_TIMEOUT_MS + 3000 }),
+    () => e2e.api.setFault(LOGIN_PATH, { delayMs: E2E_REQUEST_TIMEOUT_MS + 3000 }),
     SIGN_IN.offline,
   ],
-  ['500', () => api!.setFault(LOGIN_PATH, { status: 500 }), SIGN_IN.server],
+  ['500', () => e2e.api.setFault(LOGIN_PATH, { status: 500 }), SIGN_IN.server],
   [
     '429 after five wrong tries',
     async () => {
       for (let i = 0; i < 5; i += 1) {
-        await fetch(`${api!.url}${LOGIN_PATH}`, {
+        await fetch(`${e2e.api.url}${LOGIN_PATH}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ identificador: '11111111H', password: `wrong-${i}` }),
@@ -617,10 +607,10 @@ const SIGN_IN_CASES: SignInCase[] = [
 describe(`the sign-in tells each failure in its own words (${LANGUAGE})`, () => {
   for (const [name, prepare, told] of SIGN_IN_CASES) {
     it(name, async () => {
-      app = await openApp({ width: 360, height: 760, language: LANGUAGE });
+      const app = await e2e.open({ width: 360, height: 760, language: LANGUAGE });
       const { page } = app;
       await byTestId(page, 'login-page').waitFor();
-      api!.reset();
+      e2e.api.reset();
       await prepare();
       const right = name !== 'wrong credentials';
       await byTestId(page, 'login-identificador').fill('11111111H');

@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  WEB_URL,
-  byTestId,
-  closeCleanly,
-  openApp,
-  signIn,
-  startApi,
-} from './browser';
+import { appTest } from './appTest';
+import { type AppSession, WEB_URL, byTestId, signIn } from './browser';
 import { textMisfits } from './textFit';
 
-let api: DevServer;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
+const e2e = appTest();
 
 /** Something on the screen shown, not on one kept hidden under it. */
 const shown = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
@@ -111,36 +96,38 @@ const positionLayout = (page: Page) =>
     }),
   );
 
+/**
+ * On the login screen: the browser stands at the fix, then the member turns the text size up while
+ * the app runs, and the app follows it.
+ */
+async function atTwiceTheTextSize(app: AppSession) {
+  await app.context.grantPermissions(['geolocation'], { origin: WEB_URL });
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('Emulation.setGeolocationOverride', FIX);
+  await byTestId(app.page, 'login-page').waitFor();
+  const normal = await submitTextSize(app.page);
+  assert.ok(normal > 0, 'the sign-in button has its label');
+  const normalField = await fieldTextSize(app.page);
+  assert.ok(normalField > 0, 'the identifier field is there');
+  await app.page.evaluate(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await app.page.waitForFunction((size) => {
+    const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
+    return label !== null && parseFloat(getComputedStyle(label).fontSize) === size;
+  }, normal * 2);
+  // The web build's text field is the app's own too, and grows the same way.
+  assert.equal(await fieldTextSize(app.page), normalField * 2);
+}
+
 for (const language of ['ca', 'es'] as const) {
   for (const width of [360, 600]) {
     describe(`at twice the browser's text size, ${language}, ${width} wide`, () => {
-      let app: AppSession;
-      before(async () => {
-        api.reset();
-        app = await openApp({ width, language });
-        await app.context.grantPermissions(['geolocation'], { origin: WEB_URL });
-        const cdp = await app.context.newCDPSession(app.page);
-        await cdp.send('Emulation.setGeolocationOverride', FIX);
-        await byTestId(app.page, 'login-page').waitFor();
-        const normal = await submitTextSize(app.page);
-        assert.ok(normal > 0, 'the sign-in button has its label');
-        const normalField = await fieldTextSize(app.page);
-        assert.ok(normalField > 0, 'the identifier field is there');
-        // The member turns the text size up while the app runs: the app follows it.
-        await app.page.evaluate(() => {
-          document.documentElement.style.fontSize = '200%';
-        });
-        await app.page.waitForFunction((size) => {
-          const label = document.querySelector('[data-testid="login-submit"] :not(:has(*))');
-          return label !== null && parseFloat(getComputedStyle(label).fontSize) === size;
-        }, normal * 2);
-        // The web build's text field is the app's own too, and grows the same way.
-        assert.equal(await fieldTextSize(app.page), normalField * 2);
-      });
-      after(() => closeCleanly(app));
+      const suite = e2e.suiteApp({ width, language, prepare: atTwiceTheTextSize });
 
       for (const step of STEPS) {
         it(`cuts and overlaps no text on ${step.screen}`, async () => {
+          const { app } = suite;
           await step.go(app.page);
           // Rows, labels and dialogs settle after the first drawing at the new size.
           await app.page.waitForTimeout(300);

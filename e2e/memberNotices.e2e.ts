@@ -5,29 +5,12 @@
  * the member it concerns and the one shown after it.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  WEB_URL,
-  byTestId,
-  closeCleanly,
-  openApp,
-  signIn,
-  startApi,
-} from './browser';
+import { appTest } from './appTest';
+import { WEB_URL, byTestId, signIn } from './browser';
 
-let api: DevServer;
-let app: AppSession;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-afterEach(() => closeCleanly(app));
+const e2e = appTest();
 
 const TEXTS = {
   ca: {
@@ -56,12 +39,7 @@ const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: t
 const card = (page: Page) => shown(page, 'carnet-card');
 
 /** A fresh app in `language` on the login screen, against the stand-in server's first state. */
-async function openIn(language: 'ca' | 'es') {
-  api.reset();
-  app = await openApp({ language });
-  await byTestId(app.page, 'login-page').waitFor();
-  return app.page;
-}
+const openIn = async (language: 'ca' | 'es') => (await e2e.openOnLogin({ language })).page;
 
 /** Whether the card's photo is the member's own picture, not the placeholder. */
 const ownPhotoShown = (page: Page) =>
@@ -92,7 +70,7 @@ for (const language of ['ca', 'es'] as const) {
       await signIn(page, '11111111H');
       await card(page).waitFor();
       await ownPhotoShown(page);
-      api.expireTokens('11111111H');
+      e2e.api.expireTokens('11111111H');
       const refused = page.waitForResponse(
         (r) => r.url().includes('/llicencies/meu') && r.status() === 401,
       );
@@ -114,11 +92,11 @@ for (const language of ['ca', 'es'] as const) {
       // Offline, where no sign-in can succeed, the back control still leads to the card.
       await shown(page, 'session-refused-signin').click();
       await byTestId(page, 'tornar-a-entrar-page').waitFor();
-      await app.context.setOffline(true);
+      await e2e.app.context.setOffline(true);
       assert.equal(await byTestId(page, 'tornar-a-entrar-back').getAttribute('aria-label'), t.back);
       await byTestId(page, 'tornar-a-entrar-back').click();
       await card(page).waitFor();
-      await app.context.setOffline(false);
+      await e2e.app.context.setOffline(false);
 
       // A reload and the card's own address keep the stored card while the session is there.
       await page.reload();
@@ -143,7 +121,7 @@ for (const language of ['ca', 'es'] as const) {
 
       await shown(page, 'tab-Mes').click();
       await shown(page, 'mes-eliminar').click();
-      api.setFault('/api.php/api/v1.0/usuaris', { status: 500 });
+      e2e.api.setFault('/api.php/api/v1.0/usuaris', { status: 500 });
       await byTestId(page, 'eliminar-input').fill('ELIMINAR');
       await byTestId(page, 'eliminar-acceptar').click();
       const failed = byTestId(page, 'eliminar-failed');
@@ -152,7 +130,7 @@ for (const language of ['ca', 'es'] as const) {
         new RegExp(`${t.deletionFailed}[^]*${t.serverFailed}`),
       );
 
-      api.clearFaults();
+      e2e.api.clearFaults();
       await byTestId(page, 'eliminar-failed-retry').click();
       await page.getByText(t.deleted).waitFor();
       await card(page).getByText('Anna').first().waitFor();

@@ -5,10 +5,10 @@
  * active member only.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { APIResponse, Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, closeCleanly, openOnLogin, signIn, startApi } from './browser';
+import { appTest } from './appTest';
+import { type AppSession, byTestId, signIn } from './browser';
 
 // What tells the member's card page: A's one licence shows as the card, with the name; B's two
 // as compact cards, with the licence code.
@@ -17,7 +17,7 @@ const B = { identificador: '22222222J', nom: 'Jordi', mark: '22222222J' };
 const QUALIFICATION_OF_A = 'Monitora d’escalada';
 const LLICENCIES_PATH = '/api.php/api/v1.0/llicencies/meu';
 
-let api: DevServer;
+const e2e = appTest();
 let app: AppSession;
 
 /** The member whose turn it is, and the tokens each request of the app carried meanwhile. */
@@ -133,21 +133,13 @@ async function storedText(page: Page): Promise<string> {
   });
 }
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-afterEach(async () => {
-  await closeCleanly(app);
-});
-
 describe('members of one browser', () => {
   let log: TokenLog;
   beforeEach(async () => {
-    app = await openOnLogin(api, async ({ page }) => {
-      log = await watchTokens(page);
+    app = await e2e.openOnLogin({
+      prepare: async ({ page }) => {
+        log = await watchTokens(page);
+      },
     });
   });
 
@@ -235,7 +227,7 @@ describe('members of one browser', () => {
     await byTestId(page, 'eliminar-input').fill('ELIMINAR');
     await byTestId(page, 'eliminar-acceptar').click();
     await byTestId(page, 'login-page').waitFor();
-    assert.deepEqual(api.state.deletedAccounts, [A.identificador]);
+    assert.deepEqual(e2e.api.state.deletedAccounts, [A.identificador]);
     const left = await storedText(page);
     for (const trace of [A.identificador, A.nom, B.identificador, B.nom, 'membre', '/fotos/']) {
       assert.ok(!left.includes(trace), `storage holds ${trace}`);
@@ -254,12 +246,12 @@ describe('members of one browser', () => {
     await form.locator('[data-testid="login-identificador"]').fill(B.identificador);
     await form.locator('[data-testid="login-password"]').fill('demo1234');
     // B's licences answer late; A is made active before they land.
-    api.setFault(LLICENCIES_PATH, { delayMs: 2500 });
+    e2e.api.setFault(LLICENCIES_PATH, { delayMs: 2500 });
     const late = page.waitForRequest((request) => request.url().includes('/llicencies/meu'));
     await form.locator('[data-testid="login-submit"]').click();
     await late;
     await openMembers(page);
-    api.clearFaults();
+    e2e.api.clearFaults();
     await byTestId(page, 'membre-1').click();
     await card(page).getByText(A.nom).first().waitFor();
     // Well past the delayed answer.

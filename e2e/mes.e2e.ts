@@ -1,38 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  API_BASE,
-  byTestId,
-  signIn,
-  startApi,
-  closeCleanly,
-  openOnLogin,
-} from './browser';
+import { appTest } from './appTest';
+import { type AppSession, API_BASE, byTestId, signIn } from './browser';
 
-let api: DevServer;
+const e2e = appTest();
+
 let app: AppSession;
 let apiRequests: Request[];
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-
 beforeEach(async () => {
   apiRequests = [];
-  app = await openOnLogin(api, ({ page }) => {
-    page.on('request', (request) => {
-      if (request.url().startsWith(API_BASE)) apiRequests.push(request);
-    });
+  app = await e2e.openOnLogin({
+    prepare: ({ page }) => {
+      page.on('request', (request) => {
+        if (request.url().startsWith(API_BASE)) apiRequests.push(request);
+      });
+    },
   });
 });
-
-afterEach(() => closeCleanly(app));
 
 const TEMES = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
 
@@ -76,7 +62,7 @@ describe('notifications', () => {
     await row.click();
     await byTestId(page, 'notificacio-page').filter({ visible: true }).waitFor();
     assert.equal((await marked).status(), 200);
-    assert.deepEqual(api.state.readMarks, {
+    assert.deepEqual(e2e.api.state.readMarks, {
       '11111111H': ['3f6c2a1e-8b4d-4c1a-9e2f-0a1b2c3d4e52'],
     });
     assert.match(await byTestId(page, 'notificacio-data').innerText(), /^14-01-2026 18:02:45$/);
@@ -131,7 +117,7 @@ describe('notifications', () => {
     await page.getByText("S'han desat els canvis correctament").waitFor();
     await list.getByText('Competició', { exact: true }).waitFor();
     assert.deepEqual(await list.getByRole('checkbox').allInnerTexts(), ['General', 'Competició']);
-    assert.deepEqual(api.state.topicChoices, { '11111111H': ['1', '2'] });
+    assert.deepEqual(e2e.api.state.topicChoices, { '11111111H': ['1', '2'] });
   });
 });
 
@@ -237,7 +223,7 @@ describe('deleting the account', () => {
     await byTestId(page, 'eliminar-acceptar').click();
     await byTestId(page, 'login-page').waitFor();
     assert.ok(deletions().some((r) => r.url().endsWith('/usuaris')));
-    assert.deepEqual(api.state.deletedAccounts, ['11111111H']);
+    assert.deepEqual(e2e.api.state.deletedAccounts, ['11111111H']);
 
     const refused = await fetch(`${API_BASE}/login/federat/usuari`, {
       method: 'POST',

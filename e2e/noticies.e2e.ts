@@ -1,34 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
+import { beforeEach, describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { type AppSession, byTestId, signIn } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
-let api: DevServer | undefined;
+const e2e = appTest();
+
 let app: AppSession;
 let opened: string[];
 /** The scripts the page fetched, by file name. */
 let scripts: string[];
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api?.stop();
-});
-
 beforeEach(async () => {
-  api ??= await startApi();
   scripts = [];
-  app = await openOnLogin(api, async ({ page }) => {
-    page.on('request', (request) => {
-      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
-    });
-    opened = await watchOpenedAddresses(page);
+  app = await e2e.openOnLogin({
+    prepare: async ({ page }) => {
+      page.on('request', (request) => {
+        if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+      });
+      opened = await watchOpenedAddresses(page);
+    },
   });
 });
-
-afterEach(() => closeCleanly(app));
 
 const visibleText = (id: string) => app.page.locator(`[data-testid="${id}"]:visible`).innerText();
 const goBack = () => app.page.locator('[data-testid="header-back"]:visible').last().click();

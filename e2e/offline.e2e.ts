@@ -1,29 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, it } from 'node:test';
-import { type DevServer, startDevServer } from '../devserver/server';
-import { DevState } from '../devserver/state';
-import {
-  type AppSession,
-  API_BASE,
-  API_PORT,
-  WEB_URL,
-  byTestId,
-  openApp,
-  signIn,
-  closeCleanly,
-} from './browser';
+import { beforeEach, describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { type AppSession, API_BASE, WEB_URL, byTestId, signIn } from './browser';
 
-// One member state for the whole test, so a stand-in server started again still knows the
-// sign-in of the one that was stopped.
-let members: DevState;
-let api: DevServer | undefined;
+// A stand-in server started again still knows the sign-ins of the one that was stopped.
+const e2e = appTest();
+
 let app: AppSession;
 
-const startApi = async () => {
-  api = await startDevServer({ port: API_PORT, quiet: true, state: members });
-};
 const card = () => byTestId(app.page, 'carnet-card');
 const freshness = () => byTestId(app.page, 'carnet-freshness');
 
@@ -47,19 +33,7 @@ const licenceReload = () =>
   app.page.waitForResponse((response) => response.url().startsWith(`${API_BASE}/llicencies`));
 
 beforeEach(async () => {
-  members = new DevState();
-  await startApi();
-  app = await openApp();
-  await byTestId(app.page, 'login-page').waitFor();
-});
-
-afterEach(async () => {
-  try {
-    await closeCleanly(app);
-  } finally {
-    await api?.stop();
-    api = undefined;
-  }
+  app = await e2e.openOnLogin();
 });
 
 describe('the web app without a connection', () => {
@@ -72,8 +46,7 @@ describe('the web app without a connection', () => {
     await app.page.reload();
     await photoDrawn();
 
-    await api!.stop();
-    api = undefined;
+    await e2e.stopApi();
     await app.context.setOffline(true);
     await app.page.reload();
     await card().waitFor();
@@ -82,7 +55,7 @@ describe('the web app without a connection', () => {
     await freshness().waitFor();
     assert.equal(await freshness().innerText(), "Dades de fa menys d'1 min, sense connexió");
 
-    await startApi();
+    await e2e.startApi();
     await app.context.setOffline(false);
     const reloaded = licenceReload();
     await app.page.reload();
@@ -140,9 +113,8 @@ const browserStorage = () =>
 
 describe('the screens a member visited, without a connection', () => {
   it('show their last data with its age and the photo; a sign-out then leaves nothing of the member', async () => {
-    await closeCleanly(app);
-    app = await openApp({ width: 360, height: 760, language: LANGUAGE });
-    await byTestId(app.page, 'login-page').waitFor();
+    await e2e.closeApps();
+    app = await e2e.openOnLogin({ width: 360, height: 760, language: LANGUAGE });
     await signIn(app.page, '11111111H');
     await card().waitFor();
     await controlled();
@@ -168,8 +140,7 @@ describe('the screens a member visited, without a connection', () => {
     await back();
     const enllac = await visit('Enllacos', 'enllac-0');
 
-    await api!.stop();
-    api = undefined;
+    await e2e.stopApi();
     await app.context.setOffline(true);
     // The app started anew on the card (a reload would reopen the screen it was on).
     await app.page.goto(new URL('/carnet', app.page.url()).href);

@@ -21,16 +21,8 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  byTestId,
-  closeCleanly,
-  openApp,
-  signIn,
-  startApi,
-  watchConsole,
-} from './browser';
+import { appTest } from './appTest';
+import { byTestId, signIn, watchConsole } from './browser';
 import { freePort } from './freePort';
 
 const RELEASES = path.resolve('e2e', 'artifacts', 'releases');
@@ -109,31 +101,27 @@ function serveLive(port: number): Promise<Server> {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-let api: DevServer;
+// A page of the old release that found its script gone saw the page in its place.
+const e2e = appTest({ expected: /Unexpected token '<'/ });
+
 let web: Server;
 let webUrl: string;
 let secondNames: string[];
-let app: AppSession | undefined;
 
 before(async () => {
   rmSync(RELEASES, { recursive: true, force: true });
   cpSync(path.resolve('dist'), FIRST, { recursive: true });
   secondNames = [...makeSecondRelease().values()];
-  api = await startApi();
   const port = await freePort();
   web = await serveLive(port);
   webUrl = `http://127.0.0.1:${port}`;
 });
 after(async () => {
   await new Promise((resolve) => web.close(resolve));
-  await api.stop();
   rmSync(RELEASES, { recursive: true, force: true });
 });
-afterEach(async () => {
+afterEach(() => {
   serving = true;
-  // A page of the old release that found its script gone saw the page in its place.
-  if (app) await closeCleanly(app, /Unexpected token '<'/);
-  app = undefined;
 });
 
 /** Waits until the service worker controls the page. */
@@ -174,9 +162,8 @@ async function openArticle(page: Page) {
 
 describe('a new release while the app is open', () => {
   it('keeps the open page working on its release, then offers the new one and starts it', async () => {
-    api.reset();
     deploy(FIRST);
-    app = await openApp({ url: webUrl });
+    const app = await e2e.open({ url: webUrl });
     const { page } = app;
     await signIn(page, '11111111H');
     await byTestId(page, 'carnet-card').waitFor();
@@ -202,9 +189,8 @@ describe('a new release while the app is open', () => {
   });
 
   it('starts the new release from "Tornar a provar" on a screen whose old code is gone', async () => {
-    api.reset();
     deploy(FIRST);
-    app = await openApp({ url: webUrl });
+    const app = await e2e.open({ url: webUrl });
     const first = app.page;
     await signIn(first, '11111111H');
     await byTestId(first, 'carnet-card').waitFor();

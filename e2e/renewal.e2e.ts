@@ -6,45 +6,25 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { DevServer } from '../devserver/server';
-import {
-  API_BASE,
-  type AppSession,
-  byTestId,
-  closeCleanly,
-  memberToken,
-  openApp,
-  signIn,
-  startApi,
-} from './browser';
+import { describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { API_BASE, type AppSession, byTestId, memberToken, signIn } from './browser';
 
 const LLICENCIES_PATH = '/api.php/api/v1.0/llicencies/meu';
 const MEMBER = '11111111H';
 const HOUR = 60 * 60 * 1000;
 
-let api: DevServer;
-let app: AppSession | undefined;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api?.stop();
-});
-afterEach(async () => {
-  if (app) await closeCleanly(app);
-  app = undefined;
-});
+const e2e = appTest();
 
 /** A fresh app on the login screen; with `now`, the browser's clock stands at that moment. */
-async function open(options: { language?: 'ca' | 'es'; width?: number; now?: Date } = {}) {
-  api.reset();
-  app = await openApp({ language: options.language, width: options.width ?? 400 });
-  if (options.now) await app.page.clock.setFixedTime(options.now);
-  await byTestId(app.page, 'login-page').waitFor();
-  return app;
-}
+const open = (options: { language?: 'ca' | 'es'; width?: number; now?: Date } = {}) =>
+  e2e.openOnLogin({
+    language: options.language,
+    width: options.width ?? 400,
+    prepare: async ({ page }) => {
+      if (options.now) await page.clock.setFixedTime(options.now);
+    },
+  });
 
 const screenshot = async (session: AppSession, name: string) => {
   if (process.env.E2E_SCREENSHOTS !== '1') return;
@@ -137,7 +117,7 @@ describe('the licence around its renewal', () => {
     await byTestId(session.page, 'carnet-expiry-offline').waitFor();
     // Two hours later the renewal is on the server; the answer takes a moment.
     await session.page.clock.setFixedTime(new Date(start.getTime() + 2 * HOUR));
-    api.setFault(LLICENCIES_PATH, { body: renewed, delayMs: 1500 });
+    e2e.api.setFault(LLICENCIES_PATH, { body: renewed, delayMs: 1500 });
     await session.context.setOffline(false);
 
     await byTestId(session.page, 'carnet-freshness').waitFor();

@@ -1,33 +1,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from '../devserver/server';
-import {
-  API_URL,
-  type AppSession,
-  byTestId,
-  signIn,
-  startApi,
-  closeCleanly,
-  openOnLogin,
-} from './browser';
+import { beforeEach, describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { API_URL, type AppSession, byTestId, signIn } from './browser';
 
-let api: DevServer;
+const e2e = appTest();
+
 let app: AppSession;
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-
 beforeEach(async () => {
-  app = await openOnLogin(api);
+  app = await e2e.openOnLogin();
 });
-
-afterEach(() => closeCleanly(app));
 
 const LLICENCIES = '/api.php/api/v1.0/llicencies/meu';
 
@@ -64,7 +48,7 @@ const screenshot = (name: string) => {
 
 describe('a malformed licence from the server', () => {
   it('shows a usable card, and the right one after the server is fixed and the app reloads', async () => {
-    api.setFault(LLICENCIES, { body: MALFORMED });
+    e2e.api.setFault(LLICENCIES, { body: MALFORMED });
     await signIn(app.page, '11111111H');
     const card = byTestId(app.page, 'carnet-card');
     await card.waitFor();
@@ -80,7 +64,7 @@ describe('a malformed licence from the server', () => {
     await byTestId(app.page, 'tab-Carnet').click();
     await card.waitFor();
 
-    api.clearFaults();
+    e2e.api.clearFaults();
     await app.page.reload();
     await byTestId(app.page, 'carnet-nom').filter({ hasText: 'Anna' }).waitFor();
     const fixed = await card.innerText();

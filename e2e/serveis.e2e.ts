@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
+import { beforeEach, describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { type AppSession, byTestId, signIn } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
-let api: DevServer | undefined;
+const e2e = appTest();
+
 let app: AppSession;
 let opened: string[];
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api?.stop();
-});
-
 beforeEach(async () => {
-  api ??= await startApi();
-  app = await openOnLogin(api, async ({ page }) => {
-    opened = await watchOpenedAddresses(page);
+  app = await e2e.openOnLogin({
+    prepare: async ({ page }) => {
+      opened = await watchOpenedAddresses(page);
+    },
   });
 });
-
-afterEach(() => closeCleanly(app));
 
 describe('the links tab', () => {
   it('shows the titles through the catalogue and opens only real addresses', async () => {

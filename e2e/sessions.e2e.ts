@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  API_BASE,
-  WEB_URL,
-  byTestId,
-  closeCleanly,
-  openOnLogin,
-  signIn,
-  startApi,
-} from './browser';
+import { appTest } from './appTest';
+import { type AppSession, API_BASE, WEB_URL, byTestId, signIn } from './browser';
 
-let api: DevServer;
+const e2e = appTest();
+
 let app: AppSession;
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
 beforeEach(async () => {
-  app = await openOnLogin(api);
+  app = await e2e.openOnLogin();
 });
-afterEach(() => closeCleanly(app));
 
 const LICENCES_PATH = '/api.php/api/v1.0/llicencies/meu';
 /** What the screens and the storage may show of member A (11111111H, Anna Puig Soler). */
@@ -64,7 +49,7 @@ describe("an answer of a member's session that arrives after the sign-out", () =
     it(`never shows or stores A's data for B, when ${variant}`, async () => {
       const { page } = app;
       const DELAY_MS = 3000;
-      api.setFault(LICENCES_PATH, { delayMs: DELAY_MS });
+      e2e.api.setFault(LICENCES_PATH, { delayMs: DELAY_MS });
       const asked = page.waitForRequest((request) => request.url().includes('/llicencies/meu'));
       await signIn(page, '11111111H');
       await asked;
@@ -72,8 +57,8 @@ describe("an answer of a member's session that arrives after the sign-out", () =
       await byTestId(page, 'carnet-first-load').waitFor();
 
       await signOut(page);
-      if (answerB === undefined) api.clearFaults();
-      else api.setFault(LICENCES_PATH, { status: answerB });
+      if (answerB === undefined) e2e.api.clearFaults();
+      else e2e.api.setFault(LICENCES_PATH, { status: answerB });
       const answeredB = page.waitForResponse((r) => r.url().includes('/llicencies/meu'));
       await signIn(page, '22222222J');
       assert.equal((await answeredB).status(), answerB ?? 200);
@@ -355,7 +340,7 @@ describe('a session the server refuses', () => {
   async function refusedCard(page: Page) {
     await signIn(page, '11111111H');
     await byTestId(page, 'carnet-card').waitFor();
-    api.expireTokens('11111111H');
+    e2e.api.expireTokens('11111111H');
     const refused = page.waitForResponse(
       (r) => r.url().includes('/llicencies/meu') && r.status() === 401,
     );

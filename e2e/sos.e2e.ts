@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, signIn, startApi, closeCleanly, openOnLogin } from './browser';
+import { beforeEach, describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { type AppSession, byTestId, signIn } from './browser';
 import { watchOpenedAddresses } from './openedAddresses';
 
-let api: DevServer | undefined;
+// The headless browser has no dialler: it says so for each tel: address it is handed.
+const e2e = appTest({ expected: /Failed to launch 'tel:/ });
+
 let app: AppSession;
 let opened: string[];
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api?.stop();
-});
-
 beforeEach(async () => {
-  api ??= await startApi();
-  app = await openOnLogin(api, async ({ page }) => {
-    opened = await watchOpenedAddresses(page);
+  app = await e2e.openOnLogin({
+    prepare: async ({ page }) => {
+      opened = await watchOpenedAddresses(page);
+    },
   });
 });
-
-// The headless browser has no dialler: it says so for each tel: address it is handed.
-afterEach(() => closeCleanly(app, /Failed to launch 'tel:/));
 
 const waitForOpened = async (address: string) => {
   for (let i = 0; i < 50 && !opened.includes(address); i += 1) {

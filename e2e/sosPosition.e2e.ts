@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
+import { appTest } from './appTest';
 import { axeFindings } from './axe';
-import {
-  type AppSession,
-  WEB_URL,
-  byTestId,
-  closeCleanly,
-  openApp,
-  signIn,
-  startApi,
-} from './browser';
+import { WEB_URL, byTestId, signIn } from './browser';
 
-let api: DevServer;
-let app: AppSession | undefined;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-afterEach(async () => {
-  if (app) await closeCleanly(app);
-  app = undefined;
-});
+const e2e = appTest();
 
 /** A summit of the Pyrenees: 42.2316 N, 1.7036 E, 2,497 m. */
 const SUMMIT = { latitude: 42.2316, longitude: 1.7036, accuracy: 8, altitude: 2497 };
@@ -52,10 +32,8 @@ async function noticeOffline(page: Page) {
 
 describe('SOS from the first minute', () => {
   it('shows the tab, its notice page and the position block with no connection and nothing kept', async () => {
-    api.reset();
     // No service worker has kept anything: what SOS needs came with the tabs.
-    app = await openApp({ serviceWorkers: 'block' });
-    await byTestId(app.page, 'login-page').waitFor();
+    const app = await e2e.openOnLogin({ serviceWorkers: 'block' });
     await noticeOffline(app.page);
     const block = byTestId(app.page, 'position-block');
     await block.waitFor();
@@ -68,13 +46,14 @@ describe('SOS from the first minute', () => {
 
 describe('the position on the notice page', () => {
   it('shows the summit offline, and share and copy hand over the same line', async () => {
-    api.reset();
-    app = await openApp();
-    await app.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
-      origin: WEB_URL,
+    const app = await e2e.openOnLogin({
+      prepare: async ({ context, page }) => {
+        await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
+          origin: WEB_URL,
+        });
+        await standOnSummit(page);
+      },
     });
-    await standOnSummit(app.page);
-    await byTestId(app.page, 'login-page').waitFor();
     await noticeOffline(app.page);
 
     const latitude = byTestId(app.page, 'position-latitude');
@@ -123,10 +102,8 @@ describe('the position on the notice page', () => {
   });
 
   it('says so when the permission is refused, and the page works as before', async () => {
-    api.reset();
-    app = await openApp();
     // Chromium answers the site's question with no when no permission was granted.
-    await byTestId(app.page, 'login-page').waitFor();
+    const app = await e2e.openOnLogin();
     await noticeOffline(app.page);
     const denied = byTestId(app.page, 'position-denied');
     await denied.waitFor();

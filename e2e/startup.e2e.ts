@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from '../devserver/server';
-import {
-  type AppSession,
-  WEB_URL,
-  byTestId,
-  signIn,
-  startApi,
-  closeCleanly,
-  openOnLogin,
-} from './browser';
+import { beforeEach, describe, it } from 'node:test';
+import { appTest } from './appTest';
+import { type AppSession, WEB_URL, byTestId, signIn } from './browser';
 
-let api: DevServer;
+const e2e = appTest();
+
 let app: AppSession;
 
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-
 beforeEach(async () => {
-  app = await openOnLogin(api);
+  app = await e2e.openOnLogin();
 });
-
-afterEach(() => closeCleanly(app));
 
 // Recorded from the first frame in which the card is on the page: whether the tab bar's icons
 // have their glyphs, and the artwork's height then and in every later frame.

@@ -4,21 +4,12 @@
  * the screen the member came from, within the app.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { DevServer } from '../devserver/server';
-import { type AppSession, byTestId, closeCleanly, openApp, signIn, startApi } from './browser';
+import { appTest } from './appTest';
+import { byTestId } from './browser';
 
-let api: DevServer;
-let app: AppSession;
-
-before(async () => {
-  api = await startApi();
-});
-after(async () => {
-  await api.stop();
-});
-afterEach(() => closeCleanly(app));
+const e2e = appTest();
 
 const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -26,11 +17,7 @@ const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url(
 for (const language of ['ca', 'es'] as const) {
   describe(`the web's history, in ${language}`, () => {
     it('gives each screen an address of its own, opens it again on a reload, and goes back within the app', async () => {
-      api.reset();
-      app = await openApp({ language });
-      const { page } = app;
-      await byTestId(page, 'login-page').waitFor();
-      await signIn(page, '11111111H');
+      const { page } = await e2e.openSignedIn('11111111H', { language });
       await shown(page, 'carnet-card').waitFor();
 
       // The language page: its own address, the same screen after a reload, back to the menu.
@@ -83,11 +70,7 @@ for (const language of ['ca', 'es'] as const) {
     });
 
     it("goes back from a card of the licence list and from an earlier season's card to their lists", async () => {
-      api.reset();
-      app = await openApp({ language });
-      const { page } = app;
-      await byTestId(page, 'login-page').waitFor();
-      await signIn(page, '22222222J');
+      const { page } = await e2e.openSignedIn('22222222J', { language });
 
       await shown(page, 'carnet-item-1').click();
       await shown(page, 'carnet-card').waitFor();
