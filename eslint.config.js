@@ -28,6 +28,33 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Requests go out through the app's one client in app/api, which times them out, ties them to
+  // the session and sends the member's header to the member server alone. The platform files
+  // named here fetch what is no server's answer: the app's own page (to find a new release), a
+  // picture copied as the browser got it into the offline cache, a picked file read back.
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/api/**',
+      'app/platform/appRelease.web.ts',
+      'app/platform/articlePictures.web.ts',
+      'app/platform/imageFile.web.ts',
+      // The web's photo fetch, until it goes through the client.
+      'app/platform/authorizedImage.web.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='fetch'], MemberExpression[object.name=/^(window|globalThis|self)$/][property.name='fetch'], NewExpression[callee.name='XMLHttpRequest']",
+          message: 'Requests go out through the client in app/api.',
+        },
+      ],
+    },
+  },
   // What the app keeps on the device is read and written by its one storage module alone
   // (app/store/storage.ts, over the keychain adapter app/platform/secureStorage*).
   {
