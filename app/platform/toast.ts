@@ -1,17 +1,16 @@
-import { createElement } from 'react';
-import { Platform, ToastAndroid } from 'react-native';
-import Toast from 'react-native-toast-message';
+import type { ReactElement } from 'react';
+import { ToastAndroid } from 'react-native';
 
-/** Shows a short message: the system toast on Android, an in-app toast elsewhere. */
+// Android shows the system's toast. The in-app toasts of the platforms without one are in
+// toast.ios.ts and toast.web.ts: the bundler gives each platform its own file, so the Android
+// bundle holds no toast library.
+
+/** Shows a short message in the system toast. */
 export function showToast(text: string): void {
-  if (Platform.OS === 'android') {
-    ToastAndroid.show(text, ToastAndroid.SHORT);
-    return;
-  }
-  Toast.show({ type: 'info', text1: text });
+  ToastAndroid.show(text, ToastAndroid.SHORT);
 }
 
-/** Where the in-app toasts are drawn; Android needs none. */
-export function ToastHost() {
-  return Platform.OS === 'android' ? null : createElement(Toast);
+/** Where in-app toasts would be drawn: Android's system toast needs no host. */
+export function ToastHost(): ReactElement | null {
+  return null;
 }
