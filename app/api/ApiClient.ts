@@ -25,7 +25,9 @@ export interface RequestConfig {
   data?: unknown;
   /**
    * The member's authorisation header for this request instead of the client's: a call that
-   * finishes the business of a session already ended (the push registration's deletion).
+   * finishes the business of a session already ended (the push registration's deletion), or a
+   * member photo, asked with the header of the member it belongs to. Its 401 says nothing of
+   * the active session.
    */
   authorization?: string;
   /**
@@ -40,6 +42,18 @@ export interface RequestConfig {
   anonymous?: boolean;
   /** The body of a 2xx answer comes back as its text, unparsed (a failure's body is parsed). */
   bodyText?: boolean;
+  /**
+   * The body of a 2xx answer comes back as its bytes and declared type, undecoded (a picture;
+   * a failure's body is parsed).
+   */
+  bodyBytes?: boolean;
+  /** What the answer is asked as, when not JSON (a picture: "image/*"). */
+  accept?: string;
+  /**
+   * `url` is a whole address rather than a path under the base address (a member photo): the
+   * member's header goes with it only when it is on the member server's own origin.
+   */
+  absolute?: boolean;
   /**
    * The address `url` is appended to instead of the member server's: another service the app
    * asks (the news feeds' converter). Such a request goes anonymous, whatever else is set.
@@ -61,6 +75,13 @@ export interface RequestFailure extends Error {
   retryAt?: number;
   /** Set on a 401 to a call made with the member's token: the server refused the session. */
   sessionRefused?: true;
+}
+
+/** The body of an answer asked for with `bodyBytes`: its bytes, and the type it declares. */
+export interface BodyBytes {
+  bytes: Uint8Array;
+  /** The answer's `Content-Type`, '' when it names none. */
+  type: string;
 }
 
 /**
@@ -176,14 +197,19 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
     fetch: transport,
   } = ApiClient.defaults;
   const body = config.data === undefined ? undefined : JSON.stringify(config.data);
-  const headers: Record<string, string> = { Accept: JSON_TYPE };
+  const headers: Record<string, string> = { Accept: config.accept ?? JSON_TYPE };
   // A request without a body names no content type: there is nothing for the server to read.
   if (body !== undefined) headers['Content-Type'] = JSON_TYPE;
+  const address = config.absolute
+    ? config.url
+    : `${config.baseURL ?? baseURL}/${config.url.replace(/^\/+/, '')}`;
   // The member's header goes to the member server only.
+  const elsewhere = config.absolute && originOf(address) !== originOf(baseURL);
   const authorization =
-    config.anonymous || config.baseURL ? undefined : (config.authorization ?? common.Authorization);
+    config.anonymous || config.baseURL || elsewhere
+      ? undefined
+      : (config.authorization ?? common.Authorization);
   if (authorization) headers.Authorization = authorization;
-  const address = `${config.baseURL ?? baseURL}/${config.url.replace(/^\/+/, '')}`;
 
   const timer = setTimeout(() => controller.abort(), timeout);
   let reply: TransportReply;
@@ -218,6 +244,18 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
     void reply.body?.cancel().catch(() => undefined);
     throw failure('Redirected to another address', { code: 'ERR_REDIRECT' });
   }
+  const { status } = reply;
+  const succeeded = status >= 200 && status < 300;
+  if (succeeded && config.bodyBytes) {
+    // A transport that only gives text has lost the bytes of a picture.
+    if (typeof content === 'string') {
+      throw failure('Body not given as bytes', { code: 'ERR_BAD_RESPONSE' });
+    }
+    return {
+      bytes: content ?? new Uint8Array(0),
+      type: reply.headers?.get('content-type') ?? '',
+    } satisfies BodyBytes;
+  }
   let text = '';
   try {
     if (typeof content === 'string') text = content;
@@ -227,8 +265,6 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
     throw failure(error.message, { code: 'ERR_BAD_RESPONSE' });
   }
 
-  const { status } = reply;
-  const succeeded = status >= 200 && status < 300;
   if (succeeded && config.bodyText) return text;
   const data = readBody(text);
   if (succeeded) return data;

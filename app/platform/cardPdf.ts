@@ -2,8 +2,8 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
-import { keptCopyOf } from './authorizedImage';
 import type { CardDocument, PdfPicture } from './cardPdfTypes';
+import { photoCopies } from './photoCopies';
 
 /** A picture as a data: address, read from the phone itself; undefined when it is not there. */
 async function dataAddressOf(picture: PdfPicture): Promise<string | undefined> {
@@ -13,7 +13,7 @@ async function dataAddressOf(picture: PdfPicture): Promise<string | undefined> {
       if (!asset.localUri) return undefined;
       return `data:image/${asset.type === 'jpg' ? 'jpeg' : asset.type};base64,${await new File(asset.localUri).base64()}`;
     }
-    const kept = keptCopyOf(picture.kept);
+    const kept = await photoCopies.get(picture.kept);
     return kept ? `data:image/jpeg;base64,${await new File(kept).base64()}` : undefined;
   } catch {
     return undefined;

@@ -1,37 +1,56 @@
-import { isCurrentSession, type SessionTag } from '@/api/session';
+import type { PhotoCopies } from './photoCopiesTypes';
 import { PHOTO_CACHE } from './serviceWorker.web';
 
 /**
- * The last copy of each member photo the web app showed, for a start without a connection. They
- * live in the browser's Cache Storage under the photo's address alone (never its token), in the
- * cache that a sign-out empties (`forgetCachedPhotos`).
+ * In a browser the copies live in the Cache Storage under the photo's address alone (never its
+ * token), and each picture is drawn from a blob: address of the page.
  */
 
 const hasCaches = () => typeof caches !== 'undefined';
 
-/** Keeps `picture` as the copy of the photo at `uri`, unless the session `tag` has ended. */
-export async function keepPhotoCopy(uri: string, picture: Blob, tag: SessionTag): Promise<void> {
-  if (!hasCaches() || !isCurrentSession(tag)) return;
-  try {
-    const cache = await caches.open(PHOTO_CACHE);
-    if (!isCurrentSession(tag)) return;
-    const headers = { 'Content-Type': picture.type || 'image/jpeg' };
-    await cache.put(uri, new Response(picture, { headers }));
-    // A sign-out while the copy was written: it must not outlive the session.
-    if (!isCurrentSession(tag)) await caches.delete(PHOTO_CACHE);
-  } catch {
-    // No copy this time: the next showing keeps one.
-  }
-}
+export const photoCopies: PhotoCopies = {
+  async keep(address, picture) {
+    // The bytes were read off an answer into a buffer of their own, never a shared one.
+    const blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], {
+      type: picture.type || 'image/jpeg',
+    });
+    if (hasCaches()) {
+      try {
+        const cache = await caches.open(PHOTO_CACHE);
+        await cache.put(address, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+      } catch {
+        // No copy this time: the next showing keeps one.
+      }
+    }
+    return URL.createObjectURL(blob);
+  },
 
-/** The kept copy of the photo at `uri`, if there is one. */
-export async function photoCopy(uri: string): Promise<Blob | undefined> {
-  if (!hasCaches()) return undefined;
-  try {
-    const cache = await caches.open(PHOTO_CACHE);
-    const kept = await cache.match(uri);
-    return kept ? await kept.blob() : undefined;
-  } catch {
-    return undefined;
-  }
-}
+  async get(address) {
+    if (!hasCaches()) return undefined;
+    try {
+      const cache = await caches.open(PHOTO_CACHE);
+      const kept = await cache.match(address);
+      return kept ? URL.createObjectURL(await kept.blob()) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  release(local) {
+    URL.revokeObjectURL(local);
+  },
+
+  async forget() {
+    if (hasCaches()) await caches.delete(PHOTO_CACHE).catch(() => false);
+  },
+
+  async forgetFor(addresses) {
+    if (!hasCaches() || addresses.length === 0) return;
+    try {
+      const cache = await caches.open(PHOTO_CACHE);
+      await Promise.all(addresses.map((address) => cache.delete(address)));
+    } catch {
+      // Nothing kept, or no cache to open.
+    }
+  },
+};

@@ -1,5 +1,9 @@
 // Jest resolves the phone variant by default; this test is about the browser one.
-import { forgetCachedPhotos, PHOTO_CACHE, registerServiceWorker } from './serviceWorker.web';
+import {
+  ARTICLE_PICTURE_CACHE,
+  forgetArticlePictures,
+  registerServiceWorker,
+} from './serviceWorker.web';
 
 const saved = {
   navigator: globalThis.navigator,
@@ -43,11 +47,11 @@ describe('registerServiceWorker', () => {
   });
 });
 
-describe('forgetCachedPhotos', () => {
-  it('empties the photo cache of the service worker', async () => {
+describe('forgetArticlePictures', () => {
+  it('empties the cache of the article pictures, and leaves the member photos to their owner', async () => {
     const remove = jest.fn(async () => true);
     Object.assign(globalThis, { caches: { delete: remove } });
-    await forgetCachedPhotos();
-    expect(remove).toHaveBeenCalledWith(PHOTO_CACHE);
+    await forgetArticlePictures();
+    expect(remove.mock.calls).toEqual([[ARTICLE_PICTURE_CACHE]]);
   });
 });

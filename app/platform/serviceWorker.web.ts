@@ -20,8 +20,8 @@ export function registerServiceWorker(): void {
 }
 
 /**
- * The cache of the last member photos, for offline starts: the app writes it (the photo needs the
- * member's header, which the worker never sees), and the sign-out empties it.
+ * The cache of the last member photos, for offline starts: the app alone writes and empties it
+ * (`photoCopies`); the photo needs the member's header, which the worker never sees.
  */
 export const PHOTO_CACHE = 'member-photos';
 
@@ -32,27 +32,8 @@ export const PHOTO_CACHE = 'member-photos';
  */
 export const ARTICLE_PICTURE_CACHE = 'article-pictures';
 
-/**
- * Drops the member photos and the article pictures kept for offline use, so none stays behind
- * after a sign-out.
- */
-export async function forgetCachedPhotos(): Promise<void> {
+/** Drops the article pictures kept for offline reading, so none stays after the last sign-out. */
+export async function forgetArticlePictures(): Promise<void> {
   if (typeof caches === 'undefined') return;
-  await Promise.all(
-    [PHOTO_CACHE, ARTICLE_PICTURE_CACHE].map((name) => caches.delete(name).catch(() => false)),
-  );
-}
-
-/**
- * Drops the kept copies of the photos at `addresses` only: those of one member signed out while
- * other members of the device stay signed in, whose photos are kept under their own addresses.
- */
-export async function forgetCachedPhotosOf(addresses: readonly string[]): Promise<void> {
-  if (typeof caches === 'undefined' || addresses.length === 0) return;
-  try {
-    const cache = await caches.open(PHOTO_CACHE);
-    await Promise.all(addresses.map((address) => cache.delete(address)));
-  } catch {
-    // Nothing kept, or no cache to open.
-  }
+  await caches.delete(ARTICLE_PICTURE_CACHE).catch(() => false);
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetPrefetchedImages } from '@/platform/authorizedImage';
-import { forgetCachedPhotos } from '@/platform/serviceWorker';
+import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
+import { photoCopies } from '@/platform/photoCopies';
 import { storeMember } from '@test/memoryStorage';
 
 import * as actions from './actions';
@@ -9,11 +9,8 @@ import { createAppStore } from './createAppStore';
 import { getSavedLists, restoreSavedListsOf, saveList } from './savedLists';
 import { appStorage } from './storage';
 
-jest.mock('@/platform/serviceWorker', () => ({
-  forgetCachedPhotos: jest.fn(async () => undefined),
-  forgetCachedPhotosOf: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/authorizedImage', () => ({ forgetPrefetchedImages: jest.fn() }));
+jest.mock('@/platform/photoCopies');
+jest.mock('@/api/prefetchedPhotos', () => ({ forgetPrefetchedPhotos: jest.fn() }));
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
 }));
@@ -32,12 +29,12 @@ describe('after a sign-out', () => {
   it("drops the web app's cached and prefetched member photos, and only then", async () => {
     const store = await signedIn();
     store.dispatch(actions.llicencies([]));
-    expect(forgetCachedPhotos).not.toHaveBeenCalled();
-    expect(forgetPrefetchedImages).not.toHaveBeenCalled();
+    expect(photoCopies.forget).not.toHaveBeenCalled();
+    expect(forgetPrefetchedPhotos).not.toHaveBeenCalled();
 
     await store.dispatch(actions.startLogout());
-    expect(forgetCachedPhotos).toHaveBeenCalledTimes(1);
-    expect(forgetPrefetchedImages).toHaveBeenCalledTimes(1);
+    expect(photoCopies.forget).toHaveBeenCalledTimes(1);
+    expect(forgetPrefetchedPhotos).toHaveBeenCalledTimes(1);
   });
 
   it('drops the lists kept for offline use, in memory and in storage', async () => {

@@ -22,10 +22,7 @@ jest.mock('@/platform/otherTabs', () => ({
   },
   reloadPage: jest.fn(),
 }));
-jest.mock('@/platform/serviceWorker', () => ({
-  forgetCachedPhotos: async () => undefined,
-  forgetCachedPhotosOf: async () => undefined,
-}));
+jest.mock('@/platform/photoCopies');
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
 }));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { Llicencia } from '@/api/Llicencia';
-import { forgetCachedPhotos } from '@/platform/serviceWorker';
+import { photoCopies } from '@/platform/photoCopies';
 import { memoryStorage, recordsIn, storeMember } from '@test/memoryStorage';
 
 import * as actions from './actions';
@@ -12,10 +12,7 @@ import type { Records } from './persistence';
 import { rootReducer } from './reducers';
 import { appStorage, type AppStorage, createStorage, type KeyValueStorage } from './storage';
 
-jest.mock('@/platform/serviceWorker', () => ({
-  forgetCachedPhotos: jest.fn(async () => undefined),
-  forgetCachedPhotosOf: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/photoCopies');
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
 }));
@@ -286,13 +283,13 @@ describe('restoring', () => {
 
 describe('a start with nobody signed in', () => {
   it('drops the photo copies left behind, and only then', async () => {
-    jest.mocked(forgetCachedPhotos).mockClear();
+    jest.mocked(photoCopies.forget).mockClear();
     await storeMember(appStorage, memberA);
     await start();
-    expect(forgetCachedPhotos).not.toHaveBeenCalled();
+    expect(photoCopies.forget).not.toHaveBeenCalled();
 
     await AsyncStorage.clear();
     await start();
-    expect(forgetCachedPhotos).toHaveBeenCalledTimes(1);
+    expect(photoCopies.forget).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,13 @@
 import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { describeError } from '@/api/describeError';
-import { forgetCachedPhotos } from '@/platform/serviceWorker';
 
 import type { AuthState } from './auth';
 import { keptMembers as appKeptMembers, type KeptMember, type KeptMembers } from './keptMembers';
 import { type ContrastChoice, isContrastChoice } from './display';
 import type { LanguageEntry } from './language';
 import { migrateRecords } from './migrateRecords';
+import { forgetKeptPictures } from './sessionEnd';
 import {
   ACTIVE_KEY,
   DISPLAY_KEY,
@@ -268,9 +268,9 @@ export function createRecords(storage: AppStorage, kept: KeptMembers = appKeptMe
         store.dispatch(restored(read.records));
         kept.restoredWith(read.others);
         unusable = read.unusable;
-        // Photo copies that a tab wrote after the last sign-out, in a tab that had not heard of
-        // it, do not outlive the start.
-        if (read.nobody) track(forgetCachedPhotos());
+        // Pictures that a tab kept after the last sign-out, in a tab that had not heard of it,
+        // do not outlive the start.
+        if (read.nobody) track(forgetKeptPictures([], true));
       } catch (error) {
         log.warn('Records could not be read:', describeError(error));
         kept.restoredWith([]);

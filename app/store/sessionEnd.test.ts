@@ -4,8 +4,8 @@ import { ApiClient, endSession } from '@/api/ApiClient';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { isSessionEnded } from '@/api/session';
-import { forgetPrefetchedImages } from '@/platform/authorizedImage';
-import { forgetCachedPhotos, forgetCachedPhotosOf } from '@/platform/serviceWorker';
+import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
+import { photoCopies } from '@/platform/photoCopies';
 import { showToast } from '@/platform/toast';
 import { deferred } from '@test/deferred';
 import { storeMember } from '@test/memoryStorage';
@@ -17,11 +17,8 @@ import { startSwitchMember } from './memberActions';
 import { getSavedLists, restoreSavedListsOf, saveList } from './savedLists';
 import { appStorage } from './storage';
 
-jest.mock('@/platform/serviceWorker', () => ({
-  forgetCachedPhotos: jest.fn(async () => undefined),
-  forgetCachedPhotosOf: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/authorizedImage', () => ({ forgetPrefetchedImages: jest.fn() }));
+jest.mock('@/platform/photoCopies');
+jest.mock('@/api/prefetchedPhotos', () => ({ forgetPrefetchedPhotos: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const licence = (nom: string): Llicencia => ({ isAmpliada: '0', modalitatLlicencia: { nom } });
@@ -41,9 +38,9 @@ beforeEach(() => {
   };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.mocked(forgetCachedPhotos).mockClear();
-  jest.mocked(forgetCachedPhotosOf).mockClear();
-  jest.mocked(forgetPrefetchedImages).mockClear();
+  jest.mocked(photoCopies.forget).mockClear();
+  jest.mocked(photoCopies.forgetFor).mockClear();
+  jest.mocked(forgetPrefetchedPhotos).mockClear();
   jest.mocked(showToast).mockClear();
 });
 afterEach(() => {
@@ -163,7 +160,7 @@ describe('a switch to another member', () => {
 
     expect(store.getState().auth).toMatchObject({ membre: 'mb', llicencies: [licence('B')] });
     expect(doneA).toHaveBeenCalledTimes(1);
-    expect(forgetPrefetchedImages).toHaveBeenCalled();
+    expect(forgetPrefetchedPhotos).toHaveBeenCalled();
     expect(await storedText()).not.toContain('A late');
     expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer tok-b');
   });
@@ -218,13 +215,13 @@ describe('a sign-out of one of two members', () => {
     expect(keys.filter((key) => key.includes('.ma'))).toEqual([]);
     expect(keys).toEqual(expect.arrayContaining(['membre.mb', 'membres', 'membreActiu']));
     expect(await AsyncStorage.getItem('membreActiu')).toBe('{"id":"mb"}');
-    expect(forgetCachedPhotosOf).toHaveBeenCalledTimes(1);
-    expect(forgetCachedPhotos).not.toHaveBeenCalled();
+    expect(photoCopies.forgetFor).toHaveBeenCalledTimes(1);
+    expect(photoCopies.forget).not.toHaveBeenCalled();
 
     await store.dispatch(actions.startLogout());
     await persistor.flush();
     expect(store.getState().auth.token).toBeNull();
-    expect(forgetCachedPhotos).toHaveBeenCalledTimes(1);
+    expect(photoCopies.forget).toHaveBeenCalledTimes(1);
     expect(await storedText()).not.toMatch(/membre|llistes|tok-/);
   });
 });

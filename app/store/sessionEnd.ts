@@ -1,7 +1,8 @@
 import { endSession } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
-import { forgetPrefetchedImages } from '@/platform/authorizedImage';
-import { forgetCachedPhotos, forgetCachedPhotosOf } from '@/platform/serviceWorker';
+import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
+import { photoCopies } from '@/platform/photoCopies';
+import { forgetArticlePictures } from '@/platform/serviceWorker';
 import { photoAddress } from '@/api/llicenciaIdentity';
 
 import type { AuthState } from './auth';
@@ -22,7 +23,7 @@ import { log } from '@/platform/log';
  * 2. The HTTP client drops the token and aborts the member's requests still on their way: they
  *    reject with an abort error that callers ignore, and no answer of theirs reaches the next
  *    member.
- * 3. The picture fetched ahead for the card goes.
+ * 3. The photo fetched ahead for the card goes.
  *
  * A switch stops there: the member's records (session, token, lists, photo copies, push state)
  * stay under that member for when they come back. A sign-out goes on with `forgetMember`.
@@ -30,12 +31,22 @@ import { log } from '@/platform/log';
 export const endActiveSession = (): AppThunk => (dispatch) => {
   dispatch(deleteOneSignalToken());
   endSession();
-  forgetPrefetchedImages();
+  forgetPrefetchedPhotos();
 };
 
 /** The addresses of the photos a member's licences show. */
 export const photosOf = (auth: Pick<AuthState, 'llicencies'>): string[] =>
   auth.llicencies.map(photoAddress).filter((address) => address !== undefined);
+
+/**
+ * Forgets the pictures kept for offline use: the copies of the photos at `photos` (those of the
+ * members who left), or, when nobody is left signed in on the device, every photo copy and the
+ * article pictures too. The copies of the other members' photos stay.
+ */
+export function forgetKeptPictures(photos: readonly string[], nobodyLeft: boolean): Promise<void> {
+  if (!nobodyLeft) return photoCopies.forgetFor(photos);
+  return Promise.all([photoCopies.forget(), forgetArticlePictures()]).then(() => undefined);
+}
 
 /**
  * Forgets a member signed out on this device, after `endActiveSession` (or for a member whose
@@ -64,7 +75,7 @@ export async function forgetMember(
     appStorage.writeSecret(tokenKey(id), null),
     appStorage.write(pushKey(id), undefined),
     dropSavedListsOf(id),
-    nobodyLeft ? forgetCachedPhotos() : forgetCachedPhotosOf(photos),
+    forgetKeptPictures(photos, nobodyLeft),
   ];
   for (const outcome of await Promise.allSettled(dropped)) {
     if (outcome.status === 'rejected') {

@@ -7,7 +7,7 @@ import * as actions from './actions';
 import { createAppStore } from './createAppStore';
 import { watchSession } from './watchSession';
 
-jest.mock('@/platform/serviceWorker', () => ({ forgetCachedPhotos: async () => undefined }));
+jest.mock('@/platform/photoCopies');
 
 const licence = (nom: string): Llicencia => ({ isAmpliada: '0', modalitatLlicencia: { nom } });
 const MEMBERS: Record<string, { token: string; llicencies: Llicencia[] }> = {

@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isDecodedPicture } from '@/api/prefetchedPhotos';
 import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
-import { isDecodedPicture } from '@/platform/authorizedImage';
 import { avatarPicture } from './carnetImages';
 
 interface CarnetAvatarProps {

@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
 import { llicenciaWithoutPhoto, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
-import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
+import { prefetchPhoto } from '@/api/prefetchedPhotos';
 import { ENDPOINT_REAL } from '@/shell/constants';
 import { cardPictureAddresses, prefetchCardPictures } from './prefetchCardPictures';
 
-jest.mock('@/platform/authorizedImage', () => ({ prefetchAuthorizedImage: jest.fn() }));
+jest.mock('@/api/prefetchedPhotos', () => ({ prefetchPhoto: jest.fn() }));
 
 // Packaged pictures in both forms: an asset number (a phone) and a record with the address (the
 // web build).
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.mocked(prefetchAuthorizedImage).mockClear();
+  jest.mocked(prefetchPhoto).mockClear();
 });
 
 describe('prefetchCardPictures', () => {
@@ -48,9 +48,9 @@ describe('prefetchCardPictures', () => {
       federat: { persona: { adjunts: [{ tipusAdjunt: { nom: 'FED_FOTO' }, pathThumb }] } },
     });
     const photoReady = Promise.resolve();
-    jest.mocked(prefetchAuthorizedImage).mockReturnValueOnce(photoReady);
+    jest.mocked(prefetchPhoto).mockReturnValueOnce(photoReady);
     const ready = prefetchCardPictures([llicencia], 'member-token');
-    expect(jest.mocked(prefetchAuthorizedImage).mock.calls).toEqual(
+    expect(jest.mocked(prefetchPhoto).mock.calls).toEqual(
       withToken ? [[pathThumb, 'Bearer member-token']] : [],
     );
     // What the start waits for is the photo's own fetch, or nothing.
@@ -70,7 +70,7 @@ describe('prefetchCardPictures', () => {
   ])('fetches nothing for %s', (_case, llicencies) => {
     prefetchCardPictures(llicencies, 'member-token');
     expect(prefetch).not.toHaveBeenCalled();
-    expect(prefetchAuthorizedImage).not.toHaveBeenCalled();
+    expect(prefetchPhoto).not.toHaveBeenCalled();
   });
 
   it('never throws, even when the pictures cannot be worked out', () => {

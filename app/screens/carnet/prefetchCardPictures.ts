@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { bearerHeader } from '@/api/ApiClient';
 import type { Llicencia } from '@/api/Llicencia';
+import { prefetchPhoto } from '@/api/prefetchedPhotos';
 import type { PackagedPicture } from '@/components/DefinedWidthImage';
-import { prefetchAuthorizedImage } from '@/platform/authorizedImage';
 import { artworkName, footerOf } from './cardArtwork';
 import { avatarPicture, cardPictures } from './carnetImages';
 import { photoAddress } from '@/api/llicenciaIdentity';
@@ -57,6 +57,6 @@ export function prefetchCardPictures(
   for (const address of addresses) void prefetch(address);
   const authorization = photoAuthorization(photo, bearerHeader(token));
   return photo !== undefined && authorization
-    ? prefetchAuthorizedImage(photo, authorization)
+    ? prefetchPhoto(photo, authorization)
     : Promise.resolve();
 }

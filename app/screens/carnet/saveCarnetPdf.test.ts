@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { loadLanguage, setLocale } from '@/locale';
-import { keptCopyOf } from '@/platform/authorizedImage';
+import { photoCopies } from '@/platform/photoCopies';
 import { showToast } from '@/platform/toast';
 import { contacts } from '@/shell/constants';
 import { makeLlicencia } from '@test/fixtures/llicencia';
@@ -14,7 +14,7 @@ jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
-jest.mock('@/platform/authorizedImage', () => ({ keptCopyOf: jest.fn() }));
+jest.mock('@/platform/photoCopies');
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const PDF = 'file:///cache/print/carnet.pdf';
@@ -37,7 +37,7 @@ beforeEach(() => {
         delete: () => deleted.push(String(uri)),
       }) as unknown as File,
   );
-  jest.mocked(keptCopyOf).mockReturnValue('file:///cache/member-photos/foto.jpg');
+  jest.mocked(photoCopies.get).mockResolvedValue('file:///cache/member-photos/foto.jpg');
   jest.mocked(printToFileAsync).mockResolvedValue({ uri: PDF, numberOfPages: 1 });
   jest.mocked(shareAsync).mockResolvedValue(undefined);
 });
@@ -71,7 +71,7 @@ describe('the card as a PDF on the phone', () => {
       expect(html).toContain(text.replace(/'/g, '&#39;'));
     }
     // The photo is the kept copy of the member's own photo, never fetched for the PDF.
-    expect(keptCopyOf).toHaveBeenCalledWith('https://files.example.org/foto-101.jpg');
+    expect(photoCopies.get).toHaveBeenCalledWith('https://files.example.org/foto-101.jpg');
     expect(html).not.toContain('https://files.example.org');
     expect(shareAsync).toHaveBeenCalledWith(PDF, {
       mimeType: 'application/pdf',
@@ -100,7 +100,7 @@ describe('the card as a PDF on the phone', () => {
   it('in Spanish, and without a kept photo or a club', async () => {
     await loadLanguage('es');
     setLocale('es');
-    jest.mocked(keptCopyOf).mockReturnValue(undefined);
+    jest.mocked(photoCopies.get).mockResolvedValue(undefined);
     await saveCarnetPdf(makeLlicencia({ club: undefined }), 'es');
     const html = printedHtml();
     expect(html).toContain('<html lang="es">');

@@ -3,10 +3,10 @@ import { clearToken, getBaseUrl, setToken } from '@/api/ApiClient';
 import { avatarPicture } from './carnetImages';
 import { usePhotoSource } from './usePhotoSource';
 
-// The picture loader is the platform's (tested on its own): here it tells what it was given,
-// or that the picture cannot be had.
-jest.mock('@/platform/authorizedImage', () => ({
-  useAuthorizedImage: (uri: string | undefined, authorization: string | undefined) =>
+// The photo loader is tested on its own: here it tells what it was given, or that the picture
+// cannot be had.
+jest.mock('./useAuthorizedPhoto', () => ({
+  useAuthorizedPhoto: (uri: string | undefined, authorization: string | undefined) =>
     uri?.includes('missing')
       ? null
       : uri === undefined

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getBaseUrl, getTokenWithBearer } from '@/api/ApiClient';
-import { useAuthorizedImage } from '@/platform/authorizedImage';
 import { avatarPicture } from './carnetImages';
+import { useAuthorizedPhoto } from './useAuthorizedPhoto';
 
 /** Whether an address is on the member server's own host, the only one given the token. */
 function isMemberServer(address: string): boolean {
@@ -34,6 +34,6 @@ export function usePhotoSource(
   address: string | undefined,
   bearer: string | undefined = getTokenWithBearer(),
 ): ImageSourcePropType | undefined {
-  const source = useAuthorizedImage(address, photoAuthorization(address, bearer));
+  const source = useAuthorizedPhoto(address, photoAuthorization(address, bearer));
   return address === undefined || source === null ? avatarPicture : source;
 }

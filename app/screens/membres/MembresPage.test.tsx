@@ -14,17 +14,11 @@ import { storeMember, type TestMember } from '@test/memoryStorage';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setToken } from '@/api/ApiClient';
+import { photoCopies } from '@/platform/photoCopies';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
-jest.mock('@/platform/serviceWorker', () => ({
-  forgetCachedPhotos: jest.fn(async () => undefined),
-  forgetCachedPhotosOf: jest.fn(async () => undefined),
-}));
-const photoCopies = jest.requireMock<{
-  forgetCachedPhotos: jest.Mock;
-  forgetCachedPhotosOf: jest.Mock;
-}>('@/platform/serviceWorker');
+jest.mock('@/platform/photoCopies');
 
 const PHOTO = 'https://m.test/fotos/';
 const licenceOf = (nom: string, nif: string) =>
@@ -64,8 +58,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  photoCopies.forgetCachedPhotos.mockClear();
-  photoCopies.forgetCachedPhotosOf.mockClear();
+  jest.mocked(photoCopies.forget).mockClear();
+  jest.mocked(photoCopies.forgetFor).mockClear();
 });
 
 /** Member A signed in and active, with `others` kept aside; the app's router drawn. */
@@ -219,8 +213,8 @@ describe('switching', () => {
     fireEvent.press(screen.getByTestId('membre-1'));
     await waitFor(() => expect(store.getState().auth.token).toBe('tok-kept-2'));
     // The photos kept offline stay: each is the photo of a member still signed in here.
-    expect(photoCopies.forgetCachedPhotos).not.toHaveBeenCalled();
-    expect(photoCopies.forgetCachedPhotosOf).not.toHaveBeenCalled();
+    expect(photoCopies.forget).not.toHaveBeenCalled();
+    expect(photoCopies.forgetFor).not.toHaveBeenCalled();
     await screen.findByTestId('carnet-main-page');
     await waitFor(() =>
       expect(fake.seen.some((r) => r.method === 'POST' && r.path.includes('registre'))).toBe(true),
@@ -246,8 +240,8 @@ describe('switching', () => {
     expect(store.getState().auth).toMatchObject({ token: 'tok-kept-2', loading: false });
     expect(keptMembers.list().map((m) => m.id)).toEqual(['m3']);
     // Only the photo of the member signed out is dropped.
-    expect(photoCopies.forgetCachedPhotosOf).toHaveBeenCalledWith([`${PHOTO}11111111H.jpg`]);
-    expect(photoCopies.forgetCachedPhotos).not.toHaveBeenCalled();
+    expect(photoCopies.forgetFor).toHaveBeenCalledWith([`${PHOTO}11111111H.jpg`]);
+    expect(photoCopies.forget).not.toHaveBeenCalled();
     await screen.findByTestId('carnet-main-page');
     await act(async () => {
       await store.dispatch(startSwitchMember('m3'));

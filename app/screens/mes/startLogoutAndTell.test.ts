@@ -11,10 +11,7 @@ import { storeMember, type TestMember } from '@test/memoryStorage';
 import { startLogoutAndTell } from './startLogoutAndTell';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('@/platform/serviceWorker', () => ({
-  forgetCachedPhotos: jest.fn(async () => undefined),
-  forgetCachedPhotosOf: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/photoCopies');
 
 installFakeTransport();
 

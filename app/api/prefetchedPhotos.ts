@@ -1,0 +1,99 @@
+import { Image } from 'react-native';
+import { photoCopies } from '@/platform/photoCopies';
+
+import { loadPhoto } from './photoApi';
+
+/** A photo fetched ahead, and ready to be drawn from `local`. */
+export interface PrefetchedPhoto {
+  address: string;
+  authorization: string;
+  local: string;
+}
+
+// Kept in memory only, and dropped at the session's end: the key holds the member's header.
+const keyOf = (address: string, authorization: string) => `${authorization}\n${address}`;
+
+// Photos fetched ahead (the card's member photo on a start with a stored session), each kept
+// until one picture hook takes it over: the hook then owns its local address and gives it back.
+const pending = new Map<string, Promise<string>>();
+const ready = new Map<string, PrefetchedPhoto>();
+// Loads on their way when the session ended: what they bring is given back at once.
+const dropped = new WeakSet<Promise<string>>();
+// Local addresses of the photos fetched ahead that have been decoded, until they are given back.
+const decodedAddresses = new Set<string>();
+
+/**
+ * Whether the picture at `local` is a photo fetched ahead and already decoded: it is drawn from
+ * the first frame it is shown in, with no wait for the image's own load report.
+ */
+export function isDecodedPicture(local: string): boolean {
+  return decodedAddresses.has(local);
+}
+
+/** Gives back the local address of a photo (see `photoCopies.release`). */
+export function releasePhoto(local: string): void {
+  decodedAddresses.delete(local);
+  photoCopies.release(local);
+}
+
+/**
+ * Starts loading the member photo at `address` for a screen about to show it. Resolves once the
+ * photo is ready to be drawn (loaded and decoded through the image component's own loader, which
+ * then draws it in the image's first frame), or once it failed; never rejects. A failure is
+ * dropped: the screen then loads the photo itself.
+ */
+export function prefetchPhoto(address: string, authorization: string): Promise<void> {
+  const key = keyOf(address, authorization);
+  if (pending.has(key) || ready.has(key)) return Promise.resolve();
+  const photo = loadPhoto(address, authorization);
+  pending.set(key, photo);
+  return photo.then(
+    async (local) => {
+      if (dropped.has(photo)) releasePhoto(local);
+      // Taken over by a screen, which owns it now; or dropped.
+      if (pending.get(key) !== photo) return;
+      pending.delete(key);
+      ready.set(key, { address, authorization, local });
+      // A picture that cannot be decoded is still handed over: the image shows what it can.
+      await Image.prefetch(local).then(
+        () => void decodedAddresses.add(local),
+        () => undefined,
+      );
+    },
+    () => {
+      if (pending.get(key) === photo) pending.delete(key);
+    },
+  );
+}
+
+/** The photo fetched ahead, now owned by the caller; undefined when it has not arrived. */
+export function takePrefetchedPhoto(
+  address: string | undefined,
+  authorization: string | undefined,
+): PrefetchedPhoto | undefined {
+  if (address === undefined || !authorization) return undefined;
+  const key = keyOf(address, authorization);
+  const photo = ready.get(key);
+  ready.delete(key);
+  return photo;
+}
+
+/** The load fetched ahead still on its way for this photo, now left to the caller, or a new one. */
+export function takeOrLoadPhoto(address: string, authorization: string): Promise<string> {
+  const key = keyOf(address, authorization);
+  const photo = pending.get(key);
+  pending.delete(key);
+  return photo ?? loadPhoto(address, authorization);
+}
+
+/**
+ * Drops the photos fetched ahead that no screen has taken over, and those still on their way: at
+ * the session's end they are the member's, kept under the member's header, and neither stays in
+ * memory after it.
+ */
+export function forgetPrefetchedPhotos(): void {
+  for (const { local } of ready.values()) releasePhoto(local);
+  ready.clear();
+  for (const photo of pending.values()) dropped.add(photo);
+  pending.clear();
+}
