@@ -30,6 +30,15 @@ export function isDecodedPicture(local: string): boolean {
   return decodedAddresses.has(local);
 }
 
+/**
+ * Decodes a loaded photo through the image component's own loader, which then draws it in the
+ * image's first frame instead of loading it again.
+ */
+async function decode(local: string): Promise<void> {
+  await Image.prefetch(local);
+  decodedAddresses.add(local);
+}
+
 /** Gives back the local address of a photo (see `photoCopies.release`). */
 export function releasePhoto(local: string): void {
   decodedAddresses.delete(local);
@@ -55,10 +64,7 @@ export function prefetchPhoto(address: string, authorization: string): Promise<v
       pending.delete(key);
       ready.set(key, { address, authorization, local });
       // A picture that cannot be decoded is still handed over: the image shows what it can.
-      await Image.prefetch(local).then(
-        () => void decodedAddresses.add(local),
-        () => undefined,
-      );
+      await decode(local).catch(() => undefined);
     },
     () => {
       if (pending.get(key) === photo) pending.delete(key);

@@ -1,7 +1,10 @@
 import { installFakeCaches } from '@test/fakeCaches';
 import { files } from '@test/fakeFileSystem';
+// The lint's resolver takes the browser file for both imports; Jest takes the phone's here.
+// eslint-disable-next-line import/no-duplicates
 import { photoCopies as phoneCopies } from './photoCopies';
 import type { PhotoCopies } from './photoCopiesTypes';
+// eslint-disable-next-line import/no-duplicates
 import { photoCopies as webCopies } from './photoCopies.web';
 import { PHOTO_CACHE } from './serviceWorker.web';
 
