@@ -111,6 +111,7 @@ describe.each(platforms)('loadPhoto on %s', (_platform, copies, drawnAt) => {
     ['a busy server', true, { status: 429 }],
     ['a refused session', true, { status: 401 }],
     ['a redirect, never followed', true, { unfollowedRedirect: true }],
+    ['an empty answer', true, { status: 200 }],
     [
       'an answer from another address',
       true,

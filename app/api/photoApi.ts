@@ -11,16 +11,23 @@ export const PICTURE_ACCEPT = 'image/*';
  * Asks the member server for the photo at `address` (a whole address on its own origin) with
  * `authorization`, the header of the member the photo belongs to. It goes through the app's one
  * client: its time-out, no redirect followed, no copy kept by the browser, and the request of a
- * session that ends is aborted and its answer dropped.
+ * session that ends is aborted and its answer dropped. An empty answer fails as unreadable.
  */
-export function fetchPhoto(address: string, authorization: string): Promise<PhotoPicture> {
-  return ApiClient.request({
+export async function fetchPhoto(address: string, authorization: string): Promise<PhotoPicture> {
+  const answer = (await ApiClient.request({
     url: address,
     absolute: true,
     authorization,
     accept: PICTURE_ACCEPT,
     bodyBytes: true,
-  }) as Promise<BodyBytes>;
+  })) as BodyBytes;
+  // An answer without a picture is no photo: it must not take the place of the last copy.
+  if (answer.bytes.length === 0) {
+    throw Object.assign(new Error('Photo answered without a picture'), {
+      code: 'ERR_BAD_RESPONSE',
+    });
+  }
+  return answer;
 }
 
 /**
