@@ -142,9 +142,11 @@ describe('a photo fetched ahead', () => {
     unmount();
     expect(released()).toEqual(['local:1']);
 
-    // The next screen that shows it asks anew (it may have changed).
-    renderHook(() => useAuthorizedPhoto(PHOTO, BEARER));
+    // The next screen that shows it asks anew (it may have changed), with the copy meanwhile.
+    const again = renderHook(() => useAuthorizedPhoto(PHOTO, BEARER));
     expect(asked).toHaveLength(1);
+    await settle();
+    expect(again.result.current).toEqual({ uri: 'local:2' });
   });
 
   it('is waited for while on its way rather than asked for twice', async () => {
@@ -177,6 +179,9 @@ describe('a photo fetched ahead', () => {
     const { result } = renderHook(() => useAuthorizedPhoto(PHOTO, BEARER));
     expect(result.current).toBeUndefined();
     expect(asked).toMatchObject([{ authorization: BEARER }]);
+    // The photo's copy shows while it is asked for again, never the picture fetched ahead.
+    await settle();
+    expect(result.current).toEqual({ uri: 'local:2' });
   });
 
   it('resolves once decoded, and also when decoding fails; a decoded photo is drawn at once', async () => {
