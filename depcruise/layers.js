@@ -45,15 +45,7 @@ const LAYERS = [
  * no new arrow of the same kind gets through; an entry goes once its file no longer needs it.
  * @type {Record<string, string[]>}
  */
-const PENDING = {
-  // The photo's requests: the phone's download and the web's fetch ask the client and the
-  // session themselves.
-  platform: [
-    '^app/platform/authorizedImage[.]ts$',
-    '^app/platform/authorizedImage[.]web[.]ts$',
-    '^app/platform/photoCopies[.]web[.]ts$',
-  ],
-};
+const PENDING = {};
 
 /**
  * How the cruise reads the app: as the type check resolves it, type-only imports included.

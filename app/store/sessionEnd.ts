@@ -1,9 +1,9 @@
 import { endSession } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
+import { photoAddress } from '@/api/llicenciaIdentity';
 import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
 import { photoCopies } from '@/platform/photoCopies';
 import { forgetArticlePictures } from '@/platform/serviceWorker';
-import { photoAddress } from '@/api/llicenciaIdentity';
 
 import type { AuthState } from './auth';
 import { deleteOneSignalToken } from './notificacions';
