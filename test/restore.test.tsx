@@ -6,7 +6,8 @@
 import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { setLocale } from '@/locale';
 import { keptMembers } from '@/store/keptMembers';
 import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
@@ -106,6 +107,41 @@ describe.each(RECORDS)('garbage in the stored "%s" record', (key, loses) => {
     expect(state.notificacions.token).toBe(loses === 'push id' ? null : 'push-1');
     expect(keptMembers.list().map((member) => member.token)).toEqual(['tok-b']);
   });
+});
+
+describe('the language as installs have stored it', () => {
+  // The texts' language is the module's own: each case starts from the Catalan default.
+  beforeEach(() => setLocale(undefined));
+
+  it.each([
+    ['the plain text of a first start', '"es"', 'es', 'Més'],
+    [
+      'Spanish picked',
+      '{"locale": "es", "isSelected": false}',
+      { locale: 'es', isSelected: false },
+      'Mas',
+    ],
+    [
+      'Catalan picked',
+      '{"locale": "ca", "isSelected": false}',
+      { locale: 'ca', isSelected: false },
+      'Més',
+    ],
+  ])(
+    '(%s) comes back as it was and draws the tabs in its language',
+    async (_kind, stored, state, label) => {
+      await storeSession();
+      const record = `{"language": ${stored}}`;
+      await AsyncStorage.setItem('language', record);
+
+      const { store } = await startApp();
+
+      expect(await screen.findByText('Club restaurat')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('tab-Mes')).getByText(label)).toBeOnTheScreen();
+      expect(store.getState().language.language).toEqual(state);
+      expect(await AsyncStorage.getItem('language')).toBe(record);
+    },
+  );
 });
 
 describe('garbage in every stored record at once', () => {

@@ -2,7 +2,7 @@ import { AppIcon } from './AppIcon';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { GlyphName } from './GlyphName';
 import { LoadingBanner } from './LoadingBanner';
 import { useTheme } from './ThemeProvider';
@@ -21,6 +21,7 @@ interface BannerEmptyListProps {
 
 /** The tappable banner that stands in place of an empty list. */
 export function BannerEmptyList({ icon, text, onPress, loading = false }: BannerEmptyListProps) {
+  const translate = useTranslate();
   const { colors, pairs } = useTheme();
   if (loading) {
     return (

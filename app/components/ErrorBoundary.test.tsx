@@ -161,11 +161,12 @@ describe('a signed-in screen that throws', () => {
   });
 
   it('keeps the licences for the next start when a screen of another tab throws', async () => {
-    const translate = locale.translate;
-    jest.spyOn(locale, 'translate').mockImplementation((key, values) => {
+    const translate = locale.currentTranslate();
+    const failing: locale.Translate = (key, values) => {
       if (key === 'MES_NOTIFICACIONS') throw new TypeError('titol.trim is not a function');
       return translate(key, values);
-    });
+    };
+    jest.spyOn(locale, 'currentTranslate').mockReturnValue(failing);
     jest.mocked(llicenciesApi.getLlicencies).mockReturnValue(new Promise(() => undefined));
     const { store } = renderWithProviders(<Router />, {
       preloadedState: { auth: { token: 'tok', loading: false, llicencies: [makeLlicencia()] } },

@@ -1,7 +1,8 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '@/locale';
+import type { Translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { startLogout } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -24,6 +25,7 @@ interface ErrorBoundaryProps {
 
 interface CatcherProps extends ErrorBoundaryProps {
   onLogout: () => void;
+  translate: Translate;
 }
 
 interface CatcherState {
@@ -58,7 +60,7 @@ class Catcher extends Component<CatcherProps, CatcherState> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { testID, onLogout } = this.props;
+    const { testID, onLogout, translate } = this.props;
     return (
       <View style={styles.fallback}>
         <FailureComponent
@@ -85,7 +87,8 @@ class Catcher extends Component<CatcherProps, CatcherState> {
  */
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   const dispatch = useAppDispatch();
-  return <Catcher {...props} onLogout={() => dispatch(startLogout())} />;
+  const translate = useTranslate();
+  return <Catcher {...props} onLogout={() => dispatch(startLogout())} translate={translate} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useAppSelector } from '@/store/hooks';
+import { useTranslate } from '@/locale/useTranslate';
 import { dataAgeText } from './dataAge';
 import { useTheme } from './ThemeProvider';
 
@@ -21,15 +21,14 @@ interface FreshnessLineProps {
  */
 export function FreshnessLine({ loadedAt, failed, testID }: FreshnessLineProps) {
   const { colors, backgrounds } = useTheme();
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
   }, []);
 
-  const text = dataAgeText(loadedAt, failed, now);
+  const text = dataAgeText(loadedAt, failed, now, translate);
   if (text === undefined) return null;
   return (
     <Text

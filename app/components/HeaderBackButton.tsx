@@ -1,7 +1,7 @@
 import { AppIcon } from './AppIcon';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useTheme } from './ThemeProvider';
 
 interface HeaderBackButtonProps {
@@ -17,6 +17,7 @@ export function HeaderBackButton({
   accessibilityLabel,
   testID = 'header-back',
 }: HeaderBackButtonProps) {
+  const translate = useTranslate();
   const { pairs } = useTheme();
   return (
     <Pressable

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FailureKind } from '@/api/failureKind';
-import { translate } from '@/locale';
+import type { Translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { FailureComponent } from './FailureComponent';
 import { retryTimeText } from './retryTimeText';
 import { useWaitUntil } from './useWaitUntil';
@@ -16,7 +17,7 @@ interface LoadFailureNoticeProps {
 }
 
 /** What the notice says of a failure. */
-function failureText(failure: FailureKind, now: number): string {
+function failureText(failure: FailureKind, now: number, translate: Translate): string {
   if (failure === 'offline') return translate('CARREGA_SENSE_CONNEXIO');
   if (failure === 'server') return translate('CARREGA_ERROR_SERVIDOR');
   // The line of the notice that offers the sign-in.
@@ -33,6 +34,7 @@ function failureText(failure: FailureKind, now: number): string {
  * it can.
  */
 export function LoadFailureNotice({ title, failure, onRetry, testID }: LoadFailureNoticeProps) {
+  const translate = useTranslate();
   const retryAt = typeof failure === 'object' ? failure.retryAt : undefined;
   const { waiting, now } = useWaitUntil(retryAt);
   return (
@@ -40,7 +42,7 @@ export function LoadFailureNotice({ title, failure, onRetry, testID }: LoadFailu
       <FailureComponent
         testID={testID}
         title={title}
-        text={failureText(failure, now)}
+        text={failureText(failure, now, translate)}
         actions={[
           {
             label:

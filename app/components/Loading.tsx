@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { ModalFrame } from './ModalFrame';
 import { useTheme } from './ThemeProvider';
 
@@ -19,6 +19,7 @@ const CAPTION_MAX_FONT_SCALE = 1.5;
 
 /** A blocking progress overlay. */
 export function Loading({ isVisible, text }: LoadingProps) {
+  const translate = useTranslate();
   const { pairs } = useTheme();
   const label = text || translate('ACCESSIBILITAT_CARREGANT');
   return (

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useFontScale } from '@/platform/fontScale';
 import { ModalFrame } from './ModalFrame';
 import { useTheme } from './ThemeProvider';
@@ -47,6 +47,7 @@ export function ModalWithButtons({
   description,
   buttons,
 }: ModalWithButtonsProps) {
+  const translate = useTranslate();
   const { colors, backgrounds, pairs } = useTheme();
   const fontScale = useFontScale();
   const { height: windowHeight } = useWindowDimensions();

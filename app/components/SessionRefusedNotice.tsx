@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTheme } from './ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useAppSelector } from '@/store/hooks';
 import { navigate } from '@/shell/navigation';
 
@@ -16,8 +16,7 @@ export function SessionRefusedNotice({ atScreenFoot = false }: { atScreenFoot?: 
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = atScreenFoot ? (insets?.bottom ?? 0) : 0;
   const refused = useAppSelector((state) => state.auth.sessionRefused);
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   if (!refused) return null;
   return (
     <View

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useTheme } from './ThemeProvider';
 
 /**
@@ -8,6 +8,7 @@ import { useTheme } from './ThemeProvider';
  * screen readers. Props override the defaults.
  */
 export function Spinner(props: ActivityIndicatorProps) {
+  const translate = useTranslate();
   const { pairs } = useTheme();
   return (
     <ActivityIndicator

@@ -1,12 +1,15 @@
-import { translate } from '@/locale';
+import { type Translate, translate as currentTranslate } from '@/locale';
 
 /** Data older than this is called out as old even when no reload has failed. */
 export const STALE_AFTER_MS = 5 * 60 * 1000;
 
 const MINUTE = 60 * 1000;
 
-/** How long ago, in the current language: "menys d'1 min", "12 min", "3 h", "1 dia", "4 dies". */
-export function relativeAge(ageMs: number): string {
+/**
+ * How long ago, in the language of `translate` (the current one by default): "menys d'1 min",
+ * "12 min", "3 h", "1 dia", "4 dies".
+ */
+export function relativeAge(ageMs: number, translate: Translate = currentTranslate): string {
   const minutes = Math.floor(ageMs / MINUTE);
   if (!(minutes >= 1)) return translate('CARNET_TEMPS_MENYS_MINUT');
   if (minutes < 60) return translate('CARNET_TEMPS_MINUTS', { n: minutes });
@@ -27,6 +30,7 @@ export function dataAgeText(
   loadedAt: number | undefined,
   failed: boolean,
   now: number,
+  translate: Translate = currentTranslate,
 ): string | undefined {
   if (loadedAt === undefined) {
     return translate(failed ? 'CARNET_DADES_DESADES_SENSE_CONNEXIO' : 'CARNET_DADES_DESADES');
@@ -34,6 +38,6 @@ export function dataAgeText(
   const age = now - loadedAt;
   if (!failed && age < STALE_AFTER_MS) return undefined;
   return translate(failed ? 'CARNET_DADES_DE_FA_SENSE_CONNEXIO' : 'CARNET_DADES_DE_FA', {
-    temps: relativeAge(age),
+    temps: relativeAge(age, translate),
   });
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FailureComponent } from './FailureComponent';
 import { Spinner } from './Spinner';
 import { useTheme } from './ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { reloadForNewRelease } from '@/platform/appRelease';
 import { log } from '@/platform/log';
 
@@ -88,6 +88,7 @@ function ScreenSpinner() {
 /** The screen's code could not be fetched: a plain notice and a button that fetches it again. */
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   const { backgrounds } = useTheme();
+  const translate = useTranslate();
   return (
     <View style={[styles.page, { backgroundColor: backgrounds.plain }]}>
       <FailureComponent

@@ -23,12 +23,50 @@ let currentLocale: string | undefined = DEFAULT_LOCALE;
 const hasOwn = (target: object, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(target, name);
 
+/** A lookup bound to one language, as `useTranslate` hands it to a component. */
+export type Translate = (
+  key: CatalogueKey | (string & {}) | null | undefined,
+  params?: TranslateParams,
+) => string;
+
+// The lookup of the current language, made anew whenever what it gives changes (another
+// language, or the current one's table arriving), so that its identity tells the drawn texts
+// apart from the new ones.
+let currentLookup: Translate = lookupIn(currentLocale);
+const listeners = new Set<() => void>();
+
+function lookupChanged(): void {
+  currentLookup = lookupIn(currentLocale);
+  for (const listener of [...listeners]) listener();
+}
+
 /**
  * Makes `locale` the language of every later lookup. Any value is taken as it is: one without a
  * table (or none at all) leaves the Catalan texts in force.
  */
 export function setLocale(locale?: string | null): void {
-  currentLocale = locale ?? undefined;
+  const next = locale ?? undefined;
+  if (next === currentLocale) return;
+  currentLocale = next;
+  lookupChanged();
+}
+
+/** The lookup of the current language; a new one after each change of what it gives. */
+export function currentTranslate(): Translate {
+  return currentLookup;
+}
+
+/** The locale last set ("ca" at start); none when it was set to none. */
+export function currentLanguage(): string | undefined {
+  return currentLocale;
+}
+
+/** Calls `listener` after each change of the current lookup; gives the way to stop. */
+export function subscribeToLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 const isLoadable = (locale: string): locale is keyof typeof loaders => hasOwn(loaders, locale);
@@ -49,6 +87,8 @@ export function loadLanguage(locale?: string | null): Promise<void> {
     pending = loaders[locale]().then(
       (table) => {
         tables[locale] = table.default;
+        // The texts drawn while this table was on its way were the Catalan ones.
+        if (locale === currentLocale) lookupChanged();
       },
       (error: unknown) => log.info('Language table not loaded', locale, String(error)),
     );
@@ -63,12 +103,10 @@ export function availableLanguages(): string[] {
   return [...LANGUAGES];
 }
 
-// The current language's table, then the Catalan one; each table at most once.
-function tablesInOrder(): Table[] {
+// The table of `locale`, then the Catalan one; each table at most once.
+function tablesInOrder(locale: string | undefined): Table[] {
   const first =
-    currentLocale !== undefined && hasOwn(tables, currentLocale)
-      ? tables[currentLocale as Language]
-      : undefined;
+    locale !== undefined && hasOwn(tables, locale) ? tables[locale as Language] : undefined;
   return first && first !== ca ? [first, ca] : [ca];
 }
 
@@ -106,24 +144,32 @@ function readableKey(key: string): string {
     );
 }
 
+// The lookup in `locale`: the tables are read at each call, so a table that arrives later counts.
+function lookupIn(locale: string | undefined): Translate {
+  return (key, params) => {
+    if (key === null || key === undefined) return '';
+    // Server data is not always typed as promised: a number in place of a code must not throw.
+    const text = String(key);
+    const path = text.split('.');
+    for (const table of tablesInOrder(locale)) {
+      const found = follow(table, path);
+      if (found !== undefined) return fillPlaceholders(found, params);
+    }
+    return readableKey(text);
+  };
+}
+
 /**
  * The text for `key` in the current language, falling back to Catalan, with its placeholders
  * filled from `params`. Keys that no table holds (codes and titles from the server among them)
- * give a readable form of the key; an absent key gives "".
+ * give a readable form of the key; an absent key gives "". For code outside the components
+ * (steps, notices, the document title); a component takes its lookup from `useTranslate`.
  */
 export function translate(
   key: CatalogueKey | (string & {}) | null | undefined,
   params?: TranslateParams,
 ): string {
-  if (key === null || key === undefined) return '';
-  // Server data is not always typed as promised: a number in place of a code must not throw.
-  const text = String(key);
-  const path = text.split('.');
-  for (const table of tablesInOrder()) {
-    const found = follow(table, path);
-    if (found !== undefined) return fillPlaceholders(found, params);
-  }
-  return readableKey(text);
+  return currentLookup(key, params);
 }
 
 export default translate;

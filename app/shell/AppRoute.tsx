@@ -12,7 +12,7 @@ import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { afterNextFrame } from '@/platform/afterNextFrame';
 import { useFontScale } from '@/platform/fontScale';
 import type { CatalogueKey } from '@/locale/ca';
@@ -130,8 +130,7 @@ export function AppRoute() {
   const tabWidth = width / tabs.length;
   // A wide screen has room for each label beside its glyph; the badge moves out of its way.
   const labelBeside = width >= LABEL_BESIDE_MIN_WIDTH;
-  // Redraw the labels when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   // The tab bar's height is fixed, and holds its labels at the normal text size only: with
   // larger text the glyphs stand alone, each tab named by its label.
   const showLabels = fontScale <= 1;

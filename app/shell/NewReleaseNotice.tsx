@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { applyNewRelease, isNewReleaseWaiting, subscribeToRelease } from '@/platform/appRelease';
 
 /**
@@ -9,6 +9,7 @@ import { applyNewRelease, isNewReleaseWaiting, subscribeToRelease } from '@/plat
  * starts it. It stays out of the way until then, and a phone never shows it.
  */
 export function NewReleaseNotice() {
+  const translate = useTranslate();
   const { colors, backgrounds } = useTheme();
   const waiting = useSyncExternalStore(subscribeToRelease, isNewReleaseWaiting);
   if (!waiting) return null;

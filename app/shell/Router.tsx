@@ -9,8 +9,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { withFormKit } from '@/components/form/loadFormKit';
-import { setLocale, translate } from '@/locale';
+import { translate } from '@/locale';
 import { useLanguageReady } from '@/locale/useLanguageReady';
+import { useLocale } from '@/locale/useLocale';
 import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
 import {
   setDefaultConfig,
@@ -111,14 +112,13 @@ const ignoreUnhandledAction = () => undefined;
 /**
  * Chooses between the loading step, the sign-in screens and the tabs, and runs the start-up
  * steps of the session: default configuration, the restored token on the HTTP client, and the
- * chosen language. The navigation tree is drawn only once those steps have run, so that the
- * first screen already has its token and its language.
+ * texts of the chosen language. The navigation tree is drawn only once those steps have run, so
+ * that the first screen already has its token and its language.
  */
 export function Router() {
   const dispatch = useAppDispatch();
   const authToken = useAppSelector((state) => state.auth.token);
   const loading = useAppSelector((state) => state.auth.loading);
-  const language = useAppSelector((state) => state.language.language);
   // Tells the members of the device apart; a member signed in before the app knew them has none.
   const memberScreensKey = useAppSelector((state) => state.auth.identificador) ?? 'member';
   // Once the server refused the session, the sign-in stands over the stored card; it goes when
@@ -154,10 +154,8 @@ export function Router() {
   if (authToken) LazyAppRoute.preload().catch(() => undefined);
   else AuthRoute.preload().catch(() => undefined);
 
-  // The locale is switched while drawing, before the screens below look up their texts and
-  // set their headers; setting it again to the same value changes nothing.
-  const locale = typeof language === 'object' && language !== null ? language.locale : undefined;
-  setLocale(locale);
+  // The store switches the locale as the member's pick changes (see followPickedLanguage).
+  const locale = useLocale();
   // A member who chose Spanish starts once its table is there (the splash is still up).
   const languageReady = useLanguageReady(locale);
 

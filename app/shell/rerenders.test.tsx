@@ -12,6 +12,7 @@ import {
   setNotificacionsBadge,
   setOneSignalToken,
 } from '@/store/actions';
+import { setLocale } from '@/locale';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { Router } from './Router';
 
@@ -111,7 +112,7 @@ const screens: Screen[] = [
       fireEvent.press(await screen.findByTestId('carnet-historic-button'));
       await screen.findByTestId('carnet-item-1');
     },
-    unread: ['badge', 'push id', 'language', 'licences'],
+    unread: ['badge', 'push id', 'licences'],
   },
   {
     name: 'MesMainPage',
@@ -124,34 +125,35 @@ const screens: Screen[] = [
   },
   ...(
     [
-      ['TitulacionsPage', 'Titulacio', 'titulacions-page'],
-      ['InformacioMainPage', 'Informacio', 'informacio-main-page'],
-      ['EnllacosMainPage', 'Enllacos', 'enllacos-main-page'],
-      ['NoticiesLinkPage', 'Noticies', 'noticies-link-page'],
+      // These two draw no text of their own: their list and tiles follow the language.
+      ['TitulacionsPage', 'Titulacio', 'titulacions-page', true],
+      ['InformacioMainPage', 'Informacio', 'informacio-main-page', true],
+      ['EnllacosMainPage', 'Enllacos', 'enllacos-main-page', false],
+      ['NoticiesLinkPage', 'Noticies', 'noticies-link-page', false],
     ] as const
-  ).map(([name, tab, page]): Screen => ({
+  ).map(([name, tab, page, withoutTexts]): Screen => ({
     name,
     signedIn: true,
     open: async () => {
       fireEvent.press(await screen.findByTestId(`tab-${tab}`));
       await screen.findByTestId(page);
     },
-    // Each of these tabs draws catalogue texts and follows the language.
-    unread: ['badge', 'push id', 'licences'],
+    unread: withoutTexts
+      ? ['badge', 'push id', 'language', 'licences']
+      : ['badge', 'push id', 'licences'],
   })),
   ...(
     [
-      ['NotificacionsPage', ['mes-item-0'], 'notificacions-page', true],
+      ['NotificacionsPage', ['mes-item-0'], 'notificacions-page'],
       [
         'NotificacionsTemesPage',
         ['mes-item-0', 'notificacions-temes-button'],
         'notificacions-temes-page',
-        true,
       ],
-      ['CanviarIdiomaPage', ['mes-item-1'], 'canviar-idioma-page', false],
-      ['EliminarUsuariPage', ['mes-eliminar'], 'eliminar-usuari-page', true],
+      ['CanviarIdiomaPage', ['mes-item-1'], 'canviar-idioma-page'],
+      ['EliminarUsuariPage', ['mes-eliminar'], 'eliminar-usuari-page'],
     ] as const
-  ).map(([name, presses, page, languageUnread]): Screen => ({
+  ).map(([name, presses, page]): Screen => ({
     name,
     signedIn: true,
     open: async () => {
@@ -159,12 +161,10 @@ const screens: Screen[] = [
       for (const id of presses) fireEvent.press(await screen.findByTestId(id));
       await screen.findByTestId(page);
     },
-    // The language can only change on the language page, which does read it.
-    unread: languageUnread
-      ? ['badge', 'push id', 'language', 'licences']
-      : ['badge', 'push id', 'licences'],
+    unread: ['badge', 'push id', 'licences'],
   })),
   {
+    // Its form draws the texts.
     name: 'LoginPage',
     signedIn: false,
     open: async () => void (await screen.findByTestId('login-page')),
@@ -175,13 +175,18 @@ const screens: Screen[] = [
 const table = screens.flatMap((entry) =>
   entry.unread.map((change) => [entry.name, change, entry] as const),
 );
+// The screens that draw texts of their own follow the language.
+const followers = screens.filter((entry) => entry.signedIn && !entry.unread.includes('language'));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const name of Object.keys(mockDraws)) delete mockDraws[name];
 });
+// Each test starts in Catalan, whatever language the one before picked.
+afterEach(() => setLocale(undefined));
 
-it.each(table)('%s is not drawn again when the %s changes', async (name, change, entry) => {
+/** Starts the app, opens the screen of `entry` and gives the store and its settled draws. */
+async function opened(entry: Screen) {
   const { store } = createAppStore({
     persist: false,
     preloadedState: entry.signedIn
@@ -193,8 +198,13 @@ it.each(table)('%s is not drawn again when the %s changes', async (name, change,
   // Let the start-up requests answer and the screen settle.
   if (entry.signedIn) await waitFor(() => expect(transport.seen.length).toBeGreaterThanOrEqual(2));
   await act(async () => undefined);
-  const settled = mockDraws[name];
+  const settled = mockDraws[entry.name];
   expect(settled).toBeGreaterThan(0);
+  return { store, settled };
+}
+
+it.each(table)('%s is not drawn again when the %s changes', async (name, change, entry) => {
+  const { store, settled } = await opened(entry);
 
   const before = store.getState();
   act(() => changes[change](store));
@@ -202,3 +212,13 @@ it.each(table)('%s is not drawn again when the %s changes', async (name, change,
   expect(store.getState()).not.toBe(before);
   expect(mockDraws[name]).toBe(settled);
 });
+
+it.each(followers.map((entry) => [entry.name, entry] as const))(
+  '%s is drawn again when the language changes',
+  async (name, entry) => {
+    const { store, settled } = await opened(entry);
+    act(() => changes.language(store));
+    await act(async () => undefined);
+    expect(mockDraws[name]).toBeGreaterThan(settled);
+  },
+);

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { followPickedLanguage } from './language';
 import { createSessionListeners } from './listeners';
 import { createRecords, type Records, withRestore } from './persistence';
 import { rootReducer, type AppState } from './reducers';
@@ -59,6 +60,7 @@ export function createAppStore(options?: CreateAppStoreOptions): {
 };
 export function createAppStore(options: CreateAppStoreOptions = {}) {
   const store = buildStore(options);
+  followPickedLanguage(store);
   if (!(options.persist ?? true)) return { store, persistor: null };
   const persistor = createRecords(options.storage ?? appStorage, options.keptMembers);
   void persistor.restore(store);

@@ -5,7 +5,7 @@ import { describeError } from '@/api/describeError';
 import type { AuthState } from './auth';
 import { keptMembers as appKeptMembers, type KeptMember, type KeptMembers } from './keptMembers';
 import { type ContrastChoice, isContrastChoice } from './display';
-import type { LanguageEntry } from './language';
+import type { LanguageState } from './language';
 import { migrateRecords } from './migrateRecords';
 import { forgetKeptPictures } from './sessionEnd';
 import {
@@ -60,7 +60,7 @@ export interface StoredMember extends StoredSession {
 export interface RestoredRecords {
   auth: Partial<AuthState>;
   pushId?: string | null;
-  language?: string | LanguageEntry;
+  language?: LanguageState['language'];
   contrast?: ContrastChoice;
 }
 

@@ -3,7 +3,7 @@ import type { Llicencia } from '@/api/Llicencia';
 import { llicenciaSchema } from '@/api/llicenciaSchema';
 
 import { isBroken } from './brokenRecords';
-import type { LanguageEntry } from './language';
+import { type LanguageState, NOT_PICKED } from './language';
 
 /** What a member's session record holds (the token is kept apart, as a secret). */
 export interface StoredSession {
@@ -48,9 +48,12 @@ export function sessionRecord(session: StoredSession): StoredSession {
 export const readToken = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-/** A language is stored as the plain text the app starts with, or as the entry picked. */
-export function readLanguage(value: unknown): string | LanguageEntry | undefined {
-  if (typeof value === 'string') return value;
+/**
+ * A language is stored as the plain text the app starts with, or as the entry picked. Any text
+ * reads back as that starting text: none of them names a language.
+ */
+export function readLanguage(value: unknown): LanguageState['language'] | undefined {
+  if (typeof value === 'string') return NOT_PICKED;
   const locale = ownField(value, 'locale');
   if (typeof locale !== 'string') return undefined;
   return { locale, isSelected: ownField(value, 'isSelected') === true };

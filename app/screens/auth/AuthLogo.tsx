@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 
 const logoNou = require('@/assets/images/logoNou.png');
 
 /** The app's logo at the top of the sign-in forms; for a screen reader, the screen's heading. */
 export function AuthLogo() {
+  const translate = useTranslate();
   return (
     <View
       style={styles.logo}

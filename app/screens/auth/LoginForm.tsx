@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { describeError } from '@/api';
 import { Loading } from '@/components/Loading';
 import { useFormKit } from '@/components/form/loadFormKit';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { startLoginUsuari } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 import { AuthErrorText } from './AuthErrorText';
@@ -34,6 +34,7 @@ interface LoginFormProps {
 
 /** The sign-in form: the member's identity document and password. */
 export function LoginForm({ login, onRecover, refuse, footer, testID }: LoginFormProps) {
+  const translate = useTranslate();
   const { FormProvider, TextInput, useForm } = useFormKit();
   const dispatch = useAppDispatch();
   const form = useForm<LoginFields>({ mode: 'onChange' });

@@ -6,7 +6,7 @@ import { authApi } from '@/api';
 import { RecordError } from '@/api/lenient';
 import { useTheme } from '@/components/ThemeProvider';
 import { useFormKit } from '@/components/form/loadFormKit';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { showAlert } from '@/platform/alert';
 import { navigateFrom } from '@/shell/navigation';
 import { AuthErrorText } from './AuthErrorText';
@@ -26,6 +26,7 @@ interface RecuperarFields {
 export function RecuperarUsuariContrasenyaPage({
   navigation,
 }: NativeStackScreenProps<ParamListBase>) {
+  const translate = useTranslate();
   const { FormProvider, TextInput, useForm } = useFormKit();
   const { colors } = useTheme();
   const form = useForm<RecuperarFields>({ mode: 'onChange' });
@@ -70,7 +71,7 @@ export function RecuperarUsuariContrasenyaPage({
         // Without an answer (no network, time-out) there is nothing to show.
       }
     },
-    [backToLogin],
+    [backToLogin, translate],
   );
 
   const onValid = useCallback(

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 
 interface Props {
   title: string;
@@ -12,6 +12,7 @@ interface Props {
 
 /** The wide submit button of the sign-in forms. */
 export function SubmitButton({ title, disabled, onPress, testID }: Props) {
+  const translate = useTranslate();
   const { colors, backgrounds } = useTheme();
   return (
     <Pressable

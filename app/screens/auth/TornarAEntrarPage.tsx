@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { navigateFrom } from '@/shell/navigation';
 import { startLoginUsuari } from '@/store/actions';
-import { useAppSelector } from '@/store/hooks';
 import { AuthLink } from './AuthLink';
 import { LoginForm } from './LoginForm';
 
@@ -19,8 +18,7 @@ import { LoginForm } from './LoginForm';
  */
 export function TornarAEntrarPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { backgrounds } = useTheme();
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const backToCard = () =>
     navigateFrom(navigation, 'App', { screen: 'Carnet', params: { screen: 'CarnetMain' } });
   return (

@@ -18,7 +18,7 @@ import { type CampCarnetText, columnsHold } from '@/components/campCarnetColumns
 import { DefinedWidthImage } from '@/components/DefinedWidthImage';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useFontScale } from '@/platform/fontScale';
 import { artworkName, footerOf, isLlicenciaRizev } from './cardArtwork';
 import { CarnetContactBlock } from './CarnetContactBlock';
@@ -37,6 +37,7 @@ interface CarnetComponentProps {
 
 /** The member's digital licence card. */
 export function CarnetComponent({ llicencia, note }: CarnetComponentProps) {
+  const translate = useTranslate();
   const { colors, backgrounds } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   // Once shown, the breakdown stays for as long as this card is on screen.

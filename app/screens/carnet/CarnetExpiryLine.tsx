@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { openUrl } from '@/platform/openUrl';
 import { useKnownOffline } from '@/platform/useKnownOffline';
 import { contacts } from '@/shell/constants';
@@ -22,8 +22,7 @@ export function CarnetExpiryLine({ llicencia }: { llicencia: Llicencia }) {
   const llicencies = useAppSelector((state) => state.auth.llicencies);
   const lastReload = useAppSelector((state) => state.auth.llicenciesLastReload);
   const sessionRefused = useAppSelector((state) => state.auth.sessionRefused);
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const offline = useKnownOffline();
 
   const notice = expiryNotice(llicencia.modalitatLlicencia?.temporadaLlicencia?.dataFi);

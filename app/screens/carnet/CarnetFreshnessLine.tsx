@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { isKnownOffline } from '@/platform/connectivity';
 import { useAppSelector } from '@/store/hooks';
 import { freshnessText } from './freshness';
@@ -18,8 +18,7 @@ export function CarnetFreshnessLine({ updating = false }: { updating?: boolean }
   const llicenciesLoadedAt = useAppSelector((state) => state.auth.llicenciesLoadedAt);
   const llicenciesLastReload = useAppSelector((state) => state.auth.llicenciesLastReload);
   const sessionRefused = useAppSelector((state) => state.auth.sessionRefused);
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   // The clock goes on while the card is on screen, so the age shown is never a minute behind.
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -33,6 +32,7 @@ export function CarnetFreshnessLine({ updating = false }: { updating?: boolean }
         { llicenciesLoadedAt, llicenciesLastReload, sessionRefused },
         now,
         isKnownOffline(),
+        translate,
       );
   if (text === undefined) return null;
   return (

@@ -10,7 +10,7 @@ import { type FailureKind, failureKind } from '@/api/failureKind';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { SessionRefusedNotice } from '@/components/SessionRefusedNotice';
 import { useAppSelector } from '@/store/hooks';
 import { CarnetListBody } from './CarnetListBody';
@@ -30,6 +30,7 @@ type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
  * its back button returns from a card to the list, and from the list leaves the page.
  */
 export function CarnetHistoricPage({ navigation, route }: CarnetHistoricPageProps) {
+  const translate = useTranslate();
   const { backgrounds } = useTheme();
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   // The position of the licence this page was opened on, when it is one picked from the list.

@@ -4,7 +4,7 @@ import type { Llicencia } from '@/api/Llicencia';
 import { InfoBadgeComponent } from '@/components/InfoBadgeComponent';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { CarnetAvatar } from './CarnetAvatar';
 import { codiLlicencia, photoAddress, seasonText } from '@/api/llicenciaIdentity';
 import { usePhotoSource } from './usePhotoSource';
@@ -17,6 +17,7 @@ interface CarnetItemProps {
 
 /** The compact card of one licence in a list; tapping anywhere on it selects the licence. */
 export function CarnetItem({ llicencia, onSelect, testID }: CarnetItemProps) {
+  const translate = useTranslate();
   const { colors, backgrounds } = useTheme();
   const photo = usePhotoSource(llicencia ? photoAddress(llicencia) : undefined);
   const season = useMemo(() => (llicencia ? seasonText(llicencia) : undefined), [llicencia]);

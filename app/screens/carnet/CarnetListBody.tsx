@@ -6,7 +6,7 @@ import { LoadingBanner } from '@/components/LoadingBanner';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { GenericList } from '@/components/GenericList';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { CarnetComponent } from './CarnetComponent';
 import { CarnetItem } from './CarnetItem';
 import { columnWidth } from './carnetLayout';
@@ -52,6 +52,7 @@ export function CarnetListBody({
   onBroken,
   failureNotice,
 }: CarnetListBodyProps) {
+  const translate = useTranslate();
   const { width } = useWindowDimensions();
   const showCard = llicencies !== undefined && selected !== undefined;
   const rows = useMemo(

@@ -8,7 +8,7 @@ import type { Llicencia } from '@/api/Llicencia';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
 import { pageBackground } from './carnetLayout';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CarnetExpiryLine } from './CarnetExpiryLine';
@@ -33,8 +33,7 @@ export function CarnetMainPage({ navigation, route }: CarnetMainPageProps) {
   const llicencies = useAppSelector((state) => state.auth.llicencies);
   const estatsLlicencies = useAppSelector((state) => state.config.estatsLlicencies);
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
-  // The header title is set from here, so it is set again when the language changes.
-  const language = useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   // The position of the licence this page was opened on, when it is one picked from the list.
   const opened = openedPosition(route.params);
   const [llicencia, setLlicencia] = useState<Llicencia>();
@@ -119,7 +118,7 @@ export function CarnetMainPage({ navigation, route }: CarnetMainPageProps) {
           )
         : undefined,
     });
-  }, [opened, navigation, llicencia, pairs.accent.text, language]);
+  }, [opened, navigation, llicencia, pairs.accent.text, translate]);
 
   useScreenHold(useIsFocused() && llicencia !== undefined);
 

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
-import { useAppSelector } from '@/store/hooks';
+import { useLocale } from '@/locale/useLocale';
+import { useTranslate } from '@/locale/useTranslate';
 import { isSeasonEnded } from './isSeasonEnded';
 import { lastDayParts } from './lastDay';
 import { log } from '@/platform/log';
@@ -15,8 +15,9 @@ import { log } from '@/platform/log';
  */
 export function CarnetRenewalActions({ llicencia }: { llicencia: Llicencia }) {
   const { colors } = useTheme();
-  const language = useAppSelector((state) => state.language.language);
-  const locale = typeof language === 'object' && language !== null ? language.locale : 'ca';
+  const translate = useTranslate();
+  // The card as a PDF is in the member's language.
+  const locale = useLocale() ?? 'ca';
   // One action at a time: a second tap while one runs does nothing.
   const [busy, setBusy] = useState(false);
   const dataFi = llicencia.modalitatLlicencia?.temporadaLlicencia?.dataFi;

@@ -7,7 +7,7 @@ import { Loading } from '@/components/Loading';
 import { LazyModalWithButtons } from '@/components/LazyModalWithButtons';
 import type { ModalButton } from '@/components/ModalWithButtons';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { showToast } from '@/platform/toast';
 import {
   launchCamera,
@@ -68,6 +68,7 @@ function shownBefore(photo: PickedPhoto, unsaved: WeakSet<PickedPhoto>): PickedP
 /** Photo, name, licence code and season of the member; tapping the photo replaces it. */
 export function InfoPersonalFederatCard({ llicencia }: InfoPersonalFederatCardProps) {
   const { backgrounds, colors } = useTheme();
+  const translate = useTranslate();
   // A picture the member has just picked, shown until the card gets another licence record or
   // its upload fails.
   const [picked, setPicked] = useState<PickedPhoto>();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 
 interface ValidityLineProps {
   /** The end date as the member reads it (DD-MM-YYYY), or "" when the licence has none. */
@@ -14,6 +14,7 @@ interface ValidityLineProps {
  * the date is one unbreakable piece (browsers would otherwise break it after a hyphen).
  */
 export function ValidityLine({ dataFi, style }: ValidityLineProps) {
+  const translate = useTranslate();
   const { pairs } = useTheme();
   const text = translate('CARNET_VALID', { dataFi });
   const at = dataFi ? text.lastIndexOf(dataFi) : -1;

@@ -1,4 +1,5 @@
 import { dataAgeText } from '@/components/dataAge';
+import type { Translate } from '@/locale';
 import type { AuthState } from '@/store/auth';
 
 export { relativeAge, STALE_AFTER_MS } from '@/components/dataAge';
@@ -18,8 +19,9 @@ export function freshnessText(
   { llicenciesLoadedAt, llicenciesLastReload, sessionRefused }: LoadState,
   now: number,
   offline = false,
+  translate?: Translate,
 ): string | undefined {
   if (llicenciesLastReload === 'ok') return undefined;
   const failed = !sessionRefused && (llicenciesLastReload === 'failed' || offline);
-  return dataAgeText(llicenciesLoadedAt, failed, now);
+  return dataAgeText(llicenciesLoadedAt, failed, now, translate);
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { IconSubtitleComponent } from '@/components/IconSubtitleComponent';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { openUrl } from '@/platform/openUrl';
 import type { EnllacEntry } from './enllacEntry';
 
@@ -13,6 +13,7 @@ interface EnllacosItemProps {
 
 /** One service link: its glyph and title; a tap opens the address when there is one. */
 export function EnllacosItem({ enllac, testID }: EnllacosItemProps) {
+  const translate = useTranslate();
   const { colors } = useTheme();
   const title = translate(enllac.title);
   const hasUrl = enllac.url !== '';

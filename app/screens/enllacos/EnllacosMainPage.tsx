@@ -6,8 +6,7 @@ import type { Enllac } from '@/api/Enllac';
 import { FreshnessLine } from '@/components/FreshnessLine';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useLoadedList } from '@/components/useLoadedList';
-import { translate } from '@/locale';
-import { useAppSelector } from '@/store/hooks';
+import { useTranslate } from '@/locale/useTranslate';
 import { toEnllacEntry } from './enllacEntry';
 import { EnllacosList } from './EnllacosList';
 
@@ -19,8 +18,7 @@ import { EnllacosList } from './EnllacosList';
  * draw all the same, and their icons load it themselves).
  */
 export function EnllacosMainPage() {
-  // Redraw the titles when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const [glyphs] = useState(() => Ionicons.loadFont().catch(() => undefined));
   const enllacos = useLoadedList<Enllac>({
     name: 'enllacos',

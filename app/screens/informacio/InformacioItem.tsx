@@ -2,7 +2,7 @@ import { AppIcon } from '@/components/AppIcon';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { InformacioItem as InformacioEntry } from '@/store/config';
 
 interface InformacioItemProps {
@@ -14,6 +14,7 @@ interface InformacioItemProps {
 
 /** One tile of the SOS list: a large white glyph over the entry's title. */
 export function InformacioItem({ item, width, onPress, testID }: InformacioItemProps) {
+  const translate = useTranslate();
   const { pairs } = useTheme();
   const title = translate(item.title);
   return (

@@ -17,8 +17,6 @@ import { useAddressOpener } from './useAddressOpener';
 export function InformacioMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const informacio = useAppSelector((state) => state.config.informacio);
   const { width } = useWindowDimensions();
-  // Redraw the titles when the language changes.
-  useAppSelector((state) => state.language.language);
   const { open, offline } = useAddressOpener();
 
   const onPress = (item: InformacioEntry) => {

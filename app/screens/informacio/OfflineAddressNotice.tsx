@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 
 /** The line that says an outside page needs a connection, read out as it appears. */
 export function OfflineAddressNotice() {
+  const translate = useTranslate();
   const { colors } = useTheme();
   return (
     <Text

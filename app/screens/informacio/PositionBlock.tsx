@@ -2,12 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { CatalogueKey } from '@/locale/ca';
 import { copyText } from '@/platform/clipboard';
 import { location } from '@/platform/location';
 import { shareText } from '@/platform/shareText';
-import { useAppSelector } from '@/store/hooks';
 import { PositionButton } from './PositionButton';
 import { PositionFix } from './PositionFix';
 import { positionMessage } from './positionText';
@@ -34,8 +33,7 @@ const STATUS_LINES: Record<Exclude<PositionStatus, 'located'>, CatalogueKey> = {
  */
 export function PositionBlock() {
   const { colors, backgrounds } = useTheme();
-  // Redraw the texts when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const focused = useIsFocused();
   const inFront = useAppInFront();
   const { status, fix } = usePosition(focused && inFront);

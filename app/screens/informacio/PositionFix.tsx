@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useFontScale } from '@/platform/fontScale';
 import type { LocationFix } from '@/platform/locationTypes';
 import { SpokenAs } from '@/platform/SpokenAs';
@@ -24,6 +24,7 @@ interface PositionFixProps {
 
 /** A fix as the rescue services ask for it: decimal degrees and DMS, altitude, accuracy, age. */
 export function PositionFix({ fix, now }: PositionFixProps) {
+  const translate = useTranslate();
   const { colors } = useTheme();
   const fontScale = useFontScale();
   const old = isOldFix(fix, now);

@@ -2,9 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { ContactText } from '@/components/ContactText';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { CatalogueKey } from '@/locale/ca';
-import { useAppSelector } from '@/store/hooks';
 import { PositionBlock } from './PositionBlock';
 import { SosCallButtons } from './SosCallButtons';
 
@@ -41,8 +40,7 @@ const FEDERATION_LINES: CatalogueKey[] = [
  */
 export function ProtocolAccidentPage() {
   const { colors } = useTheme();
-  // Redraw the texts when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const heading = [styles.heading, { color: colors.black }];
   const line = [styles.line, { color: colors.black }];
   const lines = (keys: CatalogueKey[]) =>

@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
-import { useAppSelector } from '@/store/hooks';
+import { useTranslate } from '@/locale/useTranslate';
 import { PositionBlock } from './PositionBlock';
 import { SosCallButtons } from './SosCallButtons';
 import { WideButton } from './WideButton';
@@ -15,8 +14,7 @@ import { WideButton } from './WideButton';
  */
 export function UrgenciaPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { colors } = useTheme();
-  // Redraw the texts when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const text = [styles.paragraph, { color: colors.black }];
 
   return (

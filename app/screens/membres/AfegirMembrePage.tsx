@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { LoginForm } from '@/screens/auth/LoginForm';
 import { memberKey } from '@/store/memberKey';
 import { selectOtherMembers, startAddMember } from '@/store/memberActions';
@@ -19,6 +19,7 @@ import { memberSummary } from './memberSummary';
  * member already signed in on the device is told so, and nothing is sent.
  */
 export function AfegirMembrePage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const translate = useTranslate();
   const { backgrounds } = useTheme();
   const store = useStore<AppState>();
   const alreadyHere = useCallback(
@@ -33,7 +34,7 @@ export function AfegirMembrePage({ navigation }: NativeStackScreenProps<ParamLis
       const nom = memberSummary(here).firstName || identificador.trim();
       return translate('MEMBRES_JA_HI_ES', { nom });
     },
-    [store],
+    [store, translate],
   );
   return (
     <View style={[styles.page, { backgroundColor: backgrounds.plain }]}>

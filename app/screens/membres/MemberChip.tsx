@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useAppSelector } from '@/store/hooks';
 import { othersThan, useKeptMembers } from '@/store/keptMembers';
 import { memberSummary } from './memberSummary';
@@ -19,8 +19,7 @@ export function MemberChip({ onPress }: MemberChipProps) {
   const { colors, backgrounds } = useTheme();
   const auth = useAppSelector((state) => state.auth);
   const shared = othersThan(useKeptMembers(), auth).length > 0;
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   if (!shared) return null;
   const { firstName } = memberSummary(auth.llicencies);
   return (

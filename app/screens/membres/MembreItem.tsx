@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/components/AppIcon';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { CarnetAvatar } from '@/screens/carnet/CarnetAvatar';
 import { usePhotoSource } from '@/screens/carnet/usePhotoSource';
 import { ValidityLine } from '@/screens/carnet/ValidityLine';
@@ -20,6 +20,7 @@ interface MembreItemProps {
 
 /** One member of the device: photo, name, licence code and validity, the active one marked. */
 export function MembreItem({ summary, bearer, active, onPress, testID }: MembreItemProps) {
+  const translate = useTranslate();
   const { colors, backgrounds, pairs } = useTheme();
   const photo = usePhotoSource(summary.photo, bearer);
   const name = summary.name || translate('MEMBRES_SENSE_NOM');

@@ -8,7 +8,7 @@ import { GenericList } from '@/components/GenericList';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { HeaderBar } from '@/components/HeaderBar';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { navigateFrom } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { MAX_MEMBERS, othersThan, useKeptMembers } from '@/store/keptMembers';
@@ -32,8 +32,7 @@ export function MembresPage({ navigation }: NativeStackScreenProps<ParamListBase
   const { colors, backgrounds } = useTheme();
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
-  // Redraw in the new language when it changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const kept = useKeptMembers();
 
   const rows = useMemo((): Row[] => {

@@ -6,19 +6,18 @@ import { availableLanguages, isLanguageReady, loadLanguage } from '@/locale';
 import { navigateFrom } from '@/shell/navigation';
 import { setDefaultLanguage } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { LanguageEntry } from '@/store/language';
+import { type LanguageEntry, selectPickedLocale } from '@/store/language';
 import { LanguageList } from './LanguageList';
 
 /** The choice between the app's languages; a new choice applies at once and is kept. */
 export function CanviarIdiomaPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
-  const language = useAppSelector((state) => state.language.language);
-
-  // Until the member first picks one, the stored value is a plain text and no row is selected.
-  const entries = useMemo<LanguageEntry[]>(() => {
-    const chosen = typeof language === 'object' && language !== null ? language.locale : undefined;
-    return availableLanguages().map((locale) => ({ locale, isSelected: locale === chosen }));
-  }, [language]);
+  // Until the member first picks one, no row is selected.
+  const chosen = useAppSelector(selectPickedLocale);
+  const entries = useMemo<LanguageEntry[]>(
+    () => availableLanguages().map((locale) => ({ locale, isSelected: locale === chosen })),
+    [chosen],
+  );
 
   const choose = (entry: LanguageEntry) => {
     if (entry.isSelected) navigateFrom(navigation, 'MesMain');

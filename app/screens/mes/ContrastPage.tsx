@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { navigateFrom } from '@/shell/navigation';
 import { setContrast } from '@/store/actions';
 import type { ContrastChoice } from '@/store/display';
@@ -21,8 +21,7 @@ const CHOICES: readonly { contrast: ContrastChoice; label: 'CONTRAST_SISTEMA' | 
 export function ContrastPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useAppDispatch();
   const contrast = useAppSelector((state) => state.display.contrast);
-  // Redraw the texts when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   const choose = (index: number) => {
     const chosen = CHOICES[index].contrast;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { setLocale } from '@/locale';
 import { initialAuthState } from '@/store/auth';
 import type { AppState } from '@/store';
 import { EliminarUsuariPage } from './EliminarUsuariPage';
@@ -14,11 +13,13 @@ const ERROR = 'Si us plau, escriu la paraula ELIMINAR.';
 const signedIn: Partial<AppState> = {
   auth: { token: 'tok', loading: false, llicencies: [] },
   notificacions: { token: 'dev-1', notificacionsBadge: 4 },
-  language: { language: { locale: 'es', isSelected: false } },
 };
 
-function renderPage() {
-  return renderWithProviders(<EliminarUsuariPage />, { preloadedState: signedIn });
+/** The page of a member who picked `locale`. */
+function renderPage(locale = 'ca') {
+  return renderWithProviders(<EliminarUsuariPage />, {
+    preloadedState: { ...signedIn, language: { language: { locale, isSelected: false } } },
+  });
 }
 
 const type = (word: string) => fireEvent.changeText(screen.getByTestId('eliminar-input'), word);
@@ -26,7 +27,6 @@ const accept = () => fireEvent.press(screen.getByTestId('eliminar-acceptar'));
 const errorLine = () => screen.getByTestId('eliminar-error');
 
 beforeEach(() => {
-  setLocale('ca');
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -75,7 +75,7 @@ describe('EliminarUsuariPage', () => {
 
   it('deletes the account with the right word and signs out, keeping the language', async () => {
     jest.useRealTimers();
-    const { store } = renderPage();
+    const { store } = renderPage('es');
     accept();
     type('ELIMINAR');
     accept();
@@ -102,9 +102,8 @@ describe('EliminarUsuariPage', () => {
     'stays signed in when the deletion fails (%s), says why, and tries again on request',
     async (locale, answer, title, why, logged) => {
       jest.useRealTimers();
-      setLocale(locale);
       transport.answerWith(() => answer);
-      const { store } = renderPage();
+      const { store } = renderPage(locale);
       type('ELIMINAR');
       accept();
       const notice = await screen.findByTestId('eliminar-failed');

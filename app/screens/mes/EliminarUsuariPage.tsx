@@ -6,7 +6,7 @@ import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useFormStyles } from '@/components/form/formStyles';
 import { FieldError } from '@/components/form/FieldError';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { useAppDispatch } from '@/store/hooks';
 import { signOutAndTell } from './signOutAndTell';
 import { isSessionEnded } from '@/api/session';
@@ -21,6 +21,7 @@ export const ERROR_MS = 2000;
  * deletion that fails says why, with a button that tries it again.
  */
 export function EliminarUsuariPage() {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const formStyles = useFormStyles();

@@ -1,4 +1,4 @@
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { LanguageEntry } from '@/store/language';
 import { ChoiceList } from './ChoiceList';
 
@@ -9,6 +9,7 @@ interface Props {
 
 /** One row per language, the chosen one highlighted. */
 export function LanguageList({ entries, onPress }: Props) {
+  const translate = useTranslate();
   return (
     <ChoiceList
       testID="language-list"

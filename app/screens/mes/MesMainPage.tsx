@@ -4,7 +4,7 @@ import { AppIcon } from '@/components/AppIcon';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { showAlert } from '@/platform/alert';
 import { navigateFrom } from '@/shell/navigation';
 import { useStore } from 'react-redux';
@@ -23,6 +23,7 @@ import { MenuSeparator } from './MenuSeparator';
  * contrast, and account deletion.
  */
 export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const { colors } = useTheme();
@@ -43,7 +44,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         },
       ],
     );
-  }, [dispatch, store]);
+  }, [dispatch, store, translate]);
 
   const buildItems = useCallback(
     (): MesItem[] => [
@@ -73,7 +74,7 @@ export function MesMainPage({ navigation }: NativeStackScreenProps<ParamListBase
         action: () => navigateFrom(navigation, 'Contrast'),
       },
     ],
-    [askLogout, navigation],
+    [askLogout, navigation, translate],
   );
 
   const [data, setData] = useState<MesItem[]>([]);

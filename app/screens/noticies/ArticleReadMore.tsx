@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { openUrl } from '@/platform/openUrl';
 
 /** The way to the whole article on the web, under the part the app draws. */
 export function ArticleReadMore({ link }: { link: string }) {
+  const translate = useTranslate();
   const { pairs } = useTheme();
   return (
     <Pressable

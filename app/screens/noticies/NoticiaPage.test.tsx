@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RSSItem } from '@/api/LinkRSS';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -200,7 +200,8 @@ describe('NoticiaPage', () => {
     renderArticle(article({ content: 'a'.repeat(MAX_ARTICLE_CHARS + 1), link: WEB }));
     fireEvent.press(screen.getByText(label));
     expect(openURL).toHaveBeenCalledWith(WEB);
-    setLocale('ca');
+    // The page follows the language: back to Catalan is a redraw.
+    act(() => setLocale('ca'));
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { FreshnessLine } from '@/components/FreshnessLine';
 import { textOf } from '@/components/textOf';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { keepArticlePicture } from '@/platform/articlePictures';
 import { isOpenableAddress } from '@/platform/openUrl';
 import { saveArticle } from '@/store/savedLists';
@@ -28,6 +28,7 @@ export function NoticiaPage({
   navigation,
   route,
 }: NativeStackScreenProps<NoticiesParamList, 'Noticia'>) {
+  const translate = useTranslate();
   const { colors, backgrounds } = useTheme();
   const { width, height } = useWindowDimensions();
   const { item: given, font, article } = route.params ?? {};

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FreshnessLine } from '@/components/FreshnessLine';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { NoticiesParamList } from './feedEntry';
 import { NoticiesLinksList } from './NoticiesLinksList';
 import { useFeedEntries } from './useFeedEntries';
@@ -16,6 +16,7 @@ import { useFeedEntries } from './useFeedEntries';
 export function NoticiesLinkPage({
   navigation,
 }: NativeStackScreenProps<NoticiesParamList, 'NoticiesLinks'>) {
+  const translate = useTranslate();
   const { feeds, failure, load, showsAge, loadedAt } = useFeedEntries();
   return (
     <View testID="noticies-link-page" style={styles.page}>

@@ -8,7 +8,7 @@ import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { textOf } from '@/components/textOf';
 import { useLoadedList } from '@/components/useLoadedList';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { feedKey } from '@/store/savedLists';
 import type { ShownAge } from './feedEntry';
 import { NewsRow } from './NewsRow';
@@ -29,6 +29,7 @@ const requestItems = (url: string) => rssApi.getRSSJSON(url).then((items) => ite
  * says so. A feed without items shows the empty banner, which a tap reloads.
  */
 export function NoticiesList({ url, onSelect }: NoticiesListProps) {
+  const translate = useTranslate();
   const items = useLoadedList<RSSItem>({
     name: feedKey(url),
     request: () => requestItems(url),

@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
-import { translate } from '@/locale';
-import { useAppSelector } from '@/store/hooks';
+import { useTranslate } from '@/locale/useTranslate';
 import { articleKey } from '@/store/savedLists';
 import type { NoticiesParamList } from './feedEntry';
 import { keptFeed } from './keptNews';
@@ -20,7 +19,7 @@ export function NoticiesPage({
 }: NativeStackScreenProps<NoticiesParamList, 'Noticies'>) {
   const font = route.params?.font;
   const linkRSS = route.params?.linkRSS ?? (font ? keptFeed(font) : undefined) ?? null;
-  const language = useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
   const title = linkRSS?.title;
 
   useLayoutEffect(() => {
@@ -29,7 +28,7 @@ export function NoticiesPage({
         ? translate('NOTICIES_TITLE_COMPOUND', { title })
         : translate('BOTTOMTAB_NOTICIES'),
     });
-  }, [navigation, title, language]);
+  }, [navigation, title, translate]);
 
   return (
     <View testID="noticies-page" style={styles.page}>

@@ -4,7 +4,7 @@ import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { SubtitleIconComponent } from '@/components/SubtitleIconComponent';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { openUrl } from '@/platform/openUrl';
 import { dateText } from './dateText';
 import { outsideLink } from './outsideLink';
@@ -20,6 +20,7 @@ interface Props {
  * member's notifications, or the page says that they could not be loaded.
  */
 export function NotificacioPage({ route }: Props) {
+  const translate = useTranslate();
   const { colors, backgrounds, pairs } = useTheme();
   const { notificacio, failure, retry } = useOpenedNotificacio(route.params);
   if (!notificacio) {

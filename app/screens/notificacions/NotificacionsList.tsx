@@ -8,7 +8,7 @@ import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useLoadedList } from '@/components/useLoadedList';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { navigateFrom } from '@/shell/navigation';
 import { decreaseNotificacionsBadge } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
@@ -30,6 +30,7 @@ interface Props {
  * Without an answer the list kept from the last success shows, with its age.
  */
 export function NotificacionsList({ navigation, refresh }: Props) {
+  const translate = useTranslate();
   const dispatch = useAppDispatch();
   const notificacions = useLoadedList<Notificacio>({
     name: 'notificacions',

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { navigateFrom } from '@/shell/navigation';
 import { NotificacionsList } from './NotificacionsList';
 
 /** The notification list of the "Mes" tab; its header button leads to the topics. */
 export function NotificacionsPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const translate = useTranslate();
   const isFocused = useIsFocused();
 
   useLayoutEffect(() => {
@@ -22,7 +23,7 @@ export function NotificacionsPage({ navigation }: NativeStackScreenProps<ParamLi
         />
       ),
     });
-  }, [navigation]);
+  }, [navigation, translate]);
 
   return (
     <View testID="notificacions-page" style={styles.page}>

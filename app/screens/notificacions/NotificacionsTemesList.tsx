@@ -15,7 +15,7 @@ import { useFormKit } from '@/components/form/loadFormKit';
 import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { showToast } from '@/platform/toast';
 import { temaFieldName, temesPayload } from './temesPayload';
 import { isSessionEnded } from '@/api/session';
@@ -41,6 +41,7 @@ const isSubscrit = (tema: Tema) => tema.isSubscrit === '1';
  * with its check box. Topics of the special kind are never shown, so never saved either.
  */
 export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props) {
+  const translate = useTranslate();
   const { CheckboxInput, FormProvider, useForm } = useFormKit();
   const { colors, backgrounds } = useTheme();
   const form = useForm({ mode: 'onChange' });
@@ -89,7 +90,7 @@ export function NotificacionsTemesList({ isEditMode, onTemesLoaded, ref }: Props
           });
       },
     }),
-    [form, load],
+    [form, load, translate],
   );
 
   const shown = useMemo(

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { useTheme } from '@/components/ThemeProvider';
 import { utils } from '@/components/utils';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { NotificacionsTemesList, type TemesListHandle } from './NotificacionsTemesList';
 
 /**
@@ -14,6 +14,7 @@ import { NotificacionsTemesList, type TemesListHandle } from './NotificacionsTem
  * until then the form holds no topic, and a save would unsubscribe the member from everything.
  */
 export function NotificacionsTemesPage({ navigation }: NativeStackScreenProps<ParamListBase>) {
+  const translate = useTranslate();
   const { colors, backgrounds } = useTheme();
   const [isEditMode, setIsEditMode] = useState(false);
   const [canEdit, setCanEdit] = useState(false);
@@ -42,7 +43,7 @@ export function NotificacionsTemesPage({ navigation }: NativeStackScreenProps<Pa
           />
         ),
     });
-  }, [navigation, isEditMode, canEdit]);
+  }, [navigation, isEditMode, canEdit, translate]);
 
   return (
     <View testID="notificacions-temes-page" style={styles.page}>

@@ -7,7 +7,7 @@ import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { useLoadedList } from '@/components/useLoadedList';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { TitulacioItem } from './TitulacioItem';
 
 const isNotFound = (error: unknown) =>
@@ -19,6 +19,7 @@ const isNotFound = (error: unknown) =>
  * kept from the last success with its age, or says that the load failed.
  */
 export function TitulacionsList({ isFocused }: { isFocused: boolean }) {
+  const translate = useTranslate();
   const titulacions = useLoadedList<Titulacio>({
     name: 'titulacions',
     request: titulacionsApi.getTitulacions,

@@ -1,14 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/store/hooks';
 import { TitulacionsList } from './TitulacionsList';
 
 /** The qualifications tab's page; its list reloads each time the page is shown. */
 export function TitulacionsPage() {
   const isFocused = useIsFocused();
-  // Redraw the banner text when the language changes.
-  useAppSelector((state) => state.language.language);
   return (
     <View testID="titulacions-page" style={styles.page}>
       <TitulacionsList isFocused={isFocused} />

@@ -4,10 +4,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useTheme } from '@/components/ThemeProvider';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
 import { MemberChip } from '@/screens/membres/MemberChip';
-import { useAppSelector } from '@/store/hooks';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
@@ -19,8 +18,7 @@ const Stack = createNativeStackNavigator();
  */
 export function CarnetStack({ navigation }: BottomTabScreenProps<ParamListBase>) {
   const { pairs } = useTheme();
-  // Redraw the titles when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   const options = {
     title: translate('BOTTOMTAB_CARNET'),

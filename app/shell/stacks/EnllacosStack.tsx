@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { EnllacosMainPage } from '@/screens/enllacos/EnllacosMainPage';
-import { useAppSelector } from '@/store/hooks';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
 /** The links tab: the federation's services and useful outside pages. */
 export function EnllacosStack() {
-  // Redraw the title when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

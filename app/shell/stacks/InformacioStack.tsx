@@ -1,18 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { InformacioMainPage } from '@/screens/informacio/InformacioMainPage';
 import { InformeAccidentPage } from '@/screens/informacio/InformeAccidentPage';
 import { ProtocolAccidentPage } from '@/screens/informacio/ProtocolAccidentPage';
 import { UrgenciaPage } from '@/screens/informacio/UrgenciaPage';
-import { useAppSelector } from '@/store/hooks';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
 /** The SOS tab: the tiles, the notice page, the accident protocol and the report steps. */
 export function InformacioStack() {
-  // Redraw the titles when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

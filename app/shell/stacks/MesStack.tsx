@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { withFormKit } from '@/components/form/loadFormKit';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { MesMainPage } from '@/screens/mes/MesMainPage';
-import { useAppSelector } from '@/store/hooks';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -36,8 +35,7 @@ const EliminarUsuariPage = lazyScreen(
  * deletion.
  */
 export function MesStack() {
-  // Redraw the titles when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>

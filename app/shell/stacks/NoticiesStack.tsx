@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '@/components/HeaderBar';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import type { NoticiesParamList } from '@/screens/noticies/feedEntry';
 import { LazyNoticiaPage } from '@/screens/noticies/LazyNoticiaPage';
 import { NoticiesLinkPage } from '@/screens/noticies/NoticiesLinkPage';
 import { NoticiesPage } from '@/screens/noticies/NoticiesPage';
 import { initialNoticiesRoute } from '@/screens/noticies/noticiesRoutes';
 import { useFeedEntries } from '@/screens/noticies/useFeedEntries';
-import { useAppSelector } from '@/store/hooks';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<NoticiesParamList>();
@@ -24,8 +23,7 @@ const Stack = createNativeStackNavigator<NoticiesParamList>();
  */
 export function NoticiesStack() {
   const { feeds, failure, load } = useFeedEntries();
-  // Redraw the titles when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   if (feeds === undefined) {
     return failure ? (

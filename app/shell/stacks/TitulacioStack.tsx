@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { translate } from '@/locale';
+import { useTranslate } from '@/locale/useTranslate';
 import { TitulacionsPage } from '@/screens/titulacions/TitulacionsPage';
-import { useAppSelector } from '@/store/hooks';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator();
 
 /** The qualifications tab. */
 export function TitulacioStack() {
-  // Redraw the title when the language changes.
-  useAppSelector((state) => state.language.language);
+  const translate = useTranslate();
 
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
