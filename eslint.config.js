@@ -39,8 +39,6 @@ module.exports = defineConfig([
       'app/platform/appRelease.web.ts',
       'app/platform/articlePictures.web.ts',
       'app/platform/imageFile.web.ts',
-      // The web's photo fetch, until it goes through the client.
-      'app/platform/authorizedImage.web.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

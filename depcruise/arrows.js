@@ -1,13 +1,13 @@
 // @ts-check
 // No arrow runs back up the layers (see layers.js).
-const { LAYERS, LEAVES, OPTIONS, PENDING, TESTS } = require('./layers');
+const { LAYERS, LEAVES, OPTIONS, TESTS } = require('./layers');
 
 /** @type {import('dependency-cruiser').IForbiddenRuleType[]} */
 const upward = LAYERS.slice(0, -1).map((layer, index) => ({
   name: `${layer.name}-not-up`,
   comment: `${layer.name} imports only the layers below it and the shell's leaves`,
   severity: 'error',
-  from: { path: layer.path, pathNot: [...TESTS, ...(PENDING[layer.name] ?? [])] },
+  from: { path: layer.path, pathNot: TESTS },
   // The top layer's folder holds the leaves too.
   to: { path: LAYERS.slice(index + 1).flatMap((above) => above.path), pathNot: LEAVES },
 }));

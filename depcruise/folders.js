@@ -1,7 +1,7 @@
 // @ts-check
 // No two folders of app/ import each other, however far round: between layers the arrows rule
 // already sees to it, so this catches the features of app/screens and the sub-folders.
-const { LEAVES, OPTIONS, PENDING, TESTS } = require('./layers');
+const { LEAVES, OPTIONS, TESTS } = require('./layers');
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -19,8 +19,8 @@ module.exports = {
     ...OPTIONS,
     // Folders are weighed whole, and app/shell holds the leaves beside the top layer. The
     // leaves import nothing of the app (the arrows rule), so they close no cycle and are left
-    // out here; so are the arrows of tests, and those of the files still waiting to lose theirs.
+    // out here; so are the arrows of tests.
     exclude: { path: LEAVES },
-    doNotFollow: { path: ['node_modules', ...TESTS, ...Object.values(PENDING).flat()] },
+    doNotFollow: { path: ['node_modules', ...TESTS] },
   },
 };

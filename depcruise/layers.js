@@ -41,13 +41,6 @@ const LAYERS = [
 ];
 
 /**
- * Upward arrows that work under way is taking away, by layer. Each names its file alone, so that
- * no new arrow of the same kind gets through; an entry goes once its file no longer needs it.
- * @type {Record<string, string[]>}
- */
-const PENDING = {};
-
-/**
  * How the cruise reads the app: as the type check resolves it, type-only imports included.
  * @type {import('dependency-cruiser').ICruiseOptions}
  */
@@ -58,4 +51,4 @@ const OPTIONS = {
   enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
 };
 
-module.exports = { LEAVES, TESTS, LAYERS, PENDING, OPTIONS };
+module.exports = { LEAVES, TESTS, LAYERS, OPTIONS };
