@@ -8,7 +8,12 @@ const config = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
   // The console guard comes last: its check after each test sees what the cleanup wrote.
-  setupFilesAfterEnv: ['<rootDir>/test/hooks.ts', '<rootDir>/test/consoleGuard.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/hooks.ts',
+    // The app's module-level state, put back before each test.
+    '<rootDir>/test/singletons.ts',
+    '<rootDir>/test/consoleGuard.ts',
+  ],
   // The first render in a worker loads React Native and the navigation stack; on a busy
   // machine that alone can pass Jest's default of five seconds.
   testTimeout: 30000,

@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import { Image, Text } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import jpeg from 'jpeg-js';
 import { getTokenWithBearer } from '@/api/ApiClient';
@@ -33,7 +32,6 @@ const lines: string[] = [];
 let persistor: Records | undefined;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   for (const kind of KINDS) {
     jest.spyOn(console, kind).mockImplementation((...parts: unknown[]) => {
       lines.push(

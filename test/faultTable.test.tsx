@@ -11,7 +11,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { ApiClient, clearToken, getTokenWithBearer, setToken } from '@/api/ApiClient';
+import { ApiClient, getTokenWithBearer, setToken } from '@/api/ApiClient';
 import { enllacosApi } from '@/api/enllacosApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
 import { rssApi } from '@/api/rssApi';
@@ -231,7 +231,6 @@ const inStack = (component: React.ComponentType<ScreenProps>) => (
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  clearToken();
   healthy = () => undefined;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -632,8 +631,6 @@ describe('every server call against every fault', () => {
 });
 
 describe('the sign-in tells each failure in its own words', () => {
-  afterEach(() => setLocale('ca'));
-
   it.each<[string, Fault, { ca: string | RegExp; es: string | RegExp }]>([
     [
       'wrong credentials',

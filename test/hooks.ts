@@ -3,7 +3,6 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { loadFormKit } from '@/components/form/loadFormKit';
 import { LazyModalWithButtons } from '@/components/LazyModalWithButtons';
 import { loadLanguage } from '@/locale';
-import { forgetSavedLists } from '@/store/savedLists';
 
 // Unmount at once when a test ends. The library's own cleanup first waits a tick outside act,
 // and a late timer of a mounted screen (the tab view's, say) would then update it unwrapped.
@@ -11,10 +10,6 @@ afterEach(cleanupAsync);
 
 // Screens settle after a few async steps; on a busy machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });
-
-// The lists kept for offline use live beside the store, in their module: each test starts
-// without any, as a fresh sign-in does.
-afterEach(() => forgetSavedLists());
 
 // In the app a screen that draws a form waits for the form kit in its loader, the first drawing
 // waits for the member's language table, and the card fetches its photo dialog ahead of a tap;

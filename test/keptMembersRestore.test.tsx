@@ -32,8 +32,6 @@ const sound = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secrets.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);

@@ -5,9 +5,7 @@
  */
 import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { screen, within } from '@testing-library/react-native';
-import { setLocale } from '@/locale';
 import { keptMembers } from '@/store/keptMembers';
 import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
@@ -18,7 +16,6 @@ import { startApp, stopApps } from '@test/startApp';
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
 
-const secrets = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const licence = makeLlicencia({ club: { nom: 'Club restaurat' } });
 // The server does not answer: what the card shows is what was restored.
 installFakeTransport((request) =>
@@ -30,8 +27,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secrets.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
@@ -111,7 +106,6 @@ describe.each(RECORDS)('garbage in the stored "%s" record', (key, loses) => {
 
 describe('the language as installs have stored it', () => {
   // The texts' language is the module's own: each case starts from the Catalan default.
-  beforeEach(() => setLocale(undefined));
 
   it.each([
     ['the plain text of a first start', '"es"', 'es', 'Més'],

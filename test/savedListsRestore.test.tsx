@@ -6,7 +6,6 @@
 import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setLocale } from '@/locale';
 import { appStorage } from '@/store/storage';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
@@ -23,8 +22,6 @@ installFakeTransport(() => ({ network: 'refused' }));
 const SAVED_LISTS_KEY = 'llistes.ma';
 const realFetch = global.fetch;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  setLocale('ca');
   global.fetch = jest.fn(async () => {
     throw new TypeError('Failed to fetch');
   }) as unknown as typeof fetch;

@@ -3,7 +3,6 @@ import { waitForAbort } from '@test/fakeTransport';
 
 import {
   ApiClient,
-  clearToken,
   encodeValue,
   getBaseUrl,
   getTokenWithBearer,
@@ -73,7 +72,6 @@ describe('ApiClient requests', () => {
   });
   afterEach(() => {
     ApiClient.defaults.fetch = originalFetch;
-    clearToken();
     jest.useRealTimers();
   });
 

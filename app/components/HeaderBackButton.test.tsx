@@ -5,7 +5,6 @@ import { setLocale } from '@/locale';
 import { HeaderBackButton } from './HeaderBackButton';
 
 beforeAll(() => AppIcon.loadFont());
-afterEach(() => setLocale('ca'));
 
 describe('HeaderBackButton', () => {
   it.each([

@@ -26,7 +26,6 @@ beforeAll(() => loadIconFontFace());
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
   jest.useRealTimers();
-  setLocale('ca');
 });
 
 describe('LoadFailureNotice', () => {

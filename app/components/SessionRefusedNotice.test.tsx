@@ -20,8 +20,6 @@ function renderNotice(notice = <SessionRefusedNotice />) {
   });
 }
 
-afterEach(() => setLocale(undefined));
-
 describe('SessionRefusedNotice', () => {
   it('draws nothing while the server accepts the session', () => {
     renderNotice();

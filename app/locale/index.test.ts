@@ -5,8 +5,6 @@ import catalogueLookup, {
   type TranslateParams,
 } from './index';
 
-afterEach(() => setLocale('ca'));
-
 type Locale = string | null | undefined;
 
 describe('translate', () => {

@@ -13,7 +13,6 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(useFontScale).mockReturnValue(1);
-  setLocale(undefined);
 });
 
 const glyphs = [

@@ -22,7 +22,6 @@ jest.mock('@/platform/appRelease', () => ({
 
 beforeEach(() => {
   mockWaiting = false;
-  setLocale('ca');
 });
 
 describe('NewReleaseNotice', () => {

@@ -3,7 +3,6 @@ import { endSession } from '@/api/ApiClient';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { setLocale } from '@/locale';
 import { setDefaultLanguage } from '@/store/actions';
 import { createAppStore, type AppState } from '@/store/createAppStore';
 import { watchSession } from '@/store/watchSession';
@@ -42,7 +41,6 @@ afterEach(() => {
   stopWatching();
   endSession();
   jest.restoreAllMocks();
-  setLocale(undefined);
 });
 
 async function openSignIn(language: 'ca' | 'es') {

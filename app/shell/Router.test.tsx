@@ -3,7 +3,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { makeLlicencia } from '@test/fixtures/llicencia';
-import { setLocale } from '@/locale';
 import { decreaseNotificacionsBadge, setDefaultLanguage, startLogout } from '@/store/actions';
 import { createAppStore, type AppState } from '@/store/createAppStore';
 import { Router } from './Router';
@@ -41,7 +40,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale(undefined);
 });
 
 describe('Router', () => {

@@ -12,7 +12,6 @@ import {
   setNotificacionsBadge,
   setOneSignalToken,
 } from '@/store/actions';
-import { setLocale } from '@/locale';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { Router } from './Router';
 
@@ -183,7 +182,6 @@ beforeEach(() => {
   for (const name of Object.keys(mockDraws)) delete mockDraws[name];
 });
 // Each test starts in Catalan, whatever language the one before picked.
-afterEach(() => setLocale(undefined));
 
 /** Starts the app, opens the screen of `entry` and gives the store and its settled draws. */
 async function opened(entry: Screen) {

@@ -1,5 +1,5 @@
 import type { Llicencia } from '@/api/Llicencia';
-import { ApiClient, getTokenWithBearer } from '@/api/ApiClient';
+import { getTokenWithBearer } from '@/api/ApiClient';
 import { authApi } from '@/api/authApi';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { notificacionsApi } from '@/api/notificacionsApi';
@@ -56,7 +56,6 @@ function newStore(preloadedState?: Partial<AppState>) {
 beforeEach(() => {
   // The server's stand-ins only: the storage stand-ins of the set-up keep working.
   Object.values(api).forEach((mock) => mock.mockReset());
-  delete ApiClient.defaults.headers.common.Authorization;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   api.getNumNoLlegides.mockResolvedValue(0);
   api.setTokenNotificacions.mockResolvedValue(undefined);

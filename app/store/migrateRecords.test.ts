@@ -68,8 +68,6 @@ const storedLists = async (key: string) =>
   readSaved(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null'));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secrets.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -45,8 +45,6 @@ const stored = async () => {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secrets.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -62,8 +62,6 @@ async function runAndClose(storage: AppStorage = appStorage) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secrets.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -18,7 +18,6 @@ const SAVED_LISTS_KEY = 'llistes.ma';
 const restoreSavedLists = () => restoreSavedListsOf('ma');
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   await storeMember(appStorage, { id: 'ma', token: 'tok' });
   await restoreSavedLists();
 });

@@ -61,7 +61,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   mockOffline = false;
-  setLocale('ca');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

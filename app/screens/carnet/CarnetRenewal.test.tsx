@@ -81,7 +81,6 @@ beforeEach(() => {
 afterEach(() => {
   mockOffline = false;
   mockConnectivityListeners.clear();
-  setLocale('ca');
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

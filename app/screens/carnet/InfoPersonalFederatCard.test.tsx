@@ -264,7 +264,6 @@ describe('photo upload', () => {
       mockUpload.mockResolvedValue({});
       breakStep();
     });
-    afterEach(() => setLocale('ca'));
 
     it.each([
       ['ca', "No s'ha pogut desar la foto de perfil"],

@@ -3,8 +3,6 @@ import React from 'react';
 import { setLocale } from '@/locale';
 import { ValidityLine } from './ValidityLine';
 
-afterEach(() => setLocale('ca'));
-
 describe('ValidityLine', () => {
   it.each([
     ['ca', 'VÀLIDA FINS 31-12-2026'],

@@ -1,8 +1,6 @@
 import { setLocale } from '@/locale';
 import { freshnessText, relativeAge, STALE_AFTER_MS } from './freshness';
 
-afterEach(() => setLocale('ca'));
-
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;

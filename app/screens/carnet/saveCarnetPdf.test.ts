@@ -42,7 +42,6 @@ beforeEach(() => {
   jest.mocked(shareAsync).mockResolvedValue(undefined);
 });
 afterEach(() => {
-  setLocale('ca');
   jest.restoreAllMocks();
 });
 

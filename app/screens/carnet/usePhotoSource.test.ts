@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { clearToken, getBaseUrl, setToken } from '@/api/ApiClient';
+import { getBaseUrl, setToken } from '@/api/ApiClient';
 import { avatarPicture } from './carnetImages';
 import { usePhotoSource } from './usePhotoSource';
 
@@ -17,8 +17,6 @@ jest.mock('./useAuthorizedPhoto', () => ({
 }));
 
 const serverPhoto = `${new URL(getBaseUrl()).origin}/fotos/101.jpg`;
-
-afterEach(() => clearToken());
 
 describe('usePhotoSource', () => {
   it.each([

@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('ca');
 });
 
 async function renderLinks(answer: { status?: number; data?: unknown; network?: 'refused' }) {

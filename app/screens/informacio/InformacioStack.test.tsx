@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('ca');
 });
 
 const originalWindow = Dimensions.get('window');

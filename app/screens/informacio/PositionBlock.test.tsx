@@ -32,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  setLocale('ca');
 });
 
 const navigation = createNavigationContainerRef();

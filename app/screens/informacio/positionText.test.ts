@@ -2,8 +2,6 @@ import { setLocale } from '@/locale';
 import type { LocationFix } from '@/platform/locationTypes';
 import { ageText, positionMessage, spokenCoordinate } from './positionText';
 
-afterEach(() => setLocale('ca'));
-
 // 25 December 2026, 21:30:12 UTC (the tests run in UTC).
 const TAKEN = Date.UTC(2026, 11, 25, 21, 30, 12);
 const mountain: LocationFix = {

@@ -52,7 +52,6 @@ const kept = (n: number): KeptMember & TestMember => ({
 
 beforeEach(async () => {
   for (const member of [...keptMembers.list()]) keptMembers.take(member.id);
-  await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });

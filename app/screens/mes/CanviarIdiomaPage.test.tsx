@@ -32,8 +32,6 @@ async function openLanguages(preloadedState?: Partial<AppState>) {
   return rendered;
 }
 
-afterEach(() => setLocale(undefined));
-
 describe('CanviarIdiomaPage', () => {
   it('highlights no row on a first start and labels both languages', async () => {
     await openLanguages();

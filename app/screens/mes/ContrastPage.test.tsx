@@ -29,8 +29,6 @@ function LookProbe() {
   return <Text testID="look">{useTheme().highContrast ? 'high' : 'palette'}</Text>;
 }
 
-afterEach(() => setLocale(undefined));
-
 describe('ContrastPage', () => {
   it("starts on the phone's contrast, keeps a choice of high contrast and goes back on the chosen row", async () => {
     const store = await openContrast();

@@ -60,7 +60,6 @@ const titles = () =>
 
 beforeEach(() => {
   alert.mockReset();
-  setLocale('ca');
 });
 
 describe('MesMainPage menu', () => {

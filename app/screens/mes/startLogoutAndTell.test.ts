@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endSession } from '@/api/ApiClient';
 import { setLocale } from '@/locale';
 import { showToast } from '@/platform/toast';
@@ -20,12 +19,10 @@ const pau: TestMember = { id: 'm2', token: 'tok-pau', llicencies: [licenceOf('Pa
 
 beforeEach(async () => {
   for (const member of [...keptMembers.list()]) keptMembers.take(member.id);
-  await AsyncStorage.clear();
   jest.mocked(showToast).mockClear();
 });
 afterEach(() => {
   endSession();
-  setLocale(undefined);
 });
 
 /** Núria is active, with `others` kept aside; she is signed out for `reason`. */

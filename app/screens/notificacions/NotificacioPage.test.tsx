@@ -38,7 +38,6 @@ function renderPage(notificacio?: Notificacio, params?: object) {
 }
 
 beforeEach(() => {
-  setLocale('ca');
   jest.mocked(openUrl).mockClear();
 });
 

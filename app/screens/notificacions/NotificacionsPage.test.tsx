@@ -9,7 +9,6 @@ import { notificacionsApi } from '@/api';
 import type { Notificacio } from '@/api/Notificacio';
 import { notificacioSchema } from '@/api/notificacioSchema';
 import { readList } from '@/api/lenient';
-import { setLocale } from '@/locale';
 import { MesStack } from '@/shell/stacks/MesStack';
 import type { AppState } from '@/store';
 import { getSavedLists } from '@/store/savedLists';
@@ -60,7 +59,6 @@ const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 beforeEach(() => {
-  setLocale('ca');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,7 +6,6 @@ import { makeTema, makeTemes, specialTema, unsubscribedTema } from '@test/fixtur
 import { renderWithProviders } from '@test/renderWithProviders';
 import { notificacionsApi } from '@/api';
 import type { Tema } from '@/api/Tema';
-import { setLocale } from '@/locale';
 import { showToast } from '@/platform/toast';
 import { NotificacionsTemesPage } from './NotificacionsTemesPage';
 
@@ -40,7 +39,6 @@ const edit = async () => fireEvent.press(await screen.findByTestId('temes-edit')
 const save = () => fireEvent.press(screen.getByTestId('temes-save'));
 
 beforeEach(() => {
-  setLocale('ca');
   postAnswer = {};
   jest.mocked(showToast).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

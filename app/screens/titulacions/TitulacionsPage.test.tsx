@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { titulacionsApi } from '@/api';
-import { clearToken, setToken } from '@/api/ApiClient';
+import { setToken } from '@/api/ApiClient';
 import { AppRoute } from '@/shell/AppRoute';
 import { makeTitulacio, openEndedTitulacio } from '@test/fixtures/titulacions';
 import { installFakeTransport, type SeenRequest } from '@test/fakeTransport';
@@ -21,7 +21,6 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  clearToken();
   jest.restoreAllMocks();
 });
 

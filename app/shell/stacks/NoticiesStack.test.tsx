@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setLocale('ca');
 });
 
 function renderNews(feeds: unknown) {
