@@ -80,9 +80,9 @@ it('writes to the console directly only for the fixed lines', () => {
 });
 
 it('finds the console calls it looks for', () => {
-  // The scan itself: the start's fixed line is where the router writes it.
+  // The scan itself: the start's fixed line is where the router's start writes it.
   expect(consoleCalls()).toContainEqual({
-    name: 'shell/Router.tsx',
+    name: 'shell/useStart.ts',
     method: 'log',
     first: "'SETTING DEFAULT CONFIG'",
   });

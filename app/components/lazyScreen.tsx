@@ -52,27 +52,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (Screen) return <Screen {...props} />;
     return failed ? <ScreenFailed onRetry={() => setFailed(false)} /> : <ScreenSpinner />;
   }
-  /**
-   * Whether the code is there, fetching it while `needed` is true, for a parent that would rather
-   * wait a moment and draw the screen at once than show its spinner. A failed fetch counts as
-   * ready: the screen then offers to try again.
-   */
-  function useLoaded(needed: boolean): boolean {
-    const [ready, setReady] = useState(() => loaded !== undefined);
-    useEffect(() => {
-      if (!needed || ready) return;
-      let live = true;
-      const done = () => live && setReady(true);
-      preload().then(done, done);
-      return () => {
-        live = false;
-      };
-    }, [needed, ready]);
-    return ready;
-  }
-
   LazyScreen.preload = preload;
-  LazyScreen.useLoaded = useLoaded;
+  /** Whether the code is there, for a parent that would rather draw the screen whole. */
+  LazyScreen.isLoaded = () => loaded !== undefined;
   return LazyScreen;
 }
 

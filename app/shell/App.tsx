@@ -5,34 +5,24 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { Spinner } from '@/components/Spinner';
 import { AlertHost } from '@/components/AlertHost';
-import { keepOutlinesInForcedColors } from '@/platform/forcedColors';
-import { registerServiceWorker } from '@/platform/serviceWorker';
 import { ToastHost } from '@/platform/toast';
 import { OneSignalWrapper } from '@/screens/notificacions/OneSignalWrapper';
 import { persistor, store } from '@/store';
 import { AnimatedSplash } from './AnimatedSplash';
 import { ChosenTheme } from './ChosenTheme';
-import { AfterFirstScreen, afterFirstScreen } from './firstScreen';
+import { beginStart } from './beginStart';
+import { AfterFirstScreen } from './firstScreen';
 import { NewReleaseNotice } from './NewReleaseNotice';
-import { preloadFirstScreen } from './preloadFirstScreen';
 import { RestoreGate } from './RestoreGate';
 import { Router } from './Router';
 import { theme } from './theme';
-import { restoreSavedListsOf } from '@/store/savedLists';
 
-// Keep the system launch screen up until the first frame of the app is on screen.
+// Keeps the system launch screen up until the first frame of the app is on screen: asked for
+// at module load, the earliest moment there is, since the platform hides it by itself once the
+// app's code has run.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-keepOutlinesInForcedColors();
-// The web app keeps its shell for offline starts (phones have nothing to register). Its worker
-// fetches the whole shell when it is installed: that waits until the first screen is shown.
-afterFirstScreen(registerServiceWorker);
-// What the first screen is drawn with is fetched as soon as the stored session is known, while
-// the gate lifts and the router takes its first steps. The lists kept for offline use are read
-// back for a signed-in session only; without one, whatever is left of them is dropped.
-void persistor.whenRestored().then(() => {
-  void restoreSavedListsOf(store.getState().auth.token ? store.getState().auth.membre : undefined);
-  return preloadFirstScreen(store.getState());
-});
+// The start goes on without waiting for React: the store reads the stored records back already.
+beginStart(store, persistor);
 
 const logoNou = require('@/assets/images/logoNou.png');
 

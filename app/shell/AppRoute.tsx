@@ -8,12 +8,11 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTheme } from '@/components/ThemeProvider';
 import type { GlyphName } from '@/components/GlyphName';
 import { useTranslate } from '@/locale/useTranslate';
-import { afterNextFrame } from '@/platform/afterNextFrame';
 import { useFontScale } from '@/platform/fontScale';
 import type { CatalogueKey } from '@/locale/ca';
 import { useAppSelector } from '@/store/hooks';
@@ -28,6 +27,7 @@ import { MesStack } from './stacks/MesStack';
 import { tabBadgeStyle } from './tabBadgeStyle';
 import { tabBarStyleFor } from './tabBarStyleFor';
 import { tabLabelStyle } from './tabLabelStyle';
+import { useTabsFollowUp } from './useTabsFollowUp';
 
 const Tab = createBottomTabNavigator();
 
@@ -37,9 +37,8 @@ const Tab = createBottomTabNavigator();
  */
 const LABEL_BESIDE_MIN_WIDTH = 768;
 
-// The licence tab and the menu's first page are part of the start: the code of SOS is fetched
-// right after the first frame, that of the other tabs a moment after the card is up, or when
-// its tab is chosen first.
+// The licence tab and the menu's first page are part of the start; the code of SOS and of the
+// other tabs is fetched once the tabs are up (useTabsFollowUp), or when its tab is chosen first.
 const TitulacioStack = lazyScreen(
   async () => (await import('./stacks/TitulacioStack')).TitulacioStack,
 );
@@ -50,7 +49,6 @@ const EnllacosStack = lazyScreen(
   async () => (await import('./stacks/EnllacosStack')).EnllacosStack,
 );
 const laterTabs = [TitulacioStack, NoticiesStack, EnllacosStack];
-const PRELOAD_AFTER_MS = 2000;
 
 interface TabEntry {
   name: string;
@@ -134,19 +132,7 @@ export function AppRoute() {
   // The tab bar's height is fixed, and holds its labels at the normal text size only: with
   // larger text the glyphs stand alone, each tab named by its label.
   const showLabels = fontScale <= 1;
-
-  useEffect(() => {
-    // SOS must be at hand should the connection go: its code comes as soon as the first frame
-    // is on screen.
-    return afterNextFrame(() => LazyInformacioStack.preload().catch(() => undefined));
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      for (const stack of laterTabs) stack.preload().catch(() => undefined);
-    }, PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useTabsFollowUp(laterTabs);
 
   return (
     <Tab.Navigator

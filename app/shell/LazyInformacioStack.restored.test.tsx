@@ -5,12 +5,17 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import type { AppState } from '@/store/createAppStore';
 import { Router } from './Router';
 
-// Records when the SOS code is first run, that is when it was fetched (in a file of its own:
+// Records when the code of SOS (and of another tab) is first run, that is when it was fetched (in a file of its own:
 // once run, the code stays for the file's later tests).
 const mockSosLoaded = jest.fn();
 jest.mock('./stacks/InformacioStack', () => {
   mockSosLoaded();
   return jest.requireActual('./stacks/InformacioStack');
+});
+const mockLaterTabLoaded = jest.fn();
+jest.mock('./stacks/TitulacioStack', () => {
+  mockLaterTabLoaded();
+  return jest.requireActual('./stacks/TitulacioStack');
 });
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -25,7 +30,7 @@ const restored: Partial<AppState> = {
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-it('draws a restored card without the SOS code and fetches it right after the first frame', async () => {
+it('draws a restored card without the SOS code and fetches it right after the first frame, the other tabs later', async () => {
   jest.useFakeTimers();
   try {
     renderWithProviders(<Router />, { preloadedState: restored });
@@ -34,6 +39,10 @@ it('draws a restored card without the SOS code and fetches it right after the fi
     // One frame and the turn after it: long before the other tabs' two seconds.
     await act(async () => jest.advanceTimersByTime(100));
     expect(mockSosLoaded).toHaveBeenCalledTimes(1);
+    expect(mockLaterTabLoaded).not.toHaveBeenCalled();
+    // The other tabs' code, two seconds after the card is up.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(mockLaterTabLoaded).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
   }

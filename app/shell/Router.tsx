@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -10,29 +10,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { withFormKit } from '@/components/form/loadFormKit';
 import { translate } from '@/locale';
-import { useLanguageReady } from '@/locale/useLanguageReady';
 import { useLocale } from '@/locale/useLocale';
 import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
-import {
-  setDefaultConfig,
-  startDiscardLlicencies,
-  startSetTokenWithNotificacions,
-} from '@/store/actions';
+import { startDiscardLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AuthLoadingPage } from './AuthLoadingPage';
-import { useIconFontReady } from './iconFont';
 import { initialMetrics } from './initialMetrics';
 import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute as AuthRoute } from './LazyAuthRoute';
-import { LazyInformacioStack } from './LazyInformacioStack';
 import { LazyRecuperarPage } from './LazyRecuperarPage';
 import { lazyScreen } from '@/components/lazyScreen';
 import { linking } from './linking';
-import { markFirstScreenDrawn } from './firstScreen';
-import { useFirstScreenPreloaded } from './preloadFirstScreen';
 import { navigationRef } from './navigation';
 import { stackMotion } from './stacks/stackMotion';
 import { theme } from './theme';
+import { useStart } from './useStart';
 
 const RootStack = createNativeStackNavigator();
 
@@ -110,82 +102,24 @@ const signedInLayout = ({ children }: { children: React.ReactElement }) => (
 const ignoreUnhandledAction = () => undefined;
 
 /**
- * Chooses between the loading step, the sign-in screens and the tabs, and runs the start-up
- * steps of the session: default configuration, the restored token on the HTTP client, and the
- * texts of the chosen language. The navigation tree is drawn only once those steps have run, so
- * that the first screen already has its token and its language.
+ * Chooses between the loading step, the sign-in screens and the tabs. The steps of the start
+ * (default configuration, the restored token on the HTTP client, the chosen language and what
+ * the first screen is drawn with) run in `useStart`; the navigation tree is drawn only once they
+ * have, so that the first screen already has its token and its language.
  */
 export function Router() {
-  const dispatch = useAppDispatch();
   const authToken = useAppSelector((state) => state.auth.token);
   const loading = useAppSelector((state) => state.auth.loading);
-  // Tells the members of the device apart; a member signed in before the app knew them has none.
-  const memberScreensKey = useAppSelector((state) => state.auth.identificador) ?? 'member';
   // Once the server refused the session, the sign-in stands over the stored card; it goes when
   // a new session is there.
   const refused = useAppSelector((state) => state.auth.sessionRefused) === true;
-  // A new sign-in there starts the signed-in screens anew, on the card: each loads again with
-  // the new session.
-  const [renewals, setRenewals] = useState(0);
-  const [wasRefused, setWasRefused] = useState(refused);
-  if (wasRefused !== refused) {
-    setWasRefused(refused);
-    if (!refused && authToken) setRenewals(renewals + 1);
-  }
-  const [started, setStarted] = useState(false);
   const [safeAreaMetrics] = useState(initialMetrics);
-  // The tabs draw icons from their first frame: they wait for the icon font rather than show
-  // blanks that fill in later.
-  const iconsReady = useIconFontReady(Boolean(authToken));
-  // The same for the tabs' own code, which a signed-out start does without.
-  const tabsReady = LazyAppRoute.useLoaded(Boolean(authToken));
-  // After a sign-in, for the code of SOS too (the sign-in screen has mostly fetched it already):
-  // a member who loses the connection at once still finds it. A restored session fetches it
-  // after the card's first frame instead, so as not to hold up the card.
-  const [sessionRestored] = useState(() => Boolean(authToken));
-  const sosReady = LazyInformacioStack.useLoaded(Boolean(authToken) && !sessionRestored);
-  // And, on a start with a stored session, for the card's member photo that is on its way.
-  const firstScreenPreloaded = useFirstScreenPreloaded();
-  // A signed-out start draws the sign-in screen whole once its code is there (it is on its way
-  // from the first moment), rather than a spinner in its place first.
-  const signInReady = AuthRoute.useLoaded(!sessionRestored && !authToken);
-  // The screens that come next are fetched while the rest starts: the sign-in screens when
-  // signed out, the tabs as soon as a session is there.
-  if (authToken) LazyAppRoute.preload().catch(() => undefined);
-  else AuthRoute.preload().catch(() => undefined);
 
   // The store switches the locale as the member's pick changes (see followPickedLanguage).
   const locale = useLocale();
-  // A member who chose Spanish starts once its table is there (the splash is still up).
-  const languageReady = useLanguageReady(locale);
+  const { drawsTree, screensKey } = useStart({ authToken, loading, refused, locale });
 
   useEffect(() => setDocumentLanguage(locale ?? 'ca'), [locale]);
-
-  // Layout effects: the steps and the drawing of the tree below happen before the first paint,
-  // so no empty frame shows between them.
-  useLayoutEffect(() => {
-    console.log('SETTING DEFAULT CONFIG');
-    dispatch(setDefaultConfig());
-  }, [dispatch]);
-
-  useLayoutEffect(() => {
-    if (authToken) dispatch(startSetTokenWithNotificacions(authToken));
-  }, [authToken, dispatch]);
-
-  // The tree below is drawn only after the steps above have run (effects run in order), so
-  // its first requests carry the restored token.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setStarted(true), []);
-
-  const tabsDrawable =
-    iconsReady && tabsReady && firstScreenPreloaded && (sessionRestored || sosReady);
-  const waitsForCode = !loading && (authToken ? !tabsDrawable : !sessionRestored && !signInReady);
-  const drawsTree = started && languageReady && !waitsForCode;
-
-  // In the commit that draws the first screen, for what waits for it within the same frame.
-  useLayoutEffect(() => {
-    if (drawsTree) markFirstScreenDrawn();
-  }, [drawsTree]);
 
   if (!drawsTree) return null;
 
@@ -211,12 +145,10 @@ export function Router() {
           {loading ? (
             <RootStack.Screen name="Splash" component={AuthLoadingPage} />
           ) : authToken ? (
-            // Another member made active starts the signed-in screens anew, on the card: no
-            // screen keeps what it loaded for the member left behind.
-            <RootStack.Group
-              navigationKey={`${memberScreensKey}:${renewals}`}
-              screenLayout={signedInLayout}
-            >
+            // Another member made active, or a new sign-in over a refused session, starts the
+            // signed-in screens anew, on the card: no screen keeps what it loaded for the
+            // session left behind.
+            <RootStack.Group navigationKey={screensKey} screenLayout={signedInLayout}>
               <RootStack.Screen name="App" component={LazyAppRoute} />
               <RootStack.Screen name="CarnetHistoric" component={CarnetHistoricPage} />
               <RootStack.Screen name="CarnetHistoricLlicencia" component={CarnetHistoricPage} />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { isIconFontLoaded, loadIconFontFace } from '@/platform/iconFontFace';
 
 let loading: Promise<void> | undefined;
@@ -15,22 +14,4 @@ export function loadIconFont(): Promise<void> {
       loading = undefined;
     });
   return loading;
-}
-
-/**
- * Whether the icon font is ready for screens that draw icons at once. While `needed` is true it
- * loads the font, so those screens show their icons from their first drawing instead of blanks.
- */
-export function useIconFontReady(needed: boolean): boolean {
-  const [ready, setReady] = useState(isIconFontLoaded);
-  if (needed && !ready) void loadIconFont();
-  useEffect(() => {
-    if (!needed || ready) return;
-    let live = true;
-    void loadIconFont().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [needed, ready]);
-  return ready;
 }

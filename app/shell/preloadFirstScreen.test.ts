@@ -5,9 +5,14 @@ import { initialAuthState } from '@/store/auth';
 import { loadIconFont } from './iconFont';
 import { LazyAppRoute } from './LazyAppRoute';
 import { LazyAuthRoute } from './LazyAuthRoute';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { deferred } from '@test/deferred';
-import { PHOTO_GRACE_MS, preloadFirstScreen, useFirstScreenPreloaded } from './preloadFirstScreen';
+import {
+  firstScreenPreloaded,
+  isFirstScreenPreloaded,
+  PHOTO_GRACE_MS,
+  preloadFirstScreen,
+} from './preloadFirstScreen';
 
 jest.mock('./LazyAppRoute', () => ({ LazyAppRoute: { preload: jest.fn() } }));
 jest.mock('./LazyAuthRoute', () => ({ LazyAuthRoute: { preload: jest.fn() } }));
@@ -98,29 +103,28 @@ describe('preloadFirstScreen', () => {
   });
 });
 
-describe('useFirstScreenPreloaded', () => {
+describe('the end of the preload, as the start waits for it', () => {
   it('lets the router go on even when the preload itself breaks', async () => {
     jest.mocked(prefetchCardPictures).mockImplementation(() => {
       throw new TypeError('broken record');
     });
     await expect(preloadFirstScreen(stateWith({ token: 'member-token' }))).resolves.toBeUndefined();
-    expect(renderHook(() => useFirstScreenPreloaded()).result.current).toBe(true);
+    expect(isFirstScreenPreloaded()).toBe(true);
   });
 
   it('tells the router when the preload of the first screen is over', async () => {
     const font = deferred<void>();
     jest.mocked(loadIconFont).mockReturnValue(font.promise);
-    const preload = preloadFirstScreen(stateWith({ token: 'member-token' }));
+    void preloadFirstScreen(stateWith({ token: 'member-token' }));
+    const over = jest.fn();
+    void firstScreenPreloaded().then(over);
 
-    const { result } = renderHook(() => useFirstScreenPreloaded());
-    expect(result.current).toBe(false);
+    await act(async () => undefined);
+    expect(isFirstScreenPreloaded()).toBe(false);
+    expect(over).not.toHaveBeenCalled();
 
-    await act(async () => {
-      font.resolve();
-      await preload;
-    });
-    expect(result.current).toBe(true);
-    // A screen drawn later knows at once.
-    expect(renderHook(() => useFirstScreenPreloaded()).result.current).toBe(true);
+    await act(async () => font.resolve());
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(isFirstScreenPreloaded()).toBe(true);
   });
 });

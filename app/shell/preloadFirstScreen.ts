@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { prefetchCardPictures } from '@/screens/carnet/prefetchCardPictures';
 import type { AppState } from '@/store';
 import { loadIconFont } from './iconFont';
@@ -53,19 +52,12 @@ export function preloadFirstScreen(state: AppState): Promise<void> {
   return run;
 }
 
-/**
- * Whether the preload of the first screen is over (true when none was started), for the router,
- * which draws the tabs of a restored session only then.
- */
-export function useFirstScreenPreloaded(): boolean {
-  const [done, setDone] = useState(() => preloaded || preloading === undefined);
-  useEffect(() => {
-    if (done || preloading === undefined) return;
-    let live = true;
-    void preloading.then(() => live && setDone(true));
-    return () => {
-      live = false;
-    };
-  }, [done]);
-  return done;
+/** Whether the preload of the first screen is over (true when none was started). */
+export function isFirstScreenPreloaded(): boolean {
+  return preloaded || preloading === undefined;
+}
+
+/** Settles once the preload of the first screen is over (at once when none was started). */
+export function firstScreenPreloaded(): Promise<void> {
+  return preloading ?? Promise.resolve();
 }
