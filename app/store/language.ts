@@ -31,13 +31,14 @@ export const languageReducer = createReducer(initialLanguageState, (builder) => 
 });
 
 /** The locale the member picked; none while nothing is picked. */
-export function pickedLocale(language: LanguageState['language']): string | undefined {
+function pickedLocale(language: LanguageState['language']): string | undefined {
   return typeof language === 'object' && language !== null ? language.locale : undefined;
 }
 
 /** The locale the member picked, from the store's state. */
-export const selectPickedLocale = (state: { language: LanguageState }): string | undefined =>
-  pickedLocale(state.language.language);
+export function selectPickedLocale(state: { language: LanguageState }): string | undefined {
+  return pickedLocale(state.language.language);
+}
 
 interface LanguageSource {
   getState(): { language: LanguageState };
@@ -49,11 +50,11 @@ interface LanguageSource {
  * then after every change (a pick, the stored pick read back at start). While nothing is picked
  * the Catalan texts, the locale's default, stay. Set up once, where the store is made.
  */
-export function followPickedLanguage(store: LanguageSource): () => void {
+export function followPickedLanguage(store: LanguageSource): void {
   let last = store.getState().language.language;
   const picked = pickedLocale(last);
   if (picked !== undefined) setLocale(picked);
-  return store.subscribe(() => {
+  store.subscribe(() => {
     const language = store.getState().language.language;
     if (language === last) return;
     last = language;
