@@ -1,15 +1,14 @@
-import React from 'react';
-import { Image } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { Llicencia } from '@/api/Llicencia';
-import { llicenciesApi } from '@/api/llicenciesApi';
 import { setLocale } from '@/locale';
-import { initialAuthState } from '@/store/auth';
 import { deferred } from '@test/deferred';
 import { makeLlicencia } from '@test/fixtures/llicencia';
-import { renderWithProviders } from '@test/renderWithProviders';
-import { CarnetMainPage } from './CarnetMainPage';
+import {
+  mockGetLlicencies,
+  pullToRefresh,
+  renderCarnetPage,
+  setUpCarnetPage,
+} from '@test/carnetPage';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -23,46 +22,20 @@ jest.mock('@/api/llicenciesApi', () => ({
   llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
 }));
 
-const mockGetLlicencies = jest.mocked(llicenciesApi.getLlicencies);
-const Stack = createNativeStackNavigator();
 const MIN = 60 * 1000;
 const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
 const stored = makeLlicencia();
 
 /** The page with one stored licence, loaded `age` ms ago (undefined: a record without the time). */
 function renderPage(age: number | undefined) {
-  return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="CarnetMain" component={CarnetMainPage} />
-    </Stack.Navigator>,
-    {
-      withNavigation: true,
-      preloadedState: {
-        auth: {
-          ...initialAuthState,
-          token: 'token',
-          loading: false,
-          llicencies: [stored],
-          llicenciesLoadedAt: age === undefined ? undefined : NOW - age,
-        },
-      },
-    },
-  );
+  return renderCarnetPage([stored], { loadedAt: age === undefined ? undefined : NOW - age });
 }
 
 const line = () => screen.queryByTestId('carnet-freshness');
-const pullToRefresh = () =>
-  act(() => screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh());
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+setUpCarnetPage({ now: NOW });
 afterEach(() => {
   mockOffline = false;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the freshness line of the card', () => {

@@ -1,13 +1,12 @@
-import React from 'react';
-import { Image } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Llicencia } from '@/api/Llicencia';
-import { llicenciesApi } from '@/api/llicenciesApi';
-import { initialAuthState } from '@/store/auth';
 import { makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
-import { renderWithProviders } from '@test/renderWithProviders';
-import { CarnetMainPage } from './CarnetMainPage';
+import {
+  mockGetLlicencies,
+  pullToRefresh,
+  renderCarnetPage,
+  setUpCarnetPage,
+} from '@test/carnetPage';
 import { deferred } from '@test/deferred';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
@@ -16,21 +15,7 @@ jest.mock('@/api/llicenciesApi', () => ({
   llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
 }));
 
-const mockGetLlicencies = jest.mocked(llicenciesApi.getLlicencies);
-const Stack = createNativeStackNavigator();
-
-function renderPage(llicencies: Llicencia[]) {
-  return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="CarnetMain" component={CarnetMainPage} options={{ title: 'Lic.' }} />
-      <Stack.Screen name="CarnetLlicencia" component={CarnetMainPage} options={{ title: 'Lic.' }} />
-    </Stack.Navigator>,
-    {
-      withNavigation: true,
-      preloadedState: { auth: { ...initialAuthState, token: 'token', loading: false, llicencies } },
-    },
-  );
-}
+const renderPage = (llicencies: Llicencia[]) => renderCarnetPage(llicencies, { title: 'Lic.' });
 
 /**
  * The title the native header of the page on top is given (the test renderer draws no native
@@ -42,19 +27,16 @@ const headerTitle = () =>
       node.type === 'RNSScreenStackHeaderConfig' && node.props.title !== undefined,
   ).at(-1)?.props.title;
 const backButton = () => screen.queryByTestId('carnet-back');
-const pullToRefresh = () =>
-  act(() => screen.getByTestId('carnet-scroll').props.refreshControl.props.onRefresh());
 
 const regional = makeLlicencia();
 const national = nationalLlicencia();
 
 let logSpy: jest.SpyInstance;
+setUpCarnetPage();
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('CarnetMainPage', () => {
   it('shows a single licence at once, without back button, and reloads once', async () => {
@@ -193,23 +175,7 @@ describe('CarnetMainPage', () => {
     mockGetLlicencies.mockRejectedValue(
       Object.assign(new Error('failed'), { code: 'ERR_NETWORK' }),
     );
-    renderWithProviders(
-      <Stack.Navigator>
-        <Stack.Screen name="CarnetMain" component={CarnetMainPage} />
-      </Stack.Navigator>,
-      {
-        withNavigation: true,
-        preloadedState: {
-          auth: {
-            ...initialAuthState,
-            token: 'token',
-            loading: false,
-            llicencies,
-            llicenciesLoadedAt: Date.now() - 3 * 60 * 60 * 1000,
-          },
-        },
-      },
-    );
+    renderCarnetPage(llicencies, { loadedAt: Date.now() - 3 * 60 * 60 * 1000 });
     expect(await screen.findByTestId('carnet-freshness')).toHaveTextContent(/sense connexió/);
     expect(screen.getAllByTestId('carnet-freshness')).toHaveLength(1);
     expect(screen.getByTestId(shown)).toBeTruthy();

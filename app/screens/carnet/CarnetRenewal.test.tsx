@@ -1,17 +1,15 @@
 import React from 'react';
-import { AppState, type AppStateStatus, Image, Linking } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppState, type AppStateStatus, Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Llicencia } from '@/api/Llicencia';
-import { llicenciesApi } from '@/api/llicenciesApi';
 import { setLocale } from '@/locale';
 import { contacts } from '@/shell/constants';
 import { initialAuthState } from '@/store/auth';
 import { deferred } from '@test/deferred';
 import { makeLlicencia } from '@test/fixtures/llicencia';
+import { mockGetLlicencies, renderCarnetPage, setUpCarnetPage } from '@test/carnetPage';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetExpiryLine } from './CarnetExpiryLine';
-import { CarnetMainPage } from './CarnetMainPage';
 
 jest.mock('@/platform/mediaPicker', () => ({ launchCamera: jest.fn(), launchGallery: jest.fn() }));
 jest.mock('@/platform/imageFile', () => ({ resizeImage: jest.fn(), imageToBase64: jest.fn() }));
@@ -29,8 +27,6 @@ jest.mock('@/api/llicenciesApi', () => ({
   llicenciesApi: { getLlicencies: jest.fn(), getLlicenciesHistoric: jest.fn() },
 }));
 
-const mockGetLlicencies = jest.mocked(llicenciesApi.getLlicencies);
-const Stack = createNativeStackNavigator();
 const HOUR = 60 * 60 * 1000;
 // The member's local noon of 3 January 2027.
 const NOW = new Date(2027, 0, 3, 12, 0, 0).getTime();
@@ -38,25 +34,8 @@ const NOW = new Date(2027, 0, 3, 12, 0, 0).getTime();
 const endingOn = (dataFi: string) =>
   makeLlicencia({ modalitatLlicencia: { temporadaLlicencia: { dataFi } } });
 
-function renderPage(stored: Llicencia, loadedAgo = 2 * HOUR) {
-  return renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="CarnetMain" component={CarnetMainPage} />
-    </Stack.Navigator>,
-    {
-      withNavigation: true,
-      preloadedState: {
-        auth: {
-          ...initialAuthState,
-          token: 'token',
-          loading: false,
-          llicencies: [stored],
-          llicenciesLoadedAt: NOW - loadedAgo,
-        },
-      },
-    },
-  );
-}
+const renderPage = (stored: Llicencia, loadedAgo = 2 * HOUR) =>
+  renderCarnetPage([stored], { loadedAt: NOW - loadedAgo });
 
 const text = (id: string) => screen.queryByTestId(id);
 const setOnline = (online: boolean) =>
@@ -71,18 +50,11 @@ const appComes = (status: AppStateStatus) =>
     }
   });
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.mocked(AppState.addEventListener).mockClear();
-  mockGetLlicencies.mockReset();
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+setUpCarnetPage({ now: NOW });
+beforeEach(() => jest.mocked(AppState.addEventListener).mockClear());
 afterEach(() => {
   mockOffline = false;
   mockConnectivityListeners.clear();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the card around its renewal', () => {
