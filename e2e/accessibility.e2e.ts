@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Finding, axeFindings } from './axe';
 import { appTest } from './appTest';
-import { type AppSession, API_BASE, byTestId } from './browser';
+import { type AppSession, API_BASE, byTestId, back, signOut } from './browser';
 
 const e2e = appTest();
 
@@ -81,19 +81,8 @@ async function signIn(page: Page, identificador: string) {
   await byTestId(page, 'login-submit').click();
 }
 
-async function signOut(page: Page) {
-  await byTestId(page, 'tab-Mes').click();
-  await byTestId(page, 'mes-item-2').click();
-  await byTestId(page, 'alert-button-1').click();
-  await byTestId(page, 'login-page').waitFor();
-}
-
 /** Something on the screen shown, not on one kept hidden under it. */
 const shown = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
-
-/** The back button in the header of the screen on top. */
-const back = (page: Page) =>
-  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
 
 interface Step {
   screen: string;

@@ -84,12 +84,28 @@ export function watchConsole(page: Page, problems: string[]): void {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The first element `id` that is shown, not one kept hidden under the screen on top. */
+export const shown = (page: Page, id: string) =>
+  byTestId(page, id).filter({ visible: true }).first();
+
+/** Presses the back button in the header of the screen on top. */
+export const back = (page: Page) =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
+
 /** Signs in through the login screen and waits for the tabs. */
 export async function signIn(page: Page, identificador: string, password = 'demo1234') {
   await byTestId(page, 'login-identificador').fill(identificador);
   await byTestId(page, 'login-password').fill(password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'tab-Carnet').waitFor();
+}
+
+/** Signs out from the more menu, confirming the question, and waits for the login screen. */
+export async function signOut(page: Page) {
+  await byTestId(page, 'tab-Mes').click();
+  await byTestId(page, 'mes-item-2').click();
+  await byTestId(page, 'alert-button-1').click();
+  await byTestId(page, 'login-page').waitFor();
 }
 
 /** Signs a demo member in directly against the stand-in server, for checks beside the app. */

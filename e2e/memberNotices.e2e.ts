@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest } from './appTest';
-import { WEB_URL, byTestId, signIn } from './browser';
+import { WEB_URL, byTestId, signIn, shown } from './browser';
 
 const e2e = appTest();
 
@@ -35,7 +35,6 @@ const TEXTS = {
   },
 } as const;
 
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const card = (page: Page) => shown(page, 'carnet-card');
 
 /** A fresh app in `language` on the login screen, against the stand-in server's first state. */

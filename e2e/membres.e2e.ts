@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { APIResponse, Page } from 'playwright-core';
 import { appTest } from './appTest';
-import { type AppSession, byTestId, signIn } from './browser';
+import { type AppSession, byTestId, signIn, shown } from './browser';
 
 // What tells the member's card page: A's one licence shows as the card, with the name; B's two
 // as compact cards, with the licence code.
@@ -97,7 +97,6 @@ function assertOwnTokens(log: TokenLog, phase: string, identificador: string) {
 }
 
 const card = (page: Page) => byTestId(page, 'carnet-main-page').filter({ visible: true });
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 
 async function openMembers(page: Page) {
   await shown(page, 'member-chip').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { appTest } from './appTest';
-import { type AppSession, API_BASE, byTestId, signIn } from './browser';
+import { type AppSession, API_BASE, byTestId, signIn, back } from './browser';
 
 const e2e = appTest();
 
@@ -21,10 +21,6 @@ beforeEach(async () => {
 });
 
 const TEMES = '/notificacions/subscripcio/tipusnotificacions/tots/meu';
-
-/** The header's back button of the screen on top. */
-const back = (page: Page) =>
-  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
 
 /** Waits until the text of the tab "Mes" (its label and badge) matches. */
 async function mesTabReads(page: Page, pattern: RegExp) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest } from './appTest';
-import { type AppSession, API_BASE, WEB_URL, byTestId, signIn } from './browser';
+import { type AppSession, API_BASE, WEB_URL, byTestId, signIn, shown, signOut } from './browser';
 
 const e2e = appTest();
 
@@ -15,13 +15,6 @@ beforeEach(async () => {
 const LICENCES_PATH = '/api.php/api/v1.0/llicencies/meu';
 /** What the screens and the storage may show of member A (11111111H, Anna Puig Soler). */
 const MEMBER_A = /11111111|Anna|Puig Soler/;
-
-async function signOut(page: Page) {
-  await byTestId(page, 'tab-Mes').click();
-  await byTestId(page, 'mes-item-2').click();
-  await byTestId(page, 'alert-button-1').click();
-  await byTestId(page, 'login-page').waitFor();
-}
 
 /** Every record of the browser's local storage, as one text. */
 const storedText = (page: Page) =>
@@ -164,7 +157,6 @@ describe('two tabs of one browser', () => {
 describe('two tabs of one browser with several members', () => {
   const A = { identificador: '11111111H', nom: 'Anna', qualification: 'Monitora d’escalada' };
   const B = { identificador: '22222222J', nom: 'Jordi', qualification: 'Guia de barrancs' };
-  const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
   const card = (page: Page) => byTestId(page, 'carnet-main-page').filter({ visible: true });
 
   /** A second tab on the same storage that is never told of the first tab's writes. */

@@ -7,11 +7,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest } from './appTest';
-import { byTestId } from './browser';
+import { byTestId, shown } from './browser';
 
 const e2e = appTest();
 
-const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 for (const language of ['ca', 'es'] as const) {
