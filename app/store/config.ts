@@ -41,8 +41,8 @@ export const initialConfigState: ConfigState = {
 };
 
 /**
- * Dispatched once by the router at start, where the log shows that the defaults are set. The slice
- * needs no handling for it: it holds the build-time values from the first state on.
+ * Dispatched once at start, where the log shows that the defaults are set. The slice needs no
+ * handling for it: it holds the build-time values from the first state on.
  */
 export const setDefaultConfig = createAction('DEFAULT_CONFIG', () => ({ payload: {} }));
 
