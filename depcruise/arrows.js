@@ -17,6 +17,14 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'no-module-cycle',
+      comment:
+        'of two modules that import each other, however far round, one runs before the other is ready',
+      severity: 'error',
+      from: { pathNot: TESTS },
+      to: { circular: true },
+    },
+    {
       name: 'in-a-layer',
       comment: 'every folder of app/ has its place in the layer order',
       severity: 'error',

@@ -125,6 +125,14 @@ describe('the layer rules', () => {
     ]);
   });
 
+  it('finds two modules of one folder that import each other', () => {
+    const cycle: Arrow[] = [
+      ['app/store/a.ts', 'app/store/b.ts'],
+      ['app/store/b.ts', 'app/store/a.ts'],
+    ];
+    expect(rulesOf(cruise(cycle, 'arrows'))).toEqual(['no-module-cycle']);
+  });
+
   it('sees no cycle through the leaves of the shell', () => {
     const arrows: Arrow[] = [
       ['app/api/a.ts', 'app/shell/constants.ts'],
