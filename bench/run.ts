@@ -10,7 +10,7 @@
  * run, never bare times alone, then the goals and floors and whether they hold, then the render
  * counts and times from reassure (*.perf-test.tsx), the article page's and parser's among them.
  */
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
@@ -101,6 +101,13 @@ function renderTable(renders: RenderMeasure[]): string[] {
   return lines;
 }
 
+// The app's web build script; a base revision from before the scripts were sorted into
+// folders keeps it at the top of scripts/.
+function buildScriptIn(dir: string): string {
+  const sorted = path.join('scripts', 'run', 'build-web.mjs');
+  return existsSync(path.join(dir, sorted)) ? sorted : path.join('scripts', 'build-web.mjs');
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
@@ -136,7 +143,7 @@ async function main() {
       // The app as it ships on the web: its own build script, with the service worker.
       ...apps.map((app) =>
         exportApp(sources.get(app)!, app.dir, {
-          script: path.join('scripts', 'run', 'build-web.mjs'),
+          script: buildScriptIn(sources.get(app)!),
           env: appEnv,
         }),
       ),
