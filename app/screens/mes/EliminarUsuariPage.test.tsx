@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectConsole } from '@test/consoleGuard';
 import { installFakeTransport } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { initialAuthState } from '@/store/auth';
@@ -28,7 +29,6 @@ const errorLine = () => screen.getByTestId('eliminar-error');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -102,13 +102,14 @@ describe('EliminarUsuariPage', () => {
     'stays signed in when the deletion fails (%s), says why, and tries again on request',
     async (locale, answer, title, why, logged) => {
       jest.useRealTimers();
+      const warnings = expectConsole('warn', /^error eliminarMe/);
       transport.answerWith(() => answer);
       const { store } = renderPage(locale);
       type('ELIMINAR');
       accept();
       const notice = await screen.findByTestId('eliminar-failed');
       expect(notice).toHaveTextContent(new RegExp(`${title}.*${why}`));
-      expect(console.warn).toHaveBeenCalledWith('error eliminarMe', expect.stringMatching(logged));
+      expect(warnings).toEqual([expect.stringMatching(logged)]);
       expect(store.getState().auth.token).toBe('tok');
       expect(errorLine()).toHaveTextContent('');
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { expectConsole } from '@test/consoleGuard';
 import { deferred } from '@test/deferred';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeNotificacio, readNotificacio } from '@test/fixtures/notificacio';
@@ -58,9 +59,7 @@ async function openList(list: Notificacio[] | { status: number }, badge = 0) {
 const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 describe('NotificacionsList', () => {
@@ -104,9 +103,10 @@ describe('NotificacionsList', () => {
   });
 
   it('says that a failed load failed, never "none", and logs it', async () => {
+    const warnings = expectConsole('warn', /^loadNotificacions/);
     await openList({ status: 500 });
     await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith('loadNotificacions', expect.stringMatching(/500/)),
+      expect(warnings).toEqual([expect.stringMatching(/^loadNotificacions status 500/)]),
     );
     expect(await screen.findByTestId('notificacions-failed')).toHaveTextContent(
       /No s'han pogut carregar les notificacions.*El servidor ha fallat/,
@@ -144,6 +144,7 @@ describe('NotificacionsList', () => {
   });
 
   it('drops the first page when the rest of the answer fails, back to the kept list', async () => {
+    expectConsole('warn', /^loadNotificacions Unexpected answer/);
     const first = await openList([read]);
     await screen.findByTestId('notificacio-item-0');
     first.unmount();
@@ -171,6 +172,7 @@ describe('NotificacionsList', () => {
   });
 
   it('says that a long answer broken at its end failed, and keeps nothing of it', async () => {
+    expectConsole('warn', /^loadNotificacions Unexpected answer/);
     answer = { data: `${JSON.stringify(longList).slice(0, -1)},]` };
     await openList(answer as { status: number });
     expect(await screen.findByTestId('notificacions-failed')).toBeOnTheScreen();
@@ -179,6 +181,7 @@ describe('NotificacionsList', () => {
   });
 
   it('offline, shows the list of the last success with its age and the read marks made', async () => {
+    expectConsole('warn', /^loadNotificacions status 503/);
     const first = await openList([unread, read], 1);
     fireEvent.press(await screen.findByTestId('notificacio-item-0'));
     await screen.findByTestId('notificacio-page');
@@ -209,9 +212,10 @@ describe('NotificacionsList', () => {
 
     // Back on the list it loads again; a failure keeps the rows of the last load.
     answer = { status: 500 };
+    const warnings = expectConsole('warn', /^loadNotificacions status 500/);
     act(() => testNavigation.goBack());
     await waitFor(() => expect(listLoads()).toBe(2));
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    await waitFor(() => expect(warnings).toHaveLength(1));
     expect(screen.getByText('Sense llegir')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { expectConsole } from '@test/consoleGuard';
 import { deferred } from '@test/deferred';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeTema, makeTemes, specialTema, unsubscribedTema } from '@test/fixtures/temes';
@@ -41,7 +42,6 @@ const save = () => fireEvent.press(screen.getByTestId('temes-save'));
 beforeEach(() => {
   postAnswer = {};
   jest.mocked(showToast).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -116,6 +116,7 @@ describe('NotificacionsTemesPage edit and save', () => {
   });
 
   it('tells of a failed save, loads nothing and keeps the choice for the next edit', async () => {
+    const warnings = expectConsole('warn', /^saveTemes/);
     postAnswer = { status: 500 };
     renderPage();
     await edit();
@@ -124,7 +125,7 @@ describe('NotificacionsTemesPage edit and save', () => {
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Hi ha hagut un error en desar les preferències'),
     );
-    expect(console.warn).toHaveBeenCalledWith('saveTemes', expect.stringMatching(/500/));
+    expect(warnings).toEqual([expect.stringMatching(/^saveTemes status 500/)]);
     expect(loads()).toBe(1);
     expect(screen.queryByText('Competició')).toBeNull();
     await edit();
@@ -147,10 +148,9 @@ describe('NotificacionsTemesPage before a successful load', () => {
   });
 
   it('offers no editing, and so sends nothing, after a failed first load', async () => {
+    const warnings = expectConsole('warn', /^loadTemes/);
     renderPage({ status: 500 });
-    await waitFor(() =>
-      expect(console.warn).toHaveBeenCalledWith('loadTemes', expect.stringMatching(/500/)),
-    );
+    await waitFor(() => expect(warnings).toEqual([expect.stringMatching(/^loadTemes status 500/)]));
     expect(screen.getByTestId('temes-caption')).toBeOnTheScreen();
     expect(screen.queryByTestId('temes-edit')).toBeNull();
     expect(screen.queryByTestId(field(1))).toBeNull();
