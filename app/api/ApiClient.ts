@@ -43,12 +43,11 @@ export interface RequestConfig {
   /** The body of a 2xx answer comes back as its text, unparsed (a failure's body is parsed). */
   bodyText?: boolean;
   /**
-   * The body of a 2xx answer comes back as its bytes and declared type, undecoded (a picture;
-   * a failure's body is parsed).
+   * The answer is asked for as this type instead of JSON (a picture: "image/*"), and the body
+   * of a 2xx answer comes back as its bytes and declared type, undecoded; an empty one fails as
+   * unreadable (a failure's body is parsed).
    */
-  bodyBytes?: boolean;
-  /** What the answer is asked as, when not JSON (a picture: "image/*"). */
-  accept?: string;
+  bodyBytes?: string;
   /**
    * `url` is a whole address rather than a path under the base address (a member photo): the
    * member's header goes with it only when it is on the member server's own origin.
@@ -67,7 +66,7 @@ export interface RequestConfig {
  * it said. Without an answer the app could use there is no `response`, and `code` says why:
  * "ECONNABORTED" for the time-out, "ERR_NETWORK" for a server that could not be reached,
  * "ERR_REDIRECT" for an answer that sent the request on to another address, "ERR_BAD_RESPONSE"
- * for a body that is no text in its character set.
+ * for a body that is no text in its character set (or, asked for as bytes, has none).
  */
 export interface RequestFailure extends Error {
   response?: { status: number; data: unknown };
@@ -197,7 +196,7 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
     fetch: transport,
   } = ApiClient.defaults;
   const body = config.data === undefined ? undefined : JSON.stringify(config.data);
-  const headers: Record<string, string> = { Accept: config.accept ?? JSON_TYPE };
+  const headers: Record<string, string> = { Accept: config.bodyBytes ?? JSON_TYPE };
   // A request without a body names no content type: there is nothing for the server to read.
   if (body !== undefined) headers['Content-Type'] = JSON_TYPE;
   const address = config.absolute
@@ -247,14 +246,12 @@ async function transfer(config: RequestConfig, controller: AbortController): Pro
   const { status } = reply;
   const succeeded = status >= 200 && status < 300;
   if (succeeded && config.bodyBytes) {
-    // A transport that only gives text has lost the bytes of a picture.
-    if (typeof content === 'string') {
-      throw failure('Body not given as bytes', { code: 'ERR_BAD_RESPONSE' });
+    // An empty body is no picture (it must not take the place of a kept one), and a transport
+    // that only gives text has lost the picture's bytes.
+    if (typeof content !== 'object' || content.length === 0) {
+      throw failure('Empty answer', { code: 'ERR_BAD_RESPONSE' });
     }
-    return {
-      bytes: content ?? new Uint8Array(0),
-      type: reply.headers?.get('content-type') ?? '',
-    } satisfies BodyBytes;
+    return { bytes: content, type: reply.headers?.get('content-type') ?? '' } satisfies BodyBytes;
   }
   let text = '';
   try {

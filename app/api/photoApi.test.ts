@@ -48,11 +48,8 @@ const platforms: [string, PhotoCopies, (local: string) => Promise<string | undef
 ];
 
 const timeout = ApiClient.defaults.timeout;
-beforeEach(() => {
-  files.clear();
-  ApiClient.defaults.timeout = 50;
-});
-afterAll(() => {
+beforeEach(() => files.clear());
+afterEach(() => {
   ApiClient.defaults.timeout = timeout;
 });
 
@@ -122,6 +119,8 @@ describe.each(platforms)('loadPhoto on %s', (_platform, copies, drawnAt) => {
     ['a photo removed for good', false, { status: 410 }],
   ])('after %s the last copy stands in: %s', async (_case, standsIn, failure) => {
     await loadWith(picture('kept'));
+    // A server that never answers is given up on soon.
+    ApiClient.defaults.timeout = 50;
     const load = loadWith(failure);
     if (standsIn) await expect(load).resolves.toBe('kept');
     else await expect(load).rejects.toMatchObject({ response: { status: expect.any(Number) } });

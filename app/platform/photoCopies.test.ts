@@ -6,7 +6,6 @@ import { photoCopies as phoneCopies } from './photoCopies';
 import type { PhotoCopies } from './photoCopiesTypes';
 // eslint-disable-next-line import/no-duplicates
 import { photoCopies as webCopies } from './photoCopies.web';
-import { PHOTO_CACHE } from './serviceWorker.web';
 
 jest.mock('expo-file-system', () => jest.requireActual('@test/fakeFileSystem'));
 
@@ -35,7 +34,7 @@ const phone: Platform = {
 const web: Platform = {
   copies: webCopies,
   drawnAt: (local) => textOf(drawn.get(local)),
-  storedNames: () => [...(stores.get(PHOTO_CACHE)?.keys() ?? [])],
+  storedNames: () => [...(stores.get('member-photos')?.keys() ?? [])],
 };
 
 const A = 'https://m.test/fotos/a.jpg?v=1&size=thumb';

@@ -1,35 +1,34 @@
 import type { PhotoCopies } from './photoCopiesTypes';
-import { PHOTO_CACHE } from './serviceWorker.web';
 
 /**
  * In a browser the copies live in the Cache Storage under the photo's address alone (never its
- * token), and each picture is drawn from a blob: address of the page.
+ * token), in this cache, which the app alone writes and empties (the photo needs the member's
+ * header, which the service worker never sees); each picture is drawn from a blob: address of
+ * the page.
  */
+const PHOTO_CACHE = 'member-photos';
 
-const hasCaches = () => typeof caches !== 'undefined';
+// Without Cache Storage (a page outside a secure context) `caches` is not there: the copies
+// are then left out, and each operation fails quietly.
+const openCache = () => caches.open(PHOTO_CACHE);
 
 export const photoCopies: PhotoCopies = {
   async keep(address, picture) {
-    // The bytes were read off an answer into a buffer of their own, never a shared one.
-    const blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], {
-      type: picture.type || 'image/jpeg',
-    });
-    if (hasCaches()) {
-      try {
-        const cache = await caches.open(PHOTO_CACHE);
-        await cache.put(address, new Response(blob, { headers: { 'Content-Type': blob.type } }));
-      } catch {
-        // No copy this time: the next showing keeps one.
-      }
+    // The bytes were read off an answer into a buffer of their own, never a shared one. A
+    // picture without a type is still drawn: browsers tell pictures by their bytes.
+    const blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], { type: picture.type });
+    try {
+      // The kept answer takes its type from the picture.
+      await (await openCache()).put(address, new Response(blob));
+    } catch {
+      // No copy this time: the next showing keeps one.
     }
     return URL.createObjectURL(blob);
   },
 
   async get(address) {
-    if (!hasCaches()) return undefined;
     try {
-      const cache = await caches.open(PHOTO_CACHE);
-      const kept = await cache.match(address);
+      const kept = await (await openCache()).match(address);
       return kept ? URL.createObjectURL(await kept.blob()) : undefined;
     } catch {
       return undefined;
@@ -41,13 +40,16 @@ export const photoCopies: PhotoCopies = {
   },
 
   async forget() {
-    if (hasCaches()) await caches.delete(PHOTO_CACHE).catch(() => false);
+    try {
+      await caches.delete(PHOTO_CACHE);
+    } catch {
+      // Nothing kept.
+    }
   },
 
   async forgetFor(addresses) {
-    if (!hasCaches() || addresses.length === 0) return;
     try {
-      const cache = await caches.open(PHOTO_CACHE);
+      const cache = await openCache();
       await Promise.all(addresses.map((address) => cache.delete(address)));
     } catch {
       // Nothing kept, or no cache to open.

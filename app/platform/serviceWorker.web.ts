@@ -20,12 +20,6 @@ export function registerServiceWorker(): void {
 }
 
 /**
- * The cache of the last member photos, for offline starts: the app alone writes and empties it
- * (`photoCopies`); the photo needs the member's header, which the worker never sees.
- */
-export const PHOTO_CACHE = 'member-photos';
-
-/**
  * The cache of the pictures of the articles whose text is kept: the app writes it, the worker
  * answers from it a picture request that finds no connection, and the sign-out empties it. The
  * worker's build script names it too.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
+import { forgetPrefetchedPhotos } from '@/api/photoApi';
 import { photoCopies } from '@/platform/photoCopies';
 import { storeMember } from '@test/memoryStorage';
 
@@ -10,7 +10,7 @@ import { getSavedLists, restoreSavedListsOf, saveList } from './savedLists';
 import { appStorage } from './storage';
 
 jest.mock('@/platform/photoCopies');
-jest.mock('@/api/prefetchedPhotos', () => ({ forgetPrefetchedPhotos: jest.fn() }));
+jest.mock('@/api/photoApi', () => ({ forgetPrefetchedPhotos: jest.fn() }));
 jest.mock('@/api/notificacionsApi', () => ({
   notificacionsApi: { deleteTokenNotificacions: jest.fn(async () => undefined) },
 }));

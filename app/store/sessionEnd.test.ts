@@ -4,7 +4,7 @@ import { ApiClient, endSession } from '@/api/ApiClient';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import { isSessionEnded } from '@/api/session';
-import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
+import { forgetPrefetchedPhotos } from '@/api/photoApi';
 import { photoCopies } from '@/platform/photoCopies';
 import { showToast } from '@/platform/toast';
 import { deferred } from '@test/deferred';
@@ -18,7 +18,7 @@ import { getSavedLists, restoreSavedListsOf, saveList } from './savedLists';
 import { appStorage } from './storage';
 
 jest.mock('@/platform/photoCopies');
-jest.mock('@/api/prefetchedPhotos', () => ({ forgetPrefetchedPhotos: jest.fn() }));
+jest.mock('@/api/photoApi', () => ({ forgetPrefetchedPhotos: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const licence = (nom: string): Llicencia => ({ isAmpliada: '0', modalitatLlicencia: { nom } });

@@ -1,7 +1,7 @@
 import { endSession } from '@/api/ApiClient';
 import { describeError } from '@/api/describeError';
 import { photoAddress } from '@/api/llicenciaIdentity';
-import { forgetPrefetchedPhotos } from '@/api/prefetchedPhotos';
+import { forgetPrefetchedPhotos } from '@/api/photoApi';
 import { photoCopies } from '@/platform/photoCopies';
 import { forgetArticlePictures } from '@/platform/serviceWorker';
 
@@ -43,10 +43,10 @@ export const photosOf = (auth: Pick<AuthState, 'llicencies'>): string[] =>
  * members who left), or, when nobody is left signed in on the device, every photo copy and the
  * article pictures too. The copies of the other members' photos stay.
  */
-export function forgetKeptPictures(photos: readonly string[], nobodyLeft: boolean): Promise<void> {
-  if (!nobodyLeft) return photoCopies.forgetFor(photos);
-  return Promise.all([photoCopies.forget(), forgetArticlePictures()]).then(() => undefined);
-}
+export const forgetKeptPictures = (photos: readonly string[], nobodyLeft: boolean) =>
+  nobodyLeft
+    ? Promise.all([photoCopies.forget(), forgetArticlePictures()])
+    : photoCopies.forgetFor(photos);
 
 /**
  * Forgets a member signed out on this device, after `endActiveSession` (or for a member whose

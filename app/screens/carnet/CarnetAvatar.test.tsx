@@ -9,8 +9,8 @@ import { InfoPersonalFederatCard } from './InfoPersonalFederatCard';
 
 // A picture fetched ahead and decoded (on the web, the member photo of a restored start).
 const mockDecodedAddress = 'https://federacio.example.org/decoded.jpg';
-jest.mock('@/api/prefetchedPhotos', () => ({
-  ...jest.requireActual('@/api/prefetchedPhotos'),
+jest.mock('@/api/photoApi', () => ({
+  ...jest.requireActual('@/api/photoApi'),
   isDecodedPicture: (uri: string) => uri === mockDecodedAddress,
 }));
 

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isDecodedPicture } from '@/api/prefetchedPhotos';
+import { isDecodedPicture } from '@/api/photoApi';
 import { Spinner } from '@/components/Spinner';
 import { useTheme } from '@/components/ThemeProvider';
 import { avatarPicture } from './carnetImages';

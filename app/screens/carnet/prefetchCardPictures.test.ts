@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
 import { llicenciaWithoutPhoto, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
-import { prefetchPhoto } from '@/api/prefetchedPhotos';
+import { prefetchPhoto } from '@/api/photoApi';
 import { ENDPOINT_REAL } from '@/shell/constants';
 import { cardPictureAddresses, prefetchCardPictures } from './prefetchCardPictures';
 
-jest.mock('@/api/prefetchedPhotos', () => ({ prefetchPhoto: jest.fn() }));
+jest.mock('@/api/photoApi', () => ({ prefetchPhoto: jest.fn() }));
 
 // Packaged pictures in both forms: an asset number (a phone) and a record with the address (the
 // web build).

@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import { bearerHeader } from '@/api/ApiClient';
 import type { Llicencia } from '@/api/Llicencia';
-import { prefetchPhoto } from '@/api/prefetchedPhotos';
+import { prefetchPhoto } from '@/api/photoApi';
 import type { PackagedPicture } from '@/components/DefinedWidthImage';
 import { artworkName, footerOf } from './cardArtwork';
 import { avatarPicture, cardPictures } from './carnetImages';

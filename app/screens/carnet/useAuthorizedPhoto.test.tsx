@@ -2,10 +2,10 @@ import { Image } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '@test/deferred';
 import { ApiClient, getBaseUrl } from '@/api/ApiClient';
-import { forgetPrefetchedPhotos, isDecodedPicture, prefetchPhoto } from '@/api/prefetchedPhotos';
+import { forgetPrefetchedPhotos, isDecodedPicture, prefetchPhoto } from '@/api/photoApi';
 import { endSessionRequests } from '@/api/session';
 import { photoCopies } from '@/platform/photoCopies';
-import { useAuthorizedPhoto } from './useAuthorizedPhoto';
+import { useAuthorizedPhoto } from './usePhotoSource';
 
 jest.mock('@/platform/photoCopies');
 const { resetPhotoCopies } = jest.requireMock<{ resetPhotoCopies: () => void }>(
@@ -39,9 +39,11 @@ beforeEach(() => {
     return answer.promise;
   };
 });
+afterEach(() => {
+  ApiClient.defaults.timeout = timeout;
+});
 afterAll(() => {
   ApiClient.defaults.fetch = fetch;
-  ApiClient.defaults.timeout = timeout;
 });
 
 /** Answers every photo request on its way with `reply`, and lets the hook see it. */
