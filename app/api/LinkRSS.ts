@@ -1,23 +1,8 @@
-/** A news feed offered by the server. */
-export interface LinkRSS {
-  titol?: string | null;
-  /** Address of the RSS feed. */
-  link?: string;
-}
+import type { RecordOf } from './lenient';
+import type { linkRSSSchema, rssItemSchema } from './linkRSSSchema';
 
-/**
- * One article of a feed as the RSS-to-JSON service returns it. Only the members named here are
- * kept from the service's answer (see `rssItemSchema`).
- */
-export interface RSSItem {
-  title?: string;
-  /** Date and time of publication, as the service writes it. */
-  pubDate?: string;
-  /** The article as HTML. */
-  content?: string;
-  description?: string;
-  link?: string;
-  /** Address of the article's picture; may be empty. */
-  thumbnail?: string;
-  [field: string]: unknown;
-}
+/** A news feed offered by the server, as its schema reads it. */
+export type LinkRSS = RecordOf<typeof linkRSSSchema>;
+
+/** One article of a feed as the RSS-to-JSON service returns it, as its schema reads it. */
+export type RSSItem = RecordOf<typeof rssItemSchema>;

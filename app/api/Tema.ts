@@ -1,15 +1,8 @@
-import type { FlagText } from './Llicencia';
+import type { RecordOf } from './lenient';
+import type { temaSchema } from './temaSchema';
 
-/** A notification topic the member can subscribe to. */
-export interface Tema {
-  idTipusNotificacioIndividual?: number | string;
-  /** Catalogue key of the topic's name. */
-  nom?: string;
-  /** Kind of topic; "TNITESPECIAL" topics are never offered. */
-  tipus?: string;
-  /** "1" = the member receives this topic. */
-  isSubscrit?: FlagText;
-}
+/** A notification topic the member can subscribe to, as its schema reads it. */
+export type Tema = RecordOf<typeof temaSchema>;
 
 /** One subscribed topic in the list sent when the member saves the choice. */
 export interface TemaSubscripcio {

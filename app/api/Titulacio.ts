@@ -1,8 +1,5 @@
-/** A qualification granted to the member. */
-export interface Titulacio {
-  titulacio?: { nomTitulacio?: string };
-  /** Start of the grant, "YYYY-MM-DD" optionally followed by a time. */
-  dataAssignacio?: string;
-  /** End of the grant, or null when open-ended. */
-  dataAssignacioFi?: string | null;
-}
+import type { RecordOf } from './lenient';
+import type { titulacioSchema } from './titulacioSchema';
+
+/** A qualification granted to the member, as its schema reads it. */
+export type Titulacio = RecordOf<typeof titulacioSchema>;

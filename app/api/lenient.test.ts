@@ -1,4 +1,4 @@
-import { flag, id, list, listElements, nullableText, readList, record, text } from './lenient';
+import { id, list, listElements, nullable, readList, record, text, type Kind } from './lenient';
 import { readLoginAnswer } from './loginAnswerSchema';
 
 describe('lenient pieces', () => {
@@ -10,18 +10,35 @@ describe('lenient pieces', () => {
     [text, true, undefined],
     [text, { toString: () => 'x' }, undefined],
     [text, ['a'], undefined],
-    [nullableText, null, null],
-    [nullableText, 3, '3'],
-    [flag, '1', '1'],
-    [flag, 1, '1'],
-    [flag, 0, '0'],
-    [flag, true, undefined],
+    [nullable(text), null, null],
+    [nullable(text), 3, '3'],
+    [nullable('date'), null, null],
+    [nullable('id'), 7, 7],
     [id, 101, 101],
     [id, '101', '101'],
     [id, Number.NaN, undefined],
     [id, {}, undefined],
   ])('reads %#: %p as %p', (piece, value, expected) => {
     expect(piece(value)).toBe(expected);
+  });
+
+  it.each<[Kind, unknown, unknown]>([
+    ['date', 20261231, '20261231'],
+    ['html', null, undefined],
+    ['code', 'AMBESP', 'AMBESP'],
+    ['url', {}, undefined],
+    ['flag', '1', '1'],
+    ['flag', 1, '1'],
+    ['flag', 0, '0'],
+    ['flag', true, undefined],
+    ['id', '101', '101'],
+    ['amount', 50.5, 50.5],
+    ['amount', '50.50', '50.50'],
+    ['amount', Infinity, undefined],
+  ])('reads a member of kind %s, %p, as %p', (kind, value, expected) => {
+    const kept = record({ member: kind })({ member: value });
+    expect(kept).toEqual(expected === undefined ? {} : { member: expected });
+    expect(list(kind)([value])).toEqual(expected === undefined ? [] : [expected]);
   });
 
   it.each([

@@ -1,14 +1,16 @@
-import { flag, id, record, text, type Lenient } from './lenient';
-import type { Tema } from './Tema';
+import { record } from './lenient';
 
 /**
- * Schema of a notification topic. Repaired: each member is kept when it has the right kind and
- * dropped otherwise (a dropped `isSubscrit` reads as not subscribed). A topic without an id
- * cannot be saved, so it is rejected and left out of the list.
+ * Schema of a notification topic the member can subscribe to. Repaired: each member is kept
+ * when it has the right kind and dropped otherwise (a dropped `isSubscrit` reads as not
+ * subscribed). A topic without an id cannot be saved: the service leaves it out of the list.
  */
-export const temaSchema: Lenient<Tema> = record({
-  idTipusNotificacioIndividual: id,
-  nom: text,
-  tipus: text,
-  isSubscrit: flag,
+export const temaSchema = record({
+  idTipusNotificacioIndividual: 'id',
+  /** Catalogue key of the topic's name. */
+  nom: 'code',
+  /** Kind of topic; "TNITESPECIAL" topics are never offered. */
+  tipus: 'code',
+  /** "1" = the member receives this topic. */
+  isSubscrit: 'flag',
 });

@@ -17,15 +17,21 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { Enllac } from '@/api/Enllac';
+import { enllacSchema } from '@/api/enllacSchema';
 import { enllacosApi } from '@/api/enllacosApi';
 import type { Llicencia } from '@/api/Llicencia';
 import type { LinkRSS, RSSItem } from '@/api/LinkRSS';
+import { linkRSSSchema, rssItemSchema } from '@/api/linkRSSSchema';
+import { llicenciaSchema } from '@/api/llicenciaSchema';
 import { llicenciesApi } from '@/api/llicenciesApi';
 import type { Notificacio } from '@/api/Notificacio';
+import { notificacioSchema } from '@/api/notificacioSchema';
 import { notificacionsApi } from '@/api/notificacionsApi';
 import { rssApi } from '@/api/rssApi';
 import type { Tema } from '@/api/Tema';
+import { temaSchema } from '@/api/temaSchema';
 import type { Titulacio } from '@/api/Titulacio';
+import { titulacioSchema } from '@/api/titulacioSchema';
 import { titulacionsApi } from '@/api/titulacionsApi';
 import { translate } from '@/locale';
 import { CarnetComponent } from '@/screens/carnet/CarnetComponent';
@@ -45,7 +51,7 @@ import { TitulacioItem } from '@/screens/titulacions/TitulacioItem';
 import { TitulacionsList } from '@/screens/titulacions/TitulacionsList';
 import { NoticiesStack } from '@/shell/stacks/NoticiesStack';
 import { oneScreen } from './oneScreen';
-import { list, rec, type Shape } from './shapes';
+import type { Piece } from './shapes';
 
 export interface ScreenRow {
   name: string;
@@ -70,7 +76,8 @@ export interface ScreenRow {
 
 export interface RecordTypeRow {
   name: string;
-  shape: Shape;
+  /** The schema the service reads the records with: the generated answers are built from it. */
+  schema: Piece;
   /** The real service call; its answer is the records the app keeps or draws. */
   call: () => Promise<unknown[] | undefined>;
   /** The answer body the server sends for the generated records (a JSON list or a PHP object). */
@@ -85,43 +92,6 @@ export interface RecordTypeRow {
   examples?: unknown[];
 }
 
-const llicenciaShape = rec({
-  isAmpliada: 'flag',
-  modalitatLlicencia: rec({
-    nom: 'text',
-    temporadaLlicencia: rec({ nom: 'text', dataFi: 'date' }),
-    categoriaLlicencia: rec({
-      nom: 'text',
-      subCategoriaLlicencia: rec({
-        nom: 'text',
-        ambit: 'code',
-        tipusSubCategoriaLlicencia: rec({ nom: 'code' }),
-        quotesLlicencia: list(
-          rec({
-            tipusQuotaLlicencia: rec({ nom: 'code' }),
-            import: 'amount',
-            isOpcional: 'flag',
-            nom: 'text',
-          }),
-        ),
-      }),
-    }),
-  }),
-  federat: rec({
-    idFederat: 'id',
-    persona: rec({
-      nom: 'text',
-      cognoms: 'text',
-      nif: 'text',
-      residencia: 'text',
-      catsalut: 'text',
-      dataNaixement: 'date',
-      adjunts: list(rec({ tipusAdjunt: rec({ nom: 'code' }), pathThumb: 'url' })),
-    }),
-  }),
-  club: rec({ nom: 'text' }),
-});
-
 const FEED_URL = 'https://feeds.example.org/rss';
 /** For lists that only navigate when a row is pressed, which the checks never do. */
 const navigation = { navigate: () => undefined } as unknown as NavigationProp<ParamListBase>;
@@ -129,7 +99,7 @@ const navigation = { navigate: () => undefined } as unknown as NavigationProp<Pa
 export const RECORD_TYPES: RecordTypeRow[] = [
   {
     name: 'licence',
-    shape: llicenciaShape,
+    schema: llicenciaSchema,
     call: () => llicenciesApi.getLlicenciesHistoric(true),
     answer: (records) => records,
     stored: true,
@@ -167,15 +137,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
   },
   {
     name: 'notification',
-    shape: rec({
-      titol: 'text',
-      dataCreacio: 'nullableDate',
-      idNotificacioIndividual: 'id',
-      idNotificacioExterna: 'id',
-      isLlegida: 'flag',
-      contingut: 'html',
-      dadesExtra: 'dadesExtra',
-    }),
+    schema: notificacioSchema,
     call: () => notificacionsApi.getNotificacions(),
     answer: (records) => records,
     screens: [
@@ -204,12 +166,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
   },
   {
     name: 'topic',
-    shape: rec({
-      idTipusNotificacioIndividual: 'id',
-      nom: 'code',
-      tipus: 'code',
-      isSubscrit: 'flag',
-    }),
+    schema: temaSchema,
     call: () => notificacionsApi.getTemes(),
     answer: (records) => records,
     screens: [
@@ -230,7 +187,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
   },
   {
     name: 'feed',
-    shape: rec({ titol: 'nullableText', link: 'url' }),
+    schema: linkRSSSchema,
     call: () => enllacosApi.getLinksRSS(),
     answer: (records) => records,
     screens: [
@@ -257,14 +214,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
   },
   {
     name: 'feed item',
-    shape: rec({
-      title: 'text',
-      pubDate: 'date',
-      content: 'html',
-      description: 'text',
-      link: 'url',
-      thumbnail: 'url',
-    }),
+    schema: rssItemSchema,
     call: () => rssApi.getRSSJSON(FEED_URL),
     answer: (records) => ({ status: 'ok', items: records }),
     // An article nested far deeper than the renderer can draw whole: it is drawn flatter.
@@ -296,7 +246,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
   },
   {
     name: 'service link',
-    shape: rec({ titol: 'code', icona: 'code', link: 'nullableText' }),
+    schema: enllacSchema,
     call: () => enllacosApi.getNoticies(),
     answer: (records) => records,
     screens: [
@@ -311,11 +261,7 @@ export const RECORD_TYPES: RecordTypeRow[] = [
   },
   {
     name: 'qualification',
-    shape: rec({
-      titulacio: rec({ nomTitulacio: 'text' }),
-      dataAssignacio: 'date',
-      dataAssignacioFi: 'nullableDate',
-    }),
+    schema: titulacioSchema,
     call: () => titulacionsApi.getTitulacions(),
     answer: (records) => records,
     screens: [

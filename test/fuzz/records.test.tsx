@@ -9,6 +9,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ApiClient } from '@/api/ApiClient';
 import { listElements } from '@/api/lenient';
+import { loginAnswerSchema } from '@/api/loginAnswerSchema';
 import { installFakeTransport } from '@test/fakeTransport';
 import { drawnTexts } from './drawnText';
 import { RECORD_TYPES, type RecordTypeRow } from './recordTypes';
@@ -21,7 +22,6 @@ import {
   nonConformity,
   oddText,
   plainRecords,
-  rec,
   wellFormed,
   withMember,
   WRONG_KINDS,
@@ -72,15 +72,30 @@ afterAll(() => {
   process.stdout.write(`\nFuzz seed ${SEED}\n${lines.join('\n')}\n`);
 });
 
-/** The body the fake server sends next, as JSON text (so it is parsed as the app would). */
-let body: { status: number; text: string } = { status: 200, text: '[]' };
-const answerWith = (value: unknown, status = 200) => {
-  body = { status, text: typeof value === 'string' ? value : JSON.stringify(value) };
+const LATIN1 = { 'Content-Type': 'application/json; charset=ISO-8859-1' };
+/** Whether every character of a text has its byte in ISO-8859-1. */
+const isLatin1 = (text: string) => /^[\u0000-\u00ff]*$/.test(text);
+/**
+ * A text as ISO-8859-1 bytes; one with characters beyond that set goes as UTF-8 under the same
+ * declaration, as a misconfigured server sends it.
+ */
+const latin1Bytes = (text: string): Uint8Array<ArrayBuffer> =>
+  isLatin1(text) ? Uint8Array.from(text, (c) => c.charCodeAt(0)) : new TextEncoder().encode(text);
+
+/**
+ * The body the fake server sends next, as JSON text (so it is parsed as the app would); with
+ * `latin1`, in ISO-8859-1 and declared so, as a PHP server may send it.
+ */
+let body: { status: number; text: string; latin1?: boolean } = { status: 200, text: '[]' };
+const answerWith = (value: unknown, status = 200, latin1 = false) => {
+  body = { status, text: typeof value === 'string' ? value : JSON.stringify(value), latin1 };
 };
 const transport = installFakeTransport((request) =>
   request.path.startsWith('/login/federats/usuaris/identificadors/')
     ? { status: 200, data: '' }
-    : { status: body.status, data: body.text },
+    : body.latin1
+      ? { status: body.status, bytes: latin1Bytes(body.text), headers: LATIN1 }
+      : { status: body.status, data: body.text },
 );
 const fetchMock = jest.fn(async () => ({ status: 200, text: async () => body.text }));
 
@@ -165,12 +180,13 @@ async function survives(
   records: unknown,
   table: string,
   wellFormed?: unknown[],
+  latin1 = false,
 ): Promise<void> {
   // The row as the loaded app draws it: the same table, loaded anew after a failure.
   const current = app.RECORD_TYPES.find((entry) => entry.name === row.name)!;
-  answerWith(row.answer(records));
+  answerWith(row.answer(records), 200, latin1);
   const kept = (await current.call()) ?? [];
-  for (const item of kept) expect(nonConformity(row.shape, item)).toBeUndefined();
+  for (const item of kept) expect(nonConformity(row.schema, item)).toBeUndefined();
   if (wellFormed) expect(kept).toEqual(wellFormed);
   for (const { name, draw, loads, rowTestID, shows } of current.screens) {
     for (const item of loads ? [undefined] : kept) {
@@ -204,14 +220,20 @@ async function survives(
   if (row.stored) await restoresAfterRestart(kept);
 }
 
+/** Now and then an answer comes in ISO-8859-1 (see `latin1Bytes`). */
+const inLatin1Now = fc.oneof(
+  { weight: 3, arbitrary: fc.constant(false) },
+  { weight: 1, arbitrary: fc.constant(true) },
+);
+
 describe.each(RECORD_TYPES)('a generated $name record', (row) => {
   it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, () =>
     onSoundApp(() =>
       fc.assert(
-        fc.asyncProperty(anyRecords(row.shape), async (records) => {
+        fc.asyncProperty(anyRecords(row.schema), inLatin1Now, async (records, latin1) => {
           let ok = false;
           try {
-            await survives(row, records, row.name);
+            await survives(row, records, row.name, undefined, latin1);
             ok = true;
           } finally {
             count(row.name, ok, listElements(records)?.length);
@@ -226,34 +248,41 @@ describe.each(RECORD_TYPES)('a well-formed $name record', (row) => {
   it(`keeps its values through the service${row.screens.length ? ' and is drawn by its screens' : ''}`, () =>
     onSoundApp(() =>
       fc.assert(
-        fc.asyncProperty(plainRecords(row.shape), async ({ records, sent }) => {
-          let ok = false;
-          try {
-            await survives(row, sent, `${row.name}, well-formed`, records);
-            ok = true;
-          } finally {
-            count(`${row.name}, well-formed`, ok, records.length);
-          }
-        }),
+        fc.asyncProperty(
+          plainRecords(row.schema),
+          inLatin1Now,
+          async ({ records, sent }, latin1) => {
+            let ok = false;
+            try {
+              await survives(row, sent, `${row.name}, well-formed`, records, latin1);
+              ok = true;
+            } finally {
+              count(`${row.name}, well-formed`, ok, records.length);
+            }
+          },
+        ),
         {
           ...PARAMS,
-          examples: (row.examples ?? []).map((record): [{ records: unknown[]; sent: unknown }] => [
-            { records: [record], sent: [record] },
-          ]),
+          examples: (row.examples ?? []).map(
+            (record): [{ records: unknown[]; sent: unknown }, boolean] => [
+              { records: [record], sent: [record] },
+              false,
+            ],
+          ),
         },
       ),
     ));
 });
 
 describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (row) => {
-  const cases = memberPaths(row.shape).flatMap((path) =>
+  const cases = memberPaths(row.schema).flatMap((path) =>
     WRONG_KINDS.map(([kind, value]) => [path.join('.'), kind, value] as const),
   );
 
   it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed, each of ${cases.length} cases`, () =>
     onSoundApp(async () => {
       for (const [path, kind, value] of cases) {
-        const record = withMember(wellFormed(row.shape), path.split('.'), value);
+        const record = withMember(wellFormed(row.schema), path.split('.'), value);
         let ok = false;
         try {
           await survives(row, [record], `${row.name}, one wrong member`);
@@ -276,7 +305,7 @@ const route = { key: 'r', name: 'r' } as ScreenProps['route'];
 
 /** A sign-in answer: a record with a token of any kind, or anything else. */
 const loginAnswer = fc.oneof(
-  mangled(rec({ access_token: 'text', token_type: 'text', expires_in: 'id' })),
+  mangled(loginAnswerSchema),
   wrongKind,
   fc.constantFrom('<html><body>Maintenance</body></html>', '{"access_token":'),
 );
