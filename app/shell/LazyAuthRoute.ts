@@ -6,5 +6,5 @@ import { lazyScreen } from '@/components/lazyScreen';
  * without it. Their forms come with the form kit, fetched beside it.
  */
 export const LazyAuthRoute = lazyScreen(
-  withFormKit(async () => (await import('./AuthRoute')).AuthRoute),
+  withFormKit(async () => (await import('./signInScreens')).AuthRoute),
 );

@@ -39,11 +39,11 @@ const MembresPage = lazyScreen(
   async () => (await import('@/screens/membres/MembresPage')).MembresPage,
 );
 const AfegirMembrePage = lazyScreen(
-  withFormKit(async () => (await import('@/screens/membres/AfegirMembrePage')).AfegirMembrePage),
+  withFormKit(async () => (await import('./signInScreens')).AfegirMembrePage),
 );
 // The sign-in over a refused session (and the recovery it leads to) over the stored card.
 const TornarAEntrarPage = lazyScreen(
-  withFormKit(async () => (await import('@/screens/auth/TornarAEntrarPage')).TornarAEntrarPage),
+  withFormKit(async () => (await import('./signInScreens')).TornarAEntrarPage),
 );
 
 // Headers, their dividers and the tab bar draw in the app's palette.
