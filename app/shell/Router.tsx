@@ -11,6 +11,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { withFormKit } from '@/components/form/loadFormKit';
 import { translate } from '@/locale';
 import { useLocale } from '@/locale/useLocale';
+import { withCardKit } from '@/screens/carnet/loadCardKit';
 import { focusScreenHeading, setDocumentLanguage } from '@/platform/screenFocus';
 import { startDiscardLlicencies } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,7 +32,7 @@ const RootStack = createNativeStackNavigator();
 // A member who is signed in starts without the code of the sign-in screens (and one who is not,
 // without that of the tabs), and the history is loaded when it is first opened.
 const CarnetHistoricPage = lazyScreen(
-  async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage,
+  withCardKit(async () => (await import('@/screens/carnet/CarnetHistoricPage')).CarnetHistoricPage),
 );
 // The members of the device, and the sign-in of one more, are opened only by those who share
 // a phone.

@@ -1,30 +1,14 @@
-type FormKit = typeof import('./formKit');
+import { chunkKit } from '../chunkKit';
 
-let kit: FormKit | undefined;
-let pending: Promise<FormKit> | undefined;
+// The form library and the bound inputs: the loader of every screen that draws a form waits for
+// them beside the screen's own code.
+const formKit = chunkKit('form kit', () => import('./formKit'));
 
-/**
- * Fetches the form library and the bound inputs, once; the loader of every screen that draws a
- * form waits for it beside the screen's own code. A failed fetch is tried anew next time.
- */
-export function loadFormKit(): Promise<FormKit> {
-  pending ??= import('./formKit').then(
-    (loaded) => (kit = loaded),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+/** Fetches the form kit, once; a failed fetch is tried anew next time. */
+export const loadFormKit = formKit.load;
 
 /** The form kit, for a screen whose loader has waited for `loadFormKit`. */
-export function useFormKit(): FormKit {
-  if (!kit) throw new Error('The form kit is drawn before it was loaded');
-  return kit;
-}
+export const useFormKit = formKit.useKit;
 
 /** `load`, for the code of a screen that draws a form: it is ready once the form kit is too. */
-export function withFormKit<T>(load: () => Promise<T>): () => Promise<T> {
-  return async () => (await Promise.all([load(), loadFormKit()]))[0];
-}
+export const withFormKit = formKit.withKit;

@@ -13,8 +13,8 @@ import { pageBackground } from './carnetLayout';
 import { useTranslate } from '@/locale/useTranslate';
 import { SessionRefusedNotice } from '@/components/SessionRefusedNotice';
 import { useAppSelector } from '@/store/hooks';
-import { CarnetListBody } from './CarnetListBody';
 import { lastHistoric } from './lastHistoric';
+import { useCardKit } from './loadCardKit';
 import { openedPosition } from './openedPosition';
 import { selectionIn } from './selectionIn';
 import { useScreenHold } from './useScreenHold';
@@ -32,6 +32,7 @@ type CarnetHistoricPageProps = NativeStackScreenProps<ParamListBase>;
 export function CarnetHistoricPage({ navigation, route }: CarnetHistoricPageProps) {
   const translate = useTranslate();
   const { backgrounds } = useTheme();
+  const { CarnetListBody } = useCardKit();
   const isTemporals = useAppSelector((state) => state.config.isTemporals);
   // The position of the licence this page was opened on, when it is one picked from the list.
   const opened = openedPosition(route.params);

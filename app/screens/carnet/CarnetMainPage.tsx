@@ -13,8 +13,8 @@ import { startDiscardLlicencies, startRefreshLlicencies } from '@/store/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CarnetExpiryLine } from './CarnetExpiryLine';
 import { CarnetFreshnessLine } from './CarnetFreshnessLine';
-import { CarnetListBody } from './CarnetListBody';
 import { CarnetRenewalActions } from './CarnetRenewalActions';
+import { useCardKit } from './loadCardKit';
 import { openedPosition } from './openedPosition';
 import { selectionIn } from './selectionIn';
 import { useReloadWhenBack } from './useReloadWhenBack';
@@ -29,6 +29,7 @@ type CarnetMainPageProps = NativeStackScreenProps<ParamListBase>;
  */
 export function CarnetMainPage({ navigation, route }: CarnetMainPageProps) {
   const { backgrounds, pairs } = useTheme();
+  const { CarnetListBody } = useCardKit();
   const dispatch = useAppDispatch();
   const llicencies = useAppSelector((state) => state.auth.llicencies);
   const estatsLlicencies = useAppSelector((state) => state.config.estatsLlicencies);
