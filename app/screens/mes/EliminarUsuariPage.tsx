@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { describeError, usuarisApi } from '@/api';
 import { type FailureKind, failureKind } from '@/api/failureKind';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
-import { useFormStyles } from '@/components/form/formStyles';
-import { FieldError } from '@/components/form/FieldError';
+import { useFormKit } from '@/components/form/loadFormKit';
 import { useTheme } from '@/components/ThemeProvider';
 import { useTranslate } from '@/locale/useTranslate';
 import { useAppDispatch } from '@/store/hooks';
@@ -24,6 +23,7 @@ export function EliminarUsuariPage() {
   const translate = useTranslate();
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
+  const { FieldError, useFormStyles } = useFormKit();
   const formStyles = useFormStyles();
   const [typed, setTyped] = useState('');
   const [errorMessage, setErrorMessage] = useState('');

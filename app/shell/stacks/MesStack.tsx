@@ -27,7 +27,7 @@ const ContrastPage = lazyScreen(
   async () => (await import('@/screens/mes/choicePages')).ContrastPage,
 );
 const EliminarUsuariPage = lazyScreen(
-  async () => (await import('@/screens/mes/EliminarUsuariPage')).EliminarUsuariPage,
+  withFormKit(async () => (await import('@/screens/mes/EliminarUsuariPage')).EliminarUsuariPage),
 );
 
 /**
