@@ -8,16 +8,14 @@ import type { llicenciaSchema } from './llicenciaSchema';
  */
 export type Llicencia = RecordOf<typeof llicenciaSchema>;
 
-/** A flag as the server writes it: "1" or "0", any other text counting as "0". */
-export type FlagText = '1' | '0' | string;
+type Modalitat = NonNullable<Llicencia['modalitatLlicencia']>;
+type SubCategoria = NonNullable<
+  NonNullable<Modalitat['categoriaLlicencia']>['subCategoriaLlicencia']
+>;
 
-export type ModalitatLlicencia = NonNullable<Llicencia['modalitatLlicencia']>;
-export type TemporadaLlicencia = NonNullable<ModalitatLlicencia['temporadaLlicencia']>;
-export type CategoriaLlicencia = NonNullable<ModalitatLlicencia['categoriaLlicencia']>;
-export type SubCategoriaLlicencia = NonNullable<CategoriaLlicencia['subCategoriaLlicencia']>;
-export type QuotaLlicencia = NonNullable<SubCategoriaLlicencia['quotesLlicencia']>[number];
-export type TipusQuotaLlicencia = NonNullable<QuotaLlicencia['tipusQuotaLlicencia']>;
-export type Federat = NonNullable<Llicencia['federat']>;
-export type Persona = NonNullable<Federat['persona']>;
+/** One fee of a licence. */
+export type QuotaLlicencia = NonNullable<SubCategoria['quotesLlicencia']>[number];
+/** The member a licence is for. */
+export type Persona = NonNullable<NonNullable<Llicencia['federat']>['persona']>;
+/** A file of the member's, such as the photo. */
 export type Adjunt = NonNullable<Persona['adjunts']>[number];
-export type Club = NonNullable<Llicencia['club']>;
