@@ -19,8 +19,8 @@ interface Options<T> {
    * answer in two steps hands its first records to `onFirstPage`, to be shown until it resolves.
    */
   request: (onFirstPage: (first: T[]) => void) => Promise<T[]>;
-  /** The console line a failure is written under. */
-  logLine: string;
+  /** The console line a failure is written under; without one, a failure is not logged. */
+  logLine?: string;
   /** A failure that is the server's way of saying "none" (it is not reported). */
   isNone?: (error: unknown) => boolean;
 }
@@ -82,7 +82,7 @@ export function useLoadedList<T>({ name, request, logLine, isNone }: Options<T>)
         }
         setFailure(undefined);
       } else {
-        console.warn(logLine, describeError(error));
+        if (logLine !== undefined) console.warn(logLine, describeError(error));
         setFailure(failureKind(error));
       }
     } finally {

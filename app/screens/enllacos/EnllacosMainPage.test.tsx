@@ -87,21 +87,25 @@ describe('EnllacosMainPage', () => {
     ['a failed call', { status: 500 }, 'El servidor ha fallat'],
     ['an answer that is not a list', { data: '<html>not a list</html>' }, 'El servidor ha fallat'],
     ['a lost connection', { network: 'refused' as const }, 'No hi ha connexió'],
-  ])('%s says so, and its button tries again', async (_case, answer, why) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderLinks(answer);
-    expect(screen.getByTestId('enllacos-failed')).toHaveTextContent(
-      new RegExp(`No s'han pogut carregar els serveis.*${why}`),
-    );
-    transport.answerWith(() => ({ data: [makeEnllac({ titol: 'Refugis' })] }));
-    fireEvent.press(screen.getByTestId('enllacos-failed-retry'));
-    expect(await screen.findByTestId('enllac-0')).toHaveTextContent(/Refugis/);
-    expect(screen.queryByTestId('enllacos-failed')).toBeNull();
-    expect(screen.queryByTestId('enllacos-freshness')).toBeNull();
-  });
+  ])(
+    '%s says so, writes nothing to the log, and its button tries again',
+    async (_case, answer, why) => {
+      const log = jest.spyOn(console, 'log');
+      const warn = jest.spyOn(console, 'warn');
+      await renderLinks(answer);
+      expect([log.mock.calls, warn.mock.calls]).toEqual([[], []]);
+      expect(screen.getByTestId('enllacos-failed')).toHaveTextContent(
+        new RegExp(`No s'han pogut carregar els serveis.*${why}`),
+      );
+      transport.answerWith(() => ({ data: [makeEnllac({ titol: 'Refugis' })] }));
+      fireEvent.press(screen.getByTestId('enllacos-failed-retry'));
+      expect(await screen.findByTestId('enllac-0')).toHaveTextContent(/Refugis/);
+      expect(screen.queryByTestId('enllacos-failed')).toBeNull();
+      expect(screen.queryByTestId('enllacos-freshness')).toBeNull();
+    },
+  );
 
   it('after a failure shows the links of the last success, with their age', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     transport.answerWith(() => ({ data: [makeEnllac({ titol: 'Refugis' })] }));
     const first = renderWithProviders(<EnllacosMainPage />);
     expect(await screen.findByTestId('enllac-0')).toHaveTextContent(/Refugis/);

@@ -23,7 +23,7 @@ export function EnllacosMainPage() {
   const enllacos = useLoadedList<Enllac>({
     name: 'enllacos',
     request: () => Promise.all([enllacosApi.getNoticies(), glyphs]).then(([records]) => records),
-    logLine: 'loadEnllacos',
+    // A failed load is told on the page and written nowhere else.
   });
   const { records, failure, load } = enllacos;
   const entries = useMemo(() => records?.map(toEnllacEntry), [records]);
