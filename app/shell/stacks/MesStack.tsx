@@ -9,16 +9,15 @@ const Stack = createNativeStackNavigator();
 
 // The pages behind the menu are loaded when first opened.
 const NotificacionsPage = lazyScreen(
-  async () => (await import('@/screens/notificacions/NotificacionsPage')).NotificacionsPage,
+  async () => (await import('@/screens/notificacions/notificationPages')).NotificacionsPage,
 );
 const NotificacionsTemesPage = lazyScreen(
   withFormKit(
-    async () =>
-      (await import('@/screens/notificacions/NotificacionsTemesPage')).NotificacionsTemesPage,
+    async () => (await import('@/screens/notificacions/notificationPages')).NotificacionsTemesPage,
   ),
 );
 const NotificacioPage = lazyScreen(
-  async () => (await import('@/screens/notificacions/NotificacioPage')).NotificacioPage,
+  async () => (await import('@/screens/notificacions/notificationPages')).NotificacioPage,
 );
 const CanviarIdiomaPage = lazyScreen(
   async () => (await import('@/screens/mes/choicePages')).CanviarIdiomaPage,
