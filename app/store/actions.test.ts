@@ -9,7 +9,7 @@ import { createAppStore } from './createAppStore';
 import type { AppState } from './reducers';
 
 jest.mock('@/api/authApi', () => ({
-  authApi: { loginUsuari: jest.fn() },
+  authApi: { loginUsuari: jest.fn(), loginDadesPersonals: jest.fn() },
 }));
 jest.mock('@/api/llicenciesApi', () => ({ llicenciesApi: { getLlicencies: jest.fn() } }));
 jest.mock('@/api/notificacionsApi', () => ({
@@ -22,6 +22,7 @@ jest.mock('@/api/notificacionsApi', () => ({
 
 const api = {
   loginUsuari: jest.mocked(authApi.loginUsuari),
+  loginDadesPersonals: jest.mocked(authApi.loginDadesPersonals),
   getLlicencies: jest.mocked(llicenciesApi.getLlicencies),
   getNumNoLlegides: jest.mocked(notificacionsApi.getNumNoLlegides),
   setTokenNotificacions: jest.mocked(notificacionsApi.setTokenNotificacions),
@@ -66,13 +67,24 @@ afterEach(() => {
   log.mockRestore();
 });
 
-describe('startLoginUsuari', () => {
-  const start = actions.startLoginUsuari;
-  const call = api.loginUsuari;
-  const body = { identificador: '11111111H', password: PASSWORD };
-  const second = PASSWORD;
-  const line = 'Login Usuari Failed => ';
-
+describe.each([
+  {
+    name: 'startLoginUsuari',
+    start: actions.startLoginUsuari,
+    call: api.loginUsuari,
+    body: { identificador: '11111111H', password: PASSWORD },
+    second: PASSWORD,
+    line: 'Login Usuari Failed => ',
+  },
+  {
+    name: 'startLoginIdentificador',
+    start: actions.startLoginIdentificador,
+    call: api.loginDadesPersonals,
+    body: { identificador: '11111111H', dataNaixement: '1980-04-12' },
+    second: '1980-04-12',
+    line: 'Login Dades Personals Failed => ',
+  },
+])('$name', ({ start, call, body, second, line }) => {
   it('sends the credentials and sets the header before the token reaches the store', async () => {
     call.mockResolvedValue({ access_token: 'tok-1' });
     const store = newStore();

@@ -18,7 +18,7 @@ import {
 } from './auth';
 import { markBroken } from './brokenRecords';
 import { startLogout, startSignIn } from './memberActions';
-import { setDefaultConfig } from './config';
+import { config, setDefaultConfig } from './config';
 import { setContrast } from './display';
 import { setDefaultLanguage } from './language';
 import {
@@ -33,6 +33,7 @@ import type { AppThunk } from './AppThunk';
 import { isSessionEnded } from '@/api/session';
 
 export {
+  config,
   decreaseNotificacionsBadge,
   deleteOneSignalToken,
   increaseNotificacionsBadge,
@@ -77,6 +78,24 @@ export const startLoginUsuari = (
     identificador,
     () => authApi.loginUsuari({ identificador, password }),
     'Login Usuari Failed => ',
+    onSuccess,
+    onFailure,
+  );
+
+/**
+ * Signs in with the document number and the date of birth. No screen offers it; the server
+ * still answers it, so the flow is kept beside the password sign-in.
+ */
+export const startLoginIdentificador = (
+  identificador: string,
+  dataNaixement: string,
+  onSuccess: () => void,
+  onFailure: (error: unknown) => void,
+): AppThunk<Promise<void>> =>
+  startSignIn(
+    identificador,
+    () => authApi.loginDadesPersonals({ identificador, dataNaixement }),
+    'Login Dades Personals Failed => ',
     onSuccess,
     onFailure,
   );

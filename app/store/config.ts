@@ -45,6 +45,8 @@ export const initialConfigState: ConfigState = {
  * handling for it: it holds the build-time values from the first state on.
  */
 export const setDefaultConfig = createAction('DEFAULT_CONFIG', () => ({ payload: {} }));
+/** Nothing dispatches it; like every action, it leaves the build-time values in place. */
+export const config = createAction<unknown>('CONFIG');
 
 /** The slice is fixed at build time: no action changes it. */
 export const configReducer: Reducer<ConfigState> = (state = initialConfigState) => state;

@@ -26,6 +26,7 @@ describe('action types', () => {
     ['NOTIFICACIONS_BADGE_SET', actions.setNotificacionsBadge(3)],
     ['SET_DEFAULT_LANGUAGE', actions.setDefaultLanguage({ locale: 'ca', isSelected: false })],
     ['DEFAULT_CONFIG', actions.setDefaultConfig()],
+    ['CONFIG', actions.config({ any: 1 })],
   ])('%s', (type, action) => {
     expect(action.type).toBe(type);
   });
@@ -143,7 +144,7 @@ describe('language and config', () => {
   it('keeps the build-time configuration whatever is dispatched', () => {
     const state = run([
       actions.setDefaultConfig(),
-      { type: 'CONFIG', payload: { isTemporals: false, estatsLlicencies: [] } },
+      actions.config({ isTemporals: false, estatsLlicencies: [] }),
     ]);
     expect(state.config).toBe(initialConfigState);
   });
