@@ -1,4 +1,4 @@
-import { expectConsole, takeConsoleProblems } from './consoleGuard';
+import { allowConsole, expectConsole, takeConsoleProblems } from './consoleGuard';
 
 describe('the console guard', () => {
   it.each(['warn', 'error'] as const)('reports an unannounced console.%s with its text', (kind) => {
@@ -28,6 +28,21 @@ describe('the console guard', () => {
     expectConsole('error', /must be wrapped/);
     expect(takeConsoleProblems()).toEqual([
       'no console.error matching /must be wrapped/ was written',
+    ]);
+  });
+
+  it('takes allowed lines when they come, fails other lines, and does not miss absent ones', () => {
+    const lines = allowConsole('warn', /^Stored record unreadable:/);
+    console.warn('Stored record unreadable: %s', 'carnet');
+    console.warn('Session not stored');
+    expect(lines).toEqual(['Stored record unreadable: carnet']);
+    expect(takeConsoleProblems()).toEqual([
+      expect.stringMatching(/^unexpected console\.warn: Session not stored\n/),
+    ]);
+    allowConsole('error', /^never written/);
+    expectConsole('warn', /^always written/);
+    expect(takeConsoleProblems()).toEqual([
+      'no console.warn matching /^always written/ was written',
     ]);
   });
 

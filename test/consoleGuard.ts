@@ -16,6 +16,8 @@ interface Expected {
   kind: ConsoleKind;
   pattern: RegExp;
   lines: string[];
+  /** A line that may or may not come: its absence is no failure. */
+  optional: boolean;
 }
 
 const KINDS: readonly ConsoleKind[] = ['warn', 'error'];
@@ -68,7 +70,20 @@ if (process.env.JEST_CONSOLE_LOG !== '1') {
  * are taken (not printed) and given back in the returned list, and the test fails if none came.
  */
 export function expectConsole(kind: ConsoleKind, pattern: RegExp): readonly string[] {
-  const entry: Expected = { kind, pattern, lines: [] };
+  return announce(kind, pattern, false);
+}
+
+/**
+ * Lets the running test write console `kind` lines matching `pattern`, without requiring one:
+ * for tables where only some rows warn. Lines that do not match still fail the test. Like
+ * `expectConsole`, the lines taken are given back.
+ */
+export function allowConsole(kind: ConsoleKind, pattern: RegExp): readonly string[] {
+  return announce(kind, pattern, true);
+}
+
+function announce(kind: ConsoleKind, pattern: RegExp, optional: boolean): readonly string[] {
+  const entry: Expected = { kind, pattern, lines: [], optional };
   expected.push(entry);
   return entry.lines;
 }
@@ -78,7 +93,7 @@ export function expectConsole(kind: ConsoleKind, pattern: RegExp): readonly stri
  * came. It starts afresh each time; the check after each test calls it.
  */
 export function takeConsoleProblems(): string[] {
-  const missing = expected.filter((entry) => entry.lines.length === 0);
+  const missing = expected.filter((entry) => !entry.optional && entry.lines.length === 0);
   const found = unexpected.splice(0);
   expected.length = 0;
   return [
@@ -91,7 +106,7 @@ afterEach(() => {
   const problems = takeConsoleProblems();
   if (problems.length > 0) {
     throw new Error(
-      `${problems.join('\n')}\n(announce a line that the test means to cause with expectConsole)`,
+      `${problems.join('\n')}\n(announce a line that the test means to cause with expectConsole, or one it may cause with allowConsole)`,
     );
   }
 });

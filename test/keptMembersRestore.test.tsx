@@ -9,6 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import { screen } from '@testing-library/react-native';
 import { keptMembers } from '@/store/keptMembers';
 import { appStorage } from '@/store/storage';
+import { allowConsole, expectConsole } from '@test/consoleGuard';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { storeMember } from '@test/memoryStorage';
@@ -33,7 +34,6 @@ const sound = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -62,6 +62,7 @@ const GARBAGE: [string, string][] = [
 describe.each(GARBAGE)("garbage in a kept member's record (%s)", (_kind, text) => {
   it('lifts the gate on the active card, keeps the entry with what it can read, and B', async () => {
     await storeMembers(text);
+    allowConsole('warn', /^Stored record "membre\.cc" is no JSON and was ignored$/);
     const { store } = await startApp();
 
     expect(await screen.findByText('Club actiu')).toBeOnTheScreen();
@@ -97,6 +98,8 @@ describe('a damaged list of members', () => {
   ])("(%s) is rebuilt from the members' own records: nobody is signed out", async (_kind, text) => {
     await storeMembers(JSON.stringify({ llicencies: [] }));
     await AsyncStorage.setItem('membres', text);
+    allowConsole('warn', /^Stored record "membres" is no JSON and was ignored$/);
+    expectConsole('warn', /^The member list was damaged and is rebuilt from the members' records$/);
     const { store, persistor } = await startApp();
     expect(await screen.findByText('Club actiu')).toBeOnTheScreen();
     await persistor.flush();

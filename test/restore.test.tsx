@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, within } from '@testing-library/react-native';
 import { keptMembers } from '@/store/keptMembers';
 import { appStorage } from '@/store/storage';
+import { allowConsole, expectConsole } from '@test/consoleGuard';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { storeMember } from '@test/memoryStorage';
@@ -28,7 +29,6 @@ afterEach(async () => {
 });
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 
@@ -87,6 +87,17 @@ describe.each(RECORDS)('garbage in the stored "%s" record', (key, loses) => {
   it.each(GARBAGE)('(%s): the gate lifts, the card shows, the rest stays', async (_kind, text) => {
     await storeSession();
     await AsyncStorage.setItem(key, text);
+    // A record that is no JSON at all is dropped with a warning naming it.
+    allowConsole(
+      'warn',
+      new RegExp(`^Stored record "${key.replace('.', '\\.')}" is no JSON and was ignored$`),
+    );
+    if (key === 'membres') {
+      expectConsole(
+        'warn',
+        /^The member list was damaged and is rebuilt from the members' records$/,
+      );
+    }
 
     const { store } = await startApp();
 

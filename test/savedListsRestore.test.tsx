@@ -7,6 +7,7 @@ import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appStorage } from '@/store/storage';
+import { allowConsole, expectConsole } from '@test/consoleGuard';
 import { installFakeTransport } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { storeMember } from '@test/memoryStorage';
@@ -26,7 +27,6 @@ beforeEach(async () => {
     throw new TypeError('Failed to fetch');
   }) as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -34,6 +34,11 @@ afterEach(async () => {
   global.fetch = realFetch;
   jest.restoreAllMocks();
 });
+
+/** The warnings of the lists that are asked of the server while it is out of reach. */
+function expectFailedLoads(...lists: string[]) {
+  for (const list of lists) expectConsole('warn', new RegExp(`^${list} Network Error$`));
+}
 
 /** A signed-in session with one licence, written to storage, and `saved` as the kept lists. */
 async function storeSession(saved: string) {
@@ -78,6 +83,8 @@ const GARBAGE: [string, string][] = [
 describe.each(GARBAGE)('garbage in the kept lists (%s)', (_kind, text) => {
   it('lifts the gate, draws the card, and each list says that its load failed', async () => {
     await storeSession(text);
+    allowConsole('warn', /^Stored record "llistes\.ma" is no JSON and was ignored$/);
+    expectFailedLoads('loadTitulacions', 'Error getLinksRSS', 'loadNotificacions');
     await startApp();
 
     expect(await screen.findByText('Club restaurat')).toBeOnTheScreen();
@@ -108,6 +115,7 @@ describe('kept lists with damaged records', () => {
         },
       }),
     );
+    expectFailedLoads('loadTitulacions', 'getRSSJSON', 'Error getLinksRSS', 'loadNotificacions');
     await startApp();
     expect(await screen.findByText('Club restaurat')).toBeOnTheScreen();
 

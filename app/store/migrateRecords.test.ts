@@ -68,7 +68,6 @@ const storedLists = async (key: string) =>
   readSaved(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null'));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

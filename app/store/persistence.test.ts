@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { Llicencia } from '@/api/Llicencia';
 import { photoCopies } from '@/platform/photoCopies';
+import { expectConsole } from '@test/consoleGuard';
 import { memoryStorage, recordsIn, storeMember } from '@test/memoryStorage';
 
 import * as actions from './actions';
@@ -61,9 +62,7 @@ async function runAndClose(storage: AppStorage = appStorage) {
   return store;
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(async () => {});
 
 afterEach(async () => {
   for (const persistor of running.splice(0)) {
@@ -228,13 +227,19 @@ describe('restoring', () => {
       removeItem: async () => undefined,
       getAllKeys: () => Promise.reject(new Error('disk unavailable')),
     };
+    const unread = expectConsole(
+      'warn',
+      /^Stored (record "\w+"|secret) could not be read: disk unavailable$/,
+    );
     const { store } = await start(createStorage(broken, null));
     expect(store.getState()).toEqual(initialState);
+    expect(unread).toContain('Stored record "auth" could not be read: disk unavailable');
   });
 
   it('restores the rest of the session when the secure storage cannot be read', async () => {
     await runAndClose();
     jest.mocked(SecureStore.getItemAsync).mockRejectedValue(new Error('keystore locked'));
+    expectConsole('warn', /^Stored secret could not be read: keystore locked$/);
 
     const { store } = await start();
 
@@ -245,17 +250,14 @@ describe('restoring', () => {
   it('never writes the token into a log line', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storeMember(appStorage, memberA);
     const { store, persistor } = await start();
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore full'));
     store.dispatch(actions.token(`${TOKEN}-new`));
     await persistor.flush();
 
-    const lines = JSON.stringify([
-      log.mock.calls,
-      error.mock.calls,
-      jest.mocked(console.warn).mock.calls,
-    ]);
+    const lines = JSON.stringify([log.mock.calls, error.mock.calls, warn.mock.calls]);
     expect(lines).not.toContain(TOKEN);
   });
 

@@ -7,6 +7,7 @@ import { isSessionEnded } from '@/api/session';
 import { forgetPrefetchedPhotos } from '@/api/photoApi';
 import { photoCopies } from '@/platform/photoCopies';
 import { showToast } from '@/platform/toast';
+import { expectConsole } from '@test/consoleGuard';
 import { deferred } from '@test/deferred';
 import { storeMember } from '@test/memoryStorage';
 
@@ -37,7 +38,6 @@ beforeEach(() => {
     return answer.promise;
   };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(photoCopies.forget).mockClear();
   jest.mocked(photoCopies.forgetFor).mockClear();
   jest.mocked(forgetPrefetchedPhotos).mockClear();
@@ -189,6 +189,8 @@ describe('a switch to another member', () => {
     const setItem = jest.mocked(AsyncStorage.setItem);
     const realSetItem = setItem.getMockImplementation();
     setItem.mockRejectedValue(new Error('quota'));
+    expectConsole('warn', /^Member switch not stored: quota$/);
+    expectConsole('warn', /^Record not stored: quota$/);
 
     expect(await store.dispatch(startSwitchMember('mb'))).toBe(false);
     store.dispatch(actions.llicencies([licence('A again')]));
