@@ -67,8 +67,6 @@ async function start(storage: AppStorage = appStorage) {
 const storedLists = async (key: string) =>
   readSaved(JSON.parse((await AsyncStorage.getItem(key)) ?? 'null'));
 
-beforeEach(async () => {
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the records of the release before member records', () => {

@@ -62,8 +62,6 @@ async function runAndClose(storage: AppStorage = appStorage) {
   return store;
 }
 
-beforeEach(async () => {});
-
 afterEach(async () => {
   for (const persistor of running.splice(0)) {
     persistor.pause();
