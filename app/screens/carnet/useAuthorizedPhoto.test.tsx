@@ -39,7 +39,11 @@ beforeEach(() => {
     return answer.promise;
   };
 });
-afterEach(() => {
+afterEach(async () => {
+  // A request a test leaves unanswered must not outlive it: its time-out would otherwise fire in
+  // a later test, whose copies it would then take and give back.
+  endSessionRequests();
+  await settle();
   ApiClient.defaults.timeout = timeout;
 });
 afterAll(() => {
