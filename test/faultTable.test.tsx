@@ -30,6 +30,7 @@ import { InfoPersonalFederatCard } from '@/screens/carnet/InfoPersonalFederatCar
 import * as actions from '@/store/actions';
 import { createAppStore, type AppStore } from '@/store/createAppStore';
 import { initialAuthState } from '@/store/auth';
+import { expectConsole } from '@test/consoleGuard';
 import { type Answer, installFakeTransport, type SeenRequest } from '@test/fakeTransport';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { createProviders } from '@test/renderWithProviders';
@@ -233,7 +234,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   healthy = () => undefined;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -323,15 +323,23 @@ const keptListRow = (
   sampleAnswer: unknown,
   ui: () => React.ReactElement,
   ids: { row: string; freshness: string; failed: string },
-  /** The status by which the server says "none": it empties the kept list. */
-  none?: number,
+  {
+    none,
+    warns,
+  }: {
+    /** The status by which the server says "none": it empties the kept list. */
+    none?: number;
+    /** The head of the warning the screen writes when its load fails. */
+    warns?: string;
+  } = {},
 ): CallRow => ({
   call,
   method: 'GET',
   path,
   sample: sampleAnswer,
   check: async (f) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const saysNone = none !== undefined && f === String(none);
+    if (warns && !encoded(f) && !saysNone) expectConsole('warn', new RegExp(`^${warns} `));
     saveList(name, [kept]);
     const before = JSON.stringify(savedList(getSavedLists(), name)?.records);
     renderIn(newStore(), ui());
@@ -345,7 +353,7 @@ const keptListRow = (
       expect(now).not.toContain('\ufffd');
       return;
     }
-    if (none !== undefined && f === String(none)) {
+    if (saysNone) {
       await waitFor(() => expect(savedList(getSavedLists(), name)?.records).toEqual([]));
       expect(screen.queryByTestId(ids.row)).toBeNull();
       return;
@@ -499,7 +507,7 @@ const ROWS: CallRow[] = [
     [ANY_RECORD],
     () => <TitulacionsList isFocused />,
     { row: 'titulacio-0', freshness: 'titulacions-freshness', failed: 'titulacions-failed' },
-    404,
+    { none: 404, warns: 'loadTitulacions' },
   ),
   keptListRow(
     'feed items (news list)',
@@ -509,6 +517,7 @@ const ROWS: CallRow[] = [
     { status: 'ok', items: [{ title: ACCENTED }] },
     () => <NoticiesList url={FEED} onSelect={() => undefined} />,
     { row: 'noticia-0', freshness: 'noticies-freshness', failed: 'noticies-failed' },
+    { warns: 'getRSSJSON' },
   ),
   {
     call: 'feed items, nothing kept (news list)',
@@ -516,7 +525,7 @@ const ROWS: CallRow[] = [
     path: /^https?:\/\/[^/]+\/v1\/api\.json\?rss_url=/,
     sample: { status: 'ok', items: [{ title: ACCENTED }] },
     check: async (f) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (!encoded(f)) expectConsole('warn', /^getRSSJSON /);
       renderIn(newStore(), <NoticiesList url={FEED} onSelect={() => undefined} />);
       if (encoded(f)) {
         expect(await screen.findByText(ACCENTED)).toBeOnTheScreen();
@@ -539,6 +548,7 @@ const ROWS: CallRow[] = [
       jest.mocked(launchGallery).mockResolvedValue({ assets: [{ uri: 'file:///picked.jpg' }] });
       jest.mocked(resizeImage).mockResolvedValue('file:///resized.jpg');
       jest.mocked(imageToBase64).mockResolvedValue('data:image/jpeg;base64,/9j/AA==');
+      if (!brokenSuccess(f) && !encoded(f)) expectConsole('error', /^error: /);
       renderIn(newStore(), <InfoPersonalFederatCard llicencia={licence} />);
       const before = screen.getByTestId('carnet-avatar-picture').props.source;
       fireEvent.press(screen.getByTestId('carnet-avatar'));
