@@ -10,6 +10,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ApiClient } from '@/api/ApiClient';
 import { listElements } from '@/api/lenient';
 import { loginAnswerSchema } from '@/api/loginAnswerSchema';
+import { allowConsole } from '@test/consoleGuard';
 import { installFakeTransport } from '@test/fakeTransport';
 import { drawnTexts } from './drawnText';
 import { RECORD_TYPES, type RecordTypeRow } from './recordTypes';
@@ -106,7 +107,6 @@ beforeEach(() => {
     consoleErrors.push(line);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -220,6 +220,16 @@ async function survives(
   if (row.stored) await restoresAfterRestart(kept);
 }
 
+/**
+ * With one feed listed, the news tab goes on to load that feed's items, and the fake server
+ * answers with the feed record, which holds none: the tab warns of that, and only of that.
+ */
+function allowFeedItemsWarning(row: RecordTypeRow) {
+  if (row.name === 'feed') {
+    allowConsole('warn', /^getRSSJSON Unexpected answer: feed answer holds no items$/);
+  }
+}
+
 /** Now and then an answer comes in ISO-8859-1 (see `latin1Bytes`). */
 const inLatin1Now = fc.oneof(
   { weight: 3, arbitrary: fc.constant(false) },
@@ -227,8 +237,9 @@ const inLatin1Now = fc.oneof(
 );
 
 describe.each(RECORD_TYPES)('a generated $name record', (row) => {
-  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, () =>
-    onSoundApp(() =>
+  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed`, () => {
+    allowFeedItemsWarning(row);
+    return onSoundApp(() =>
       fc.assert(
         fc.asyncProperty(anyRecords(row.schema), inLatin1Now, async (records, latin1) => {
           let ok = false;
@@ -241,12 +252,14 @@ describe.each(RECORD_TYPES)('a generated $name record', (row) => {
         }),
         PARAMS,
       ),
-    ));
+    );
+  });
 });
 
 describe.each(RECORD_TYPES)('a well-formed $name record', (row) => {
-  it(`keeps its values through the service${row.screens.length ? ' and is drawn by its screens' : ''}`, () =>
-    onSoundApp(() =>
+  it(`keeps its values through the service${row.screens.length ? ' and is drawn by its screens' : ''}`, () => {
+    allowFeedItemsWarning(row);
+    return onSoundApp(() =>
       fc.assert(
         fc.asyncProperty(
           plainRecords(row.schema),
@@ -271,7 +284,8 @@ describe.each(RECORD_TYPES)('a well-formed $name record', (row) => {
           ),
         },
       ),
-    ));
+    );
+  });
 });
 
 describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (row) => {
@@ -279,8 +293,9 @@ describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (r
     WRONG_KINDS.map(([kind, value]) => [path.join('.'), kind, value] as const),
   );
 
-  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed, each of ${cases.length} cases`, () =>
-    onSoundApp(async () => {
+  it(`goes through the service${row.screens.length ? ' and its screens' : ''} unharmed, each of ${cases.length} cases`, () => {
+    allowFeedItemsWarning(row);
+    return onSoundApp(async () => {
       for (const [path, kind, value] of cases) {
         const record = withMember(wellFormed(row.schema), path.split('.'), value);
         let ok = false;
@@ -293,7 +308,8 @@ describe.each(RECORD_TYPES)('a $name record with one member of a wrong kind', (r
           count(`${row.name}, one wrong member`, ok);
         }
       }
-    }));
+    });
+  });
 });
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
