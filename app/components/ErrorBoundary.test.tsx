@@ -12,6 +12,7 @@ import { CarnetMainPage } from '@/screens/carnet/CarnetMainPage';
 import * as actions from '@/store/actions';
 import { isBroken } from '@/store/brokenRecords';
 import { createAppStore } from '@/store/createAppStore';
+import { expectConsole } from '@test/consoleGuard';
 import { makeLlicencia } from '@test/fixtures/llicencia';
 import { memoryStorage, storeMember } from '@test/memoryStorage';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -28,13 +29,24 @@ let errorSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorSpy = jest.spyOn(console, 'error');
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** Our own log lines about a failed part (React adds its own report beside them). */
 const failureLines = () =>
   errorSpy.mock.calls.filter(([line]) => String(line).includes('could not be drawn'));
+
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The two error lines of a part that throws: React's report of the error, and our own line. */
+function expectDrawFailure(part: string, message: string) {
+  expectConsole('error', new RegExp(`^(Type)?Error: ${literally(message)}\\n`));
+  expectConsole(
+    'error',
+    new RegExp(`^${literally(part)} could not be drawn: ${literally(message)}$`),
+  );
+}
 
 let broken = true;
 function Fragile() {
@@ -48,6 +60,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('shows the fallback in place of a part that throws, logs once and reloads', () => {
+    expectDrawFailure('Card', 'quotes.filter is not a function');
     const onReload = jest.fn(() => {
       broken = false;
     });
@@ -72,6 +85,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('signs out from the fallback', () => {
+    expectDrawFailure('Screen', 'quotes.filter is not a function');
     const { store } = renderWithProviders(
       <ErrorBoundary name="Screen" testID="app-failed">
         <Fragile />
@@ -83,6 +97,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('draws the part again when a new record replaces the one that failed', () => {
+    expectDrawFailure('Card', 'quotes.filter is not a function');
     const { rerender } = renderWithProviders(
       <ErrorBoundary name="Card" testID="card-failed" resetKey="first">
         <Fragile />
@@ -103,6 +118,7 @@ describe('a licence whose card throws', () => {
   const Stack = createNativeStackNavigator();
 
   it('shows the fallback in place of the card and is not written to storage', async () => {
+    expectDrawFailure('Licence card', 'x.split is not a function');
     const bad: Llicencia = makeLlicencia({ club: { nom: 'Club que trenca' } });
     const good: Llicencia = makeLlicencia({ club: { nom: 'Club bo' } });
     jest.spyOn(quotes, 'quotesSummary').mockImplementation((llicencia) => {
@@ -138,6 +154,7 @@ describe('a licence whose card throws', () => {
 
 describe('a signed-in screen that throws', () => {
   it('shows the fallback instead of a blank app, keeps the licences out of storage and signs out', async () => {
+    expectDrawFailure('Signed-in screen', 'dataFi.split is not a function');
     jest.spyOn(carnetLayout, 'pageBackground').mockImplementation(() => {
       throw new TypeError('dataFi.split is not a function');
     });
@@ -161,6 +178,7 @@ describe('a signed-in screen that throws', () => {
   });
 
   it('keeps the licences for the next start when a screen of another tab throws', async () => {
+    expectDrawFailure('Signed-in screen', 'titol.trim is not a function');
     const translate = locale.currentTranslate();
     const failing: locale.Translate = (key, values) => {
       if (key === 'MES_NOTIFICACIONS') throw new TypeError('titol.trim is not a function');
