@@ -2,6 +2,8 @@ import { AppIcon } from '@/components/AppIcon';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { expectConsole } from '@test/consoleGuard';
+
 import { CheckboxInput } from './CheckboxInput';
 import { FormHarness } from './formHarness';
 import { TextInput } from './TextInput';
@@ -10,7 +12,7 @@ beforeAll(() => AppIcon.loadFont());
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleError = jest.spyOn(console, 'error');
 });
 afterEach(() => consoleError.mockRestore());
 
@@ -25,6 +27,7 @@ describe.each(inputs)('%s used wrongly', (input, draw) => {
   it.each(['dni', ''])(
     'outside a form (name %j) says it must be wrapped and draws nothing',
     (name) => {
+      expectConsole('error', new RegExp(`^${input} must be wrapped by the FormProvider$`));
       const setFormError = jest.fn();
       render(draw(setFormError, name));
 
@@ -36,6 +39,7 @@ describe.each(inputs)('%s used wrongly', (input, draw) => {
   );
 
   it('without a name inside a form asks for one, and the screen hides its form', () => {
+    expectConsole('error', /^Name must be defined$/);
     render(<FormHarness>{(set) => draw(set, '')}</FormHarness>);
 
     expect(consoleError).toHaveBeenCalledWith('Name must be defined');

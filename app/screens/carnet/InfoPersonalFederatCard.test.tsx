@@ -11,6 +11,7 @@ import {
   preloadMediaPicker,
   type MediaPickerAnswer,
 } from '@/platform/mediaPicker';
+import { expectConsole } from '@test/consoleGuard';
 import { llicenciaAut2, llicenciaWithoutPhoto, makeLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { avatarPicture } from './carnetImages';
@@ -49,7 +50,7 @@ let errorSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorSpy = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   logSpy.mockRestore();
@@ -203,6 +204,7 @@ describe('photo upload', () => {
   });
 
   it('hides the overlay and logs only status and message when the upload fails', async () => {
+    expectConsole('error', /^error: status 500: Request failed with status code 500$/);
     mockResize.mockResolvedValue(RESIZED);
     mockRead.mockResolvedValue('data:image/jpeg;base64,AAAA');
     const failure = Object.assign(new Error('Request failed with status code 500'), {
@@ -224,6 +226,7 @@ describe('photo upload', () => {
   });
 
   it('hides the overlay again when the resized file cannot be read back', async () => {
+    expectConsole('error', /^Error al leer la imagen redimensionada: file vanished$/);
     mockResize.mockResolvedValue(RESIZED);
     mockRead.mockRejectedValue(new Error('file vanished'));
     renderBlock();
@@ -240,6 +243,7 @@ describe('photo upload', () => {
   });
 
   it('uploads nothing and shows no overlay when the resize fails', async () => {
+    expectConsole('error', /^Error al redimensionar la imagen: not a picture$/);
     mockResize.mockRejectedValue(new Error('not a picture'));
     renderBlock();
 
@@ -254,11 +258,24 @@ describe('photo upload', () => {
   });
 
   describe.each([
-    ['the upload fails', () => mockUpload.mockRejectedValue(new Error('Network Error'))],
-    ['the resize fails', () => mockResize.mockRejectedValue(new Error('not a picture'))],
-    ['the file cannot be read back', () => mockRead.mockRejectedValue(new Error('gone'))],
-  ])('when %s', (_case, breakStep) => {
+    [
+      'the upload fails',
+      () => mockUpload.mockRejectedValue(new Error('Network Error')),
+      /^error: Network Error$/,
+    ],
+    [
+      'the resize fails',
+      () => mockResize.mockRejectedValue(new Error('not a picture')),
+      /^Error al redimensionar la imagen: not a picture$/,
+    ],
+    [
+      'the file cannot be read back',
+      () => mockRead.mockRejectedValue(new Error('gone')),
+      /^Error al leer la imagen redimensionada: gone$/,
+    ],
+  ])('when %s', (_case, breakStep, line) => {
     beforeEach(() => {
+      expectConsole('error', line);
       mockResize.mockResolvedValue(RESIZED);
       mockRead.mockResolvedValue('data:image/jpeg;base64,AAAA');
       mockUpload.mockResolvedValue({});
@@ -280,6 +297,7 @@ describe('photo upload', () => {
   });
 
   it('passes over an earlier picture that could not be saved either', async () => {
+    expectConsole('error', /^error: Network Error$/);
     const first = deferred<unknown>();
     const second = deferred<unknown>();
     mockResize.mockResolvedValue(RESIZED);
