@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { titulacionsApi } from '@/api';
 import { setToken } from '@/api/ApiClient';
 import { AppRoute } from '@/shell/AppRoute';
+import { expectConsole } from '@test/consoleGuard';
 import { makeTitulacio, openEndedTitulacio } from '@test/fixtures/titulacions';
 import { installFakeTransport, type SeenRequest } from '@test/fakeTransport';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -15,7 +16,7 @@ const titulacioRequests = () =>
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
   // The licence tab, drawn first, finds no licences in these answers.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
@@ -102,6 +103,7 @@ describe('the qualifications tab', () => {
   ])(
     '%s says the load failed, not that there is none, and logs one warning',
     async (_c, answer, why) => {
+      expectConsole('warn', /^loadTitulacions /);
       // The member's calls carry the token, as they do once signed in.
       setToken('tok');
       await openQualifications(() => answer);
@@ -116,6 +118,7 @@ describe('the qualifications tab', () => {
   );
 
   it('after a failure shows the list of the last success, with its age, and pulling reloads', async () => {
+    expectConsole('warn', /^loadTitulacions status 502: /);
     let answer: Answer = { data: [openEndedTitulacio()] };
     await openQualifications(() => answer);
     await screen.findByText('Guia de muntanya');
@@ -157,6 +160,7 @@ describe('the qualifications tab', () => {
   });
 
   it('keeps the list after a later failure, and pulling down reloads', async () => {
+    expectConsole('warn', /^loadTitulacions status 503: /);
     let answer: Answer = { data: [makeTitulacio()] };
     await openQualifications(() => answer);
     answer = { status: 503 };
