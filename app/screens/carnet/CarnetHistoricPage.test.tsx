@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Llicencia } from '@/api/Llicencia';
 import { llicenciesApi } from '@/api/llicenciesApi';
+import { expectConsole } from '@test/consoleGuard';
 import { llicenciaAut2, makeLlicencia, nationalLlicencia } from '@test/fixtures/llicencia';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { CarnetHistoricPage } from './CarnetHistoricPage';
@@ -200,7 +201,8 @@ describe('CarnetHistoricPage', () => {
   });
 
   it('draws the list row again when the card of that licence could not be drawn', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /^TypeError: x\.split is not a function\n/);
+    expectConsole('error', /^Licence card could not be drawn: x\.split is not a function$/);
     jest.spyOn(quotes, 'quotesSummary').mockImplementation(() => {
       throw new TypeError('x.split is not a function');
     });

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/api/ApiClient';
 import { setLocale } from '@/locale';
 import { saveList } from '@/store/savedLists';
+import { expectConsole } from '@test/consoleGuard';
 import { makeLinkRSS } from '@test/fixtures/enllacos';
 import { installFakeTransport } from '@test/fakeTransport';
 import { headerTitle } from '@test/headerTitle';
@@ -174,7 +175,8 @@ describe('NoticiesStack', () => {
   });
 
   it('after a failure shows the items and the articles read before, with their age', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^getRSSJSON Network Error$/);
+    expectConsole('warn', /^Error getLinksRSS Network Error$/);
     const first = renderNews([makeLinkRSS({ titol: 'Avisos' })]);
     fireEvent.press(await screen.findByText('Segona'));
     await act(async () => undefined);
