@@ -11,6 +11,8 @@ import { NoticiaPage } from './NoticiaPage';
 import { articleKey, feedKey, forgetSavedLists, saveList } from '@/store/savedLists';
 import { endSessionRequests } from '@/api/session';
 import { keepArticlePicture } from '@/platform/articlePictures';
+import { loadIconFontFace } from '@/platform/iconFontFace';
+import { expectConsole } from '@test/consoleGuard';
 
 jest.mock('@/platform/articlePictures', () => ({ keepArticlePicture: jest.fn() }));
 
@@ -225,8 +227,12 @@ describe('NoticiaPage', () => {
     expect(stillWanted()).toBe(false);
   });
 
-  it('keeps the header and offers the web page when the article cannot be drawn', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('keeps the header and offers the web page when the article cannot be drawn', async () => {
+    // React reports what the boundary caught, and the page writes its own line.
+    expectConsole('error', /^Error: renderer failed\n/);
+    expectConsole('error', /^Article could not be drawn: renderer failed$/);
+    // The failure notice's icon is drawn with its font there, not updated after the test.
+    await loadIconFontFace();
     renderArticle(article({ content: '<p data-fails-to-draw>x</p>', link: WEB }));
     expect(screen.getByTestId('noticia-error')).toBeOnTheScreen();
     expect(screen.getByTestId('noticia-title')).toHaveTextContent('Obertes les inscripcions');
