@@ -1,3 +1,5 @@
+import { rssApi } from '@/api/rssApi';
+
 /** Which part of a date the formatters return. */
 export type FormatMode = 'DATE' | 'TIME' | 'DATETIME';
 
@@ -58,6 +60,16 @@ function dbFormatDate(value?: string | Date | null, mode: FormatMode = 'DATETIME
   return formatDate(datePart, timePart, mode);
 }
 
-export const utils = { hexToRgba, userFormatDate, dbFormatDate, formatDate };
+/**
+ * The date and colour helpers, and the news feed's request under the name the news screens call
+ * it by; the request itself is the feed service's, which sends it through the app's one client.
+ */
+export const utils = {
+  hexToRgba,
+  userFormatDate,
+  dbFormatDate,
+  formatDate,
+  getRSSJSON: rssApi.getRSSJSON,
+};
 
 export default utils;

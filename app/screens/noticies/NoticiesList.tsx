@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RSSItem } from '@/api/LinkRSS';
-import { rssApi } from '@/api/rssApi';
 import { BannerEmptyList } from '@/components/BannerEmptyList';
 import { FreshnessLine } from '@/components/FreshnessLine';
 import { GenericList } from '@/components/GenericList';
 import { LoadFailureNotice } from '@/components/LoadFailureNotice';
 import { textOf } from '@/components/textOf';
 import { useLoadedList } from '@/components/useLoadedList';
+import { utils } from '@/components/utils';
 import { useTranslate } from '@/locale/useTranslate';
 import { feedKey } from '@/store/savedLists';
 import type { ShownAge } from './feedEntry';
@@ -21,7 +21,7 @@ interface NoticiesListProps {
 }
 
 // An answer without a list of items empties the list.
-const requestItems = (url: string) => rssApi.getRSSJSON(url).then((items) => items ?? []);
+const requestItems = (url: string) => utils.getRSSJSON(url).then((items) => items ?? []);
 
 /**
  * The items of one feed, through the RSS-to-JSON service. Before the answer, and after a
