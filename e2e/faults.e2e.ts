@@ -551,19 +551,27 @@ describe(`answers as they really come, nothing kept yet (${LANGUAGE})`, () => {
   }
 });
 
+// The time a locked sign-in may try again; it carries its date when that is another day (a
+// lockout that runs past midnight).
+const RETRY_AT = String.raw`(?:\d\d-\d\d-\d{4} )?\d\d:\d\d`;
+
 /** What the sign-in says of each way it can fail, in the language of the run. */
 const SIGN_IN = {
   ca: {
     wrong: 'Usuari/Contrasenya incorrectes',
     offline: 'No hi ha connexió. Comprova-la i torna-ho a provar.',
     server: 'El servidor ha fallat. Torna-ho a provar més tard.',
-    busy: /^Massa intents d'entrada\. Torna-ho a provar a partir de les \d\d:\d\d\.$/,
+    busy: new RegExp(
+      `^Massa intents d'entrada\\. Torna-ho a provar a partir de les ${RETRY_AT}\\.$`,
+    ),
   },
   es: {
     wrong: 'Usuario/Contraseña incorrectos',
     offline: 'No hay conexión. Compruébala y vuelve a intentarlo.',
     server: 'El servidor ha fallado. Vuelve a intentarlo más tarde.',
-    busy: /^Demasiados intentos de acceso\. Vuelve a intentarlo a partir de las \d\d:\d\d\.$/,
+    busy: new RegExp(
+      `^Demasiados intentos de acceso\\. Vuelve a intentarlo a partir de las ${RETRY_AT}\\.$`,
+    ),
   },
 }[LANGUAGE];
 
