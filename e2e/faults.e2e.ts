@@ -318,14 +318,22 @@ const ANSWER_FAULTS: AnswerFault[] = [
   'UTF-16',
   'error 200',
 ];
+// The time a 429 named; it carries its date when that is another day (a wait that runs past
+// midnight).
+const RETRY_AT = String.raw`(?:\d\d-\d\d-\d{4} )?\d\d:\d\d`;
+
 const ANSWER_TEXTS = {
   ca: {
-    busy: /El servidor ha rebut massa peticions\. Torna-ho a provar a partir de les \d\d:\d\d\./,
-    retryAt: /^Tornar a provar a les \d\d:\d\d$/,
+    busy: new RegExp(
+      `El servidor ha rebut massa peticions\\. Torna-ho a provar a partir de les ${RETRY_AT}\\.`,
+    ),
+    retryAt: new RegExp(`^Tornar a provar a les ${RETRY_AT}$`),
   },
   es: {
-    busy: /El servidor ha recibido demasiadas peticiones\. Vuelve a intentarlo a partir de las \d\d:\d\d\./,
-    retryAt: /^Reintentar a las \d\d:\d\d$/,
+    busy: new RegExp(
+      `El servidor ha recibido demasiadas peticiones\\. Vuelve a intentarlo a partir de las ${RETRY_AT}\\.`,
+    ),
+    retryAt: new RegExp(`^Reintentar a las ${RETRY_AT}$`),
   },
 }[LANGUAGE];
 
@@ -550,10 +558,6 @@ describe(`answers as they really come, nothing kept yet (${LANGUAGE})`, () => {
     }
   }
 });
-
-// The time a locked sign-in may try again; it carries its date when that is another day (a
-// lockout that runs past midnight).
-const RETRY_AT = String.raw`(?:\d\d-\d\d-\d{4} )?\d\d:\d\d`;
 
 /** What the sign-in says of each way it can fail, in the language of the run. */
 const SIGN_IN = {

@@ -164,10 +164,15 @@ const brokenSuccess = (fault: Fault) =>
 const encoded = (fault: Fault) => fault === 'ISO-8859-1' || fault === 'UTF-16';
 
 /** What a notice says of each failure, in Catalan. */
+// The time a 429 named, with its date when that is another day (a wait that runs past midnight).
+const RETRY_AT = String.raw`(?:\d\d-\d\d-\d{4} )?\d\d:\d\d`;
+
 const TOLD = {
   offline: 'No hi ha connexió. Comprova-la i torna-ho a provar.',
   server: 'El servidor ha fallat. Torna-ho a provar més tard.',
-  busy: /El servidor ha rebut massa peticions\. Torna-ho a provar a partir de les \d\d:\d\d\./,
+  busy: new RegExp(
+    `El servidor ha rebut massa peticions\\. Torna-ho a provar a partir de les ${RETRY_AT}\\.`,
+  ),
   refused: 'La sessió ha caducat. Torna a entrar per actualitzar les dades.',
 };
 /** What a notice tells of `fault`; a 401 of the member server refuses the member's session. */
@@ -303,7 +308,7 @@ function expectRetryHeld(retry: string, f: Fault) {
   const button = screen.getByTestId(retry);
   if (f === '429') {
     expect(button).toBeDisabled();
-    expect(button).toHaveTextContent(/^Tornar a provar a les \d\d:\d\d$/);
+    expect(button).toHaveTextContent(new RegExp(`^Tornar a provar a les ${RETRY_AT}$`));
   } else {
     expect(button).toBeEnabled();
     expect(button).toHaveTextContent('Tornar a provar');
@@ -370,7 +375,9 @@ function signInLine(f: Fault): string | RegExp | null {
   if (encoded(f)) return null;
   if (noAnswer(f)) return TOLD.offline;
   if (f === '429') {
-    return /^Massa intents d'entrada\. Torna-ho a provar a partir de les \d\d:\d\d\.$/;
+    return new RegExp(
+      `^Massa intents d'entrada\\. Torna-ho a provar a partir de les ${RETRY_AT}\\.$`,
+    );
   }
   if (f === '401' || f === '404') return 'Usuari/Contrasenya incorrectes';
   return TOLD.server;
